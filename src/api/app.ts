@@ -1,0 +1,5 @@
+import { defineApi } from './define'
+import { appOps } from './contract/app'
+
+export const appApi = defineApi(appOps)
+export default appApi

@@ -1,0 +1,5 @@
+import { defineApi } from './define'
+import { goodsOps } from './contract/goods'
+
+export const goodsApi = defineApi(goodsOps)
+export default goodsApi

@@ -1,0 +1,5 @@
+import { defineApi } from './define'
+import { userOps } from './contract/user'
+
+export const userApi = defineApi(userOps)
+export default userApi

@@ -1,0 +1,115 @@
+// The request layer: every backend operation goes through here. It resolves with the
+// response envelope whatever its code (also when it arrives with an HTTP error status)
+// and rejects only when no envelope arrives: no connection, a time-out, a non-JSON answer.
+import ky from 'ky'
+import { buildConfig } from './build-config'
+import { toast } from './toast'
+
+export interface Envelope<T = any> {
+  code: number
+  msg: string
+  data: T
+  show?: number | boolean
+  [extra: string]: any
+}
+
+export type Fields = Record<string, unknown>
+
+export interface Session {
+  token?: string | null
+  shoptoken?: string | null
+}
+
+export const REQUEST_TIMEOUT = 60000
+
+let sessionOf: () => Session = () => ({})
+
+/** The store tells the layer which session to send; the layer never stores it. */
+export function setSessionProvider(provider: () => Session): void {
+  sessionOf = provider
+}
+
+export function currentSession(): Session {
+  return sessionOf()
+}
+
+export class NoEnvelopeError extends Error {
+  constructor(
+    message: string,
+    readonly cause?: unknown,
+  ) {
+    super(message)
+    this.name = 'NoEnvelopeError'
+  }
+}
+
+function isShopPath(path: string): boolean {
+  return path.startsWith(buildConfig.baseURL.shopApiPath)
+}
+
+/** The full address of a relative operation path (or of a dealer path made by `shopApiPrefix`). */
+export function urlOf(path: string): string {
+  const { apiHost, apiPath } = buildConfig.baseURL
+  if (path.startsWith('/')) return apiHost + path
+  return apiHost + apiPath + path
+}
+
+function headersFor(path: string): Record<string, string> {
+  const { token, shoptoken } = sessionOf()
+  const headers: Record<string, string> = {}
+  if (token) headers.token = token
+  if (shoptoken && isShopPath(path)) headers.shoptoken = shoptoken
+  return headers
+}
+
+function toSearchParams(fields: Fields | undefined): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(fields ?? {})) {
+    if (v === undefined || v === null) continue
+    out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
+  }
+  return out
+}
+
+function isEnvelope(x: unknown): x is Envelope {
+  return !!x && typeof x === 'object' && 'code' in x
+}
+
+async function send(method: 'GET' | 'POST', path: string, query: Fields | undefined, body: Fields | undefined): Promise<Envelope> {
+  let response: Response
+  try {
+    response = await ky(urlOf(path), {
+      method,
+      headers: headersFor(path),
+      searchParams: query ? toSearchParams(query) : undefined,
+      json: method === 'POST' ? (body ?? {}) : undefined,
+      timeout: REQUEST_TIMEOUT,
+      retry: 0,
+      throwHttpErrors: false,
+    })
+  } catch (err) {
+    throw new NoEnvelopeError('request failed', err)
+  }
+  let envelope: unknown
+  try {
+    envelope = await response.json()
+  } catch (err) {
+    throw new NoEnvelopeError(`no envelope (HTTP ${response.status})`, err)
+  }
+  if (!isEnvelope(envelope)) throw new NoEnvelopeError(`no envelope (HTTP ${response.status})`)
+  if (envelope.code !== 1 && envelope.show && envelope.msg) toast({ title: envelope.msg })
+  return envelope
+}
+
+export const request = {
+  /** GET: the fields travel as the query, given either as `params` or as `data`. */
+  get<T = any>(path: string, options: { params?: Fields; data?: Fields } = {}): Promise<Envelope<T>> {
+    const query = options.params || options.data ? { ...options.data, ...options.params } : undefined
+    return send('GET', path, query, undefined)
+  },
+  post<T = any>(path: string, body?: Fields): Promise<Envelope<T>> {
+    return send('POST', path, undefined, body)
+  },
+}
+
+export default request

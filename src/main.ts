@@ -1,0 +1,32 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { createStore, startStore, useAppStore } from './store'
+import { createPageRouter, addGuard, setComponentResolver, PageLink } from './platform/router'
+import { resolvePage } from './app/pages'
+import { loginGuard } from './app/guard'
+import { onAppShow, onLaunch } from './app/launch'
+import { installGlobals } from './app/globals'
+import { installSandboxPay } from './app/sandbox'
+import 'vant/es/toast/style/index'
+
+const app = createApp(App)
+const pinia = createStore()
+app.use(pinia)
+startStore(pinia)
+installSandboxPay()
+
+setComponentResolver(resolvePage)
+const router = createPageRouter()
+addGuard(loginGuard)
+app.use(router)
+app.component('pageLink', PageLink)
+installGlobals(app, useAppStore(pinia))
+
+const launchQuery = Object.fromEntries(new URLSearchParams(location.search))
+onLaunch()
+onAppShow(launchQuery)
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'visible') onAppShow(launchQuery)
+})
+
+void router.isReady().then(() => app.mount('#app'))

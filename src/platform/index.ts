@@ -1,0 +1,33 @@
+import type { Platform } from './types'
+import { createWebStorage } from './web/storage'
+import { webSystem } from './web/system'
+import { webClipboard } from './web/clipboard'
+import { webPhone } from './web/phone'
+import { webImages } from './web/images'
+import { webLocation } from './web/location'
+import { webSpeech } from './web/speech'
+import { webAlipay, webBrowser, webPoster, webPush, webUpgrade, webWechat } from './web/services'
+
+export type * from './types'
+export { WECHAT_UNSUPPORTED, SERVICE_LIST_FAILED, PlatformUnsupported } from './unsupported'
+
+/** The layers in use. Tests and special builds swap single layers with `installPlatform`. */
+export const platform: Platform = {
+  storage: createWebStorage(),
+  system: webSystem,
+  clipboard: webClipboard,
+  phone: webPhone,
+  images: webImages,
+  location: webLocation,
+  speech: webSpeech,
+  push: webPush,
+  upgrade: webUpgrade,
+  wechat: webWechat,
+  alipay: webAlipay,
+  poster: webPoster,
+  browser: webBrowser,
+}
+
+export function installPlatform(layers: Partial<Platform>): void {
+  Object.assign(platform, layers)
+}

@@ -1,0 +1,115 @@
+// Page hooks with a phone's meaning: onLoad(query) once, onShow each time the page
+// comes to the top (again after a pushed page closes, or a tab switch back), onHide,
+// onUnload when it closes, onPullDownRefresh and onReachBottom.
+import { computed, getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onMounted, type ComputedRef, type InjectionKey } from 'vue'
+import type { PageInstance, Query } from './stack'
+
+type Fn = () => unknown
+
+export interface PageContext {
+  instance: PageInstance
+  active: ComputedRef<boolean>
+  load: Set<(query: Query) => unknown>
+  show: Set<Fn>
+  hide: Set<Fn>
+  unload: Set<Fn>
+  pullDown: Set<Fn>
+  reachBottom: Set<Fn>
+  stopPullDown: () => void
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+const contexts = new Map<number, PageContext>()
+
+/** The hooks of a live page, by its instance key. */
+export function contextOf(key: number): PageContext | undefined {
+  return contexts.get(key)
+}
+
+export function dropContext(key: number): void {
+  contexts.delete(key)
+}
+
+export function createPageContext(instance: PageInstance, active: ComputedRef<boolean>, stopPullDown: () => void): PageContext {
+  const ctx: PageContext = {
+    instance,
+    active,
+    load: new Set(),
+    show: new Set(),
+    hide: new Set(),
+    unload: new Set(),
+    pullDown: new Set(),
+    reachBottom: new Set(),
+    stopPullDown,
+  }
+  contexts.set(instance.key, ctx)
+  return ctx
+}
+
+export function runAll(set: Set<Fn>): void {
+  for (const fn of [...set]) {
+    try {
+      const r = fn()
+      if (r instanceof Promise) r.catch((e) => console.error('page hook failed', e))
+    } catch (e) {
+      console.error('page hook failed', e)
+    }
+  }
+}
+
+/** The context of the page that holds the calling component, if any. */
+export function usePageContext(): PageContext | undefined {
+  return getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
+}
+
+function register<T>(set: keyof Pick<PageContext, 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'>, fn: T): PageContext | undefined {
+  const ctx = usePageContext()
+  if (!ctx) return undefined
+  const bag = ctx[set] as Set<T>
+  bag.add(fn)
+  onBeforeUnmount(() => bag.delete(fn))
+  return ctx
+}
+
+export function onLoad(fn: (query: Query) => unknown): void {
+  const ctx = usePageContext()
+  if (!ctx) return
+  ctx.load.add(fn)
+  onBeforeMount(() => fn({ ...ctx.instance.query }))
+  onBeforeUnmount(() => ctx.load.delete(fn))
+}
+
+export function onShow(fn: Fn): void {
+  const ctx = register('show', fn)
+  if (ctx) onMounted(() => ctx.active.value && fn())
+}
+
+export function onHide(fn: Fn): void {
+  register('hide', fn)
+}
+
+export function onUnload(fn: Fn): void {
+  const ctx = usePageContext()
+  if (!ctx) return
+  onBeforeUnmount(() => fn())
+}
+
+export function onPullDownRefresh(fn: Fn): void {
+  register('pullDown', fn)
+}
+
+export function onReachBottom(fn: Fn): void {
+  register('reachBottom', fn)
+}
+
+/** Ends the pull-down spinner of the current page. */
+export function usePullDown(): { stop: () => void } {
+  const ctx = usePageContext()
+  return { stop: () => ctx?.stopPullDown() }
+}
+
+export function usePageQuery(): ComputedRef<Query> {
+  const ctx = usePageContext()
+  return computed(() => ({ ...(ctx?.instance.query ?? {}) }))
+}

@@ -1,0 +1,35 @@
+import { PlatformUnsupported, WECHAT_UNSUPPORTED } from '../unsupported'
+import type { AlipayLayer, BrowserLayer, PosterLayer, PushLayer, UpgradeLayer, WechatLayer } from '../types'
+
+// A plain browser has no push service: there is no client id to give.
+export const webPush: PushLayer = {
+  getClientId: () => Promise.reject(new PlatformUnsupported('no push service')),
+}
+
+// The web app is served fresh from its origin, so it is always the newest version.
+export const webUpgrade: UpgradeLayer = {
+  check: async () => ({ hasUpdate: false }),
+}
+
+// No WeChat in a plain browser: the share list is empty and every call says so.
+export const webWechat: WechatLayer = {
+  getShareProviders: async () => [],
+  openCustomerService: () => Promise.reject(new PlatformUnsupported(WECHAT_UNSUPPORTED)),
+  pay: () => Promise.reject(new PlatformUnsupported(WECHAT_UNSUPPORTED)),
+  shareToChat: () => Promise.reject(new PlatformUnsupported(WECHAT_UNSUPPORTED)),
+  openMiniProgram: () => Promise.reject(new PlatformUnsupported(WECHAT_UNSUPPORTED)),
+}
+
+export const webAlipay: AlipayLayer = {
+  pay: () => Promise.reject(new PlatformUnsupported('当前环境不支持支付宝支付')),
+}
+
+export const webPoster: PosterLayer = {
+  paint: () => Promise.reject(new PlatformUnsupported('poster painter not installed')),
+}
+
+export const webBrowser: BrowserLayer = {
+  open(url) {
+    window.open(url, '_blank', 'noopener,noreferrer')
+  },
+}

@@ -1,0 +1,50 @@
+import type { StorageLayer } from '../types'
+
+/** Key-value storage over localStorage, with values kept as JSON. Falls back to memory
+ * when the browser refuses storage (private mode, quota). */
+export function createWebStorage(area: Storage | undefined = globalThis.localStorage): StorageLayer {
+  const memory = new Map<string, string>()
+  const read = (key: string): string | null => {
+    try {
+      return area ? area.getItem(key) : (memory.get(key) ?? null)
+    } catch {
+      return memory.get(key) ?? null
+    }
+  }
+  return {
+    get(key) {
+      const raw = read(key)
+      if (raw === null) return undefined
+      try {
+        return JSON.parse(raw)
+      } catch {
+        return raw
+      }
+    },
+    set(key, value) {
+      const raw = JSON.stringify(value === undefined ? null : value)
+      try {
+        if (area) area.setItem(key, raw)
+        else memory.set(key, raw)
+      } catch {
+        memory.set(key, raw)
+      }
+    },
+    remove(key) {
+      memory.delete(key)
+      try {
+        area?.removeItem(key)
+      } catch {
+        /* storage unavailable: the memory copy is gone already */
+      }
+    },
+    clear() {
+      memory.clear()
+      try {
+        area?.clear()
+      } catch {
+        /* nothing to clear */
+      }
+    },
+  }
+}

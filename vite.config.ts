@@ -1,0 +1,32 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+// The API host is a build-time setting (VITE_API_HOST); left empty, the app talks to
+// the origin that serves it, which is how the demo backend runs it.
+export default defineConfig({
+  base: '/',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    target: 'es2020',
+    cssCodeSplit: true,
+    chunkSizeWarningLimit: 600,
+  },
+  server: {
+    proxy: {
+      '/api': 'http://127.0.0.1:8360',
+      '/shopapi': 'http://127.0.0.1:8360',
+      '/images': 'http://127.0.0.1:8360',
+      '/static': 'http://127.0.0.1:8360',
+      '/uploads': 'http://127.0.0.1:8360',
+    },
+  },
+})
