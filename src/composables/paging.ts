@@ -1,0 +1,95 @@
+// Paged lists (the list control's partner): page 1 replaces the rows, later pages append,
+// and every load ends as loaded, finished or failed, so the control never spins.
+// A refusal or a failed request keeps the rows already shown.
+import { ref, shallowRef, type Ref } from 'vue'
+import type { Envelope } from '@/common/request'
+
+export interface PageAnswer<T> {
+  rows: T[]
+  more: boolean
+}
+
+export interface PagingOptions<T> {
+  /** Asks for page `pageNo` of `pageSize` rows. */
+  fetch: (pageNo: number, pageSize: number) => Promise<Envelope>
+  pageSize?: number
+  /** Picks the rows and the more-flag out of a successful answer (default: `lists` or `list`, `more`). */
+  pick?: (data: any) => PageAnswer<T>
+  /** Called with every successful answer's data (for totals and heads). */
+  onData?: (data: any, pageNo: number) => void
+}
+
+export interface Paging<T> {
+  list: Ref<T[]>
+  loading: Ref<boolean>
+  finished: Ref<boolean>
+  error: Ref<boolean>
+  refreshing: Ref<boolean>
+  /** True once the first page has answered (for empty states). */
+  loaded: Ref<boolean>
+  pageNo: Ref<number>
+  /** Loads the next page (the list control's load event). */
+  load: () => Promise<void>
+  /** Starts again from page 1 (pull-down, a changed sort or filter). */
+  reload: () => Promise<void>
+}
+
+export function defaultPick<T>(data: any): PageAnswer<T> {
+  const rows = (Array.isArray(data?.lists) ? data.lists : Array.isArray(data?.list) ? data.list : []) as T[]
+  return { rows, more: !!Number(data?.more ?? 0) }
+}
+
+export function usePaging<T = any>(options: PagingOptions<T>): Paging<T> {
+  const pageSize = options.pageSize ?? 15
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref(false)
+  const refreshing = ref(false)
+  const loaded = ref(false)
+  const pageNo = ref(1)
+  let generation = 0
+
+  async function fetchPage(no: number): Promise<void> {
+    const mine = ++generation
+    loading.value = true
+    error.value = false
+    try {
+      const res = await options.fetch(no, pageSize)
+      if (mine !== generation) return
+      if (res.code !== 1) {
+        error.value = true
+        return
+      }
+      const { rows, more } = (options.pick ?? defaultPick<T>)(res.data)
+      options.onData?.(res.data, no)
+      list.value = no === 1 ? [...rows] : [...list.value, ...rows]
+      pageNo.value = no + 1
+      finished.value = !more
+      loaded.value = true
+    } catch {
+      if (mine === generation) error.value = true
+    } finally {
+      if (mine === generation) {
+        loading.value = false
+        refreshing.value = false
+      }
+    }
+  }
+
+  return {
+    list,
+    loading,
+    finished,
+    error,
+    refreshing,
+    loaded,
+    pageNo,
+    load: () => (finished.value ? Promise.resolve() : fetchPage(pageNo.value)),
+    reload: () => {
+      finished.value = false
+      pageNo.value = 1
+      return fetchPage(1)
+    },
+  }
+}
