@@ -2,4 +2,28 @@ import type { OpTable } from './types'
 
 export const goodsOps = {
   getCartNum: { method: 'GET', path: 'cart/num' },
+  // sends location ("lat,lng")
+  getGeocoder: { method: 'GET', path: 'index/geocoder' },
+  getLevelOneList: { method: 'GET', path: 'index/levelOne' },
+  // sends page_no, page_size, and cate_id, sort_by_create (zones) or shop_id, keyword, sort_by_price, sort_by_sales (search)
+  getGoodsList: { method: 'GET', path: 'goods/lists' },
+  getSearchpage: { method: 'GET', path: 'goods/searchPage' },
+  clearSearch: { method: 'POST', path: 'goods/clearSearch' },
+  // sends shopmaster 1, is_update
+  getDealerCartList: { method: 'GET', path: 'cart/dealerLists' },
+  // sends cart_id (one id or a list), selected (1 or 0)
+  changeCartSelect: { method: 'POST', path: 'cart/selected' },
+  // sends cart_id, goods_num, shopmaster 1
+  changeGoodsCount: { method: 'POST', path: 'cart/changeNum' },
+  // Operations the goods details and cart screens need, named by us.
+  // sends id (goods id), is_activity
+  getGoodsDetail: { method: 'GET', path: 'goods/detail' },
+  // sends item_id, goods_num
+  addCart: { method: 'POST', path: 'cart/add' },
+  // the consumer cart: shop groups with their lines, total_amount
+  getCartList: { method: 'GET', path: 'cart/lists' },
+  // sends cart_id (one id or a list)
+  delCart: { method: 'POST', path: 'cart/del' },
+  // sends goods_id, is_collect (1 add, 0 remove)
+  collectGoods: { method: 'POST', path: 'goods/collect' },
 } as const satisfies OpTable

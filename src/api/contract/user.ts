@@ -1,7 +1,70 @@
 import type { OpTable } from './types'
 
 export const userOps = {
+  // sends nothing, or is_shop (0 or 1: the face to switch to)
   getUser: { method: 'GET', path: 'user/center' },
+  // sends is_shop
   getMyPend: { method: 'GET', path: 'user/myPend' },
+  // sends code (an invite code)
   bindSuperior: { method: 'POST', path: 'distribution/bindSuperior' },
+  getUserInfo: { method: 'GET', path: 'user/info' },
+  // sends field ("sex", "nickname" or "avatar"), value
+  setUserInfo: { method: 'POST', path: 'user/setInfo' },
+  userLogout: { method: 'POST', path: 'login/logout' },
+  logAccount: { method: 'POST', path: 'user/logAccount' },
+  getLevelList: { method: 'GET', path: 'user/levelList' },
+  // sends shopmaster, shop_id (shop_info.shop_id); issues the dealer-shop token
+  apiAccountLogin: { method: 'POST', path: 'dealer/accountLogin' },
+  // sends shop_id (shop_info.id), type (1 or 2)
+  getMyWallet: { method: 'GET', path: 'dealer/myWallet' },
+  // sends page_no, page_size, type (1 selling, 2 commission), shop_id, start, end
+  getMyIncome: { method: 'GET', path: 'dealer/income' },
+  // sends page_no, page_size, shop_id, start, end
+  getMyIntroduce: { method: 'GET', path: 'dealer/introduce' },
+  // sends page_no, page_size, shop_id, start, end
+  getMyDistribution: { method: 'GET', path: 'dealer/distribution' },
+  // sends page_no, page_size, shop_id, type
+  getMyCustom: { method: 'GET', path: 'dealer/customers' },
+  // sends page_no, page_size, shop_id
+  getCustomerFoot: { method: 'GET', path: 'dealer/footprints' },
+  // sends page_size, page_no, shop_id, refund_status
+  getAfterShopList: { method: 'GET', path: 'dealer/afterSale/lists' },
+  // sends id (the after-sale), shop_id
+  getShopAgree: { method: 'POST', path: 'dealer/afterSale/agree' },
+  // sends id (0 for the provinces, else the parent region's id)
+  getAllAddress: { method: 'GET', path: 'region/lists' },
+  // takes the address id as a plain value
+  getOneAddress: { method: 'GET', path: 'user/address/detail', plain: 'id' },
+  getDefaultAddress: { method: 'GET', path: 'user/address/default' },
+  // sends contact, telephone, province_id, city_id, district_id, town_id, address, is_default
+  addAddress: { method: 'POST', path: 'user/address/add' },
+  // sends as addAddress, plus id
+  editAddress: { method: 'POST', path: 'user/address/edit' },
+  // sends province, city, district, town (region names)
+  hasRegionCode: { method: 'GET', path: 'region/match' },
+  // The address book's own operations.
+  getAddressLists: { method: 'GET', path: 'user/address/lists' },
+  // takes the address id as a plain value
+  setDefaultAddress: { method: 'POST', path: 'user/address/setDefault', plain: 'id' },
+  // takes the address id as a plain value
+  delAddress: { method: 'POST', path: 'user/address/del', plain: 'id' },
+  // sends order_goods_id, goods_comment, service_comment, express_comment, description_comment, comment, image
+  goodsComment: { method: 'POST', path: 'comment/add' },
+  // sends order_goods_id
+  getCommentInfo: { method: 'GET', path: 'comment/goodsInfo' },
+  // sends id (the after-sale), express_name, invoice_no, express_remark, express_image
+  inputExpressInfo: { method: 'POST', path: 'afterSale/express' },
+  getWithdrawConfig: { method: 'GET', path: 'withdraw/config' },
+  // sends money
+  getCommissionInfo: { method: 'GET', path: 'withdraw/commission' },
+  // sends money, type
+  applyWithdraw: { method: 'POST', path: 'withdraw/apply' },
+  getWallet: { method: 'GET', path: 'user/wallet' },
+  getUserProtocolParams: { method: 'GET', path: 'user/protocolParams' },
+  // sends page_size, page_no, year, month
+  getMonthOrderDetail: { method: 'GET', path: 'distribution/monthOrders' },
+  // sends name, mobile, code (ID card number), province, city, district, msg_code
+  employApply: { method: 'POST', path: 'employ/apply' },
+  // Named by us: the user's favourite goods, paged (page_no, page_size)
+  getCollectGoods: { method: 'GET', path: 'user/collectGoods' },
 } as const satisfies OpTable

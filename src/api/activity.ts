@@ -1,0 +1,5 @@
+import { defineApi } from './define'
+import { activityOps } from './contract/activity'
+
+export const activityApi = defineApi(activityOps)
+export default activityApi

@@ -1,0 +1,5 @@
+import { defineApi } from './define'
+import { communityOps } from './contract/community'
+
+export const communityApi = defineApi(communityOps)
+export default communityApi

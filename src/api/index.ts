@@ -1,0 +1,8 @@
+export { appApi } from './app'
+export { userApi } from './user'
+export { goodsApi } from './goods'
+export { orderApi } from './order'
+export { walletApi } from './wallet'
+export { activityApi } from './activity'
+export { communityApi } from './community'
+export { shopApi } from './shop'

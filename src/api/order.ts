@@ -1,0 +1,5 @@
+import { defineApi } from './define'
+import { orderOps } from './contract/order'
+
+export const orderApi = defineApi(orderOps)
+export default orderApi

@@ -1,0 +1,5 @@
+import { defineApi } from './define'
+import { shopOps } from './contract/shop'
+
+export const shopApi = defineApi(shopOps)
+export default shopApi

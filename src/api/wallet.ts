@@ -1,0 +1,5 @@
+import { defineApi } from './define'
+import { walletOps } from './contract/wallet'
+
+export const walletApi = defineApi(walletOps)
+export default walletApi
