@@ -67,4 +67,6 @@ export const userOps = {
   employApply: { method: 'POST', path: 'employ/apply' },
   // Named by us: the user's favourite goods, paged (page_no, page_size)
   getCollectGoods: { method: 'GET', path: 'user/collectGoods' },
+  // Named by us: the buyer's reviews, type 1 (lines to review, per order) or 2 (written), paged
+  getCommentList: { method: 'GET', path: 'comment/lists' },
 } as const satisfies OpTable

@@ -16,6 +16,8 @@ export interface PageContext {
   pullDown: Set<Fn>
   reachBottom: Set<Fn>
   stopPullDown: () => void
+  /** Changes this page's window title (the title bar and the document title). */
+  setTitle: (title: string) => void
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -31,7 +33,7 @@ export function dropContext(key: number): void {
   contexts.delete(key)
 }
 
-export function createPageContext(instance: PageInstance, active: ComputedRef<boolean>, stopPullDown: () => void): PageContext {
+export function createPageContext(instance: PageInstance, active: ComputedRef<boolean>, stopPullDown: () => void, setTitle: (title: string) => void = () => undefined): PageContext {
   const ctx: PageContext = {
     instance,
     active,
@@ -42,6 +44,7 @@ export function createPageContext(instance: PageInstance, active: ComputedRef<bo
     pullDown: new Set(),
     reachBottom: new Set(),
     stopPullDown,
+    setTitle,
   }
   contexts.set(instance.key, ctx)
   return ctx
@@ -107,6 +110,12 @@ export function onReachBottom(fn: Fn): void {
 export function usePullDown(): { stop: () => void } {
   const ctx = usePageContext()
   return { stop: () => ctx?.stopPullDown() }
+}
+
+/** Sets the current page's title in place of the page table's one. */
+export function usePageTitle(): { set: (title: string) => void } {
+  const ctx = usePageContext()
+  return { set: (title) => ctx?.setTitle(title) }
 }
 
 export function usePageQuery(): ComputedRef<Query> {
