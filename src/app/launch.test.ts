@@ -61,3 +61,40 @@ describe('invite binding', () => {
     expect(cache.get('INVITE_CODE')).toBeUndefined()
   })
 })
+
+describe('start-up', () => {
+  it('starts every step at once, none waiting for another', async () => {
+    const { onLaunch, stopPoll } = await import('./launch')
+    const { cache: c } = await import('@/common/cache')
+    c.set('TOKEN', 'tok', 86400000)
+    const { setActivePinia, createPinia } = await import('pinia')
+    setActivePinia(createPinia())
+    const { useAppStore: store, startStore } = await import('@/store')
+    startStore()
+    globalThis.fakePlatform.setClientId('cid-1')
+    const started: string[] = []
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((r) => (release = r))
+    const held = (name: string) => async () => {
+      started.push(name)
+      await gate
+      return envelope(name === 'cart' ? { num: 2 } : name === 'config' ? { share: { t: 1 } } : { id: 1, is_shop: 0 })
+    }
+    server.use(
+      http.get(API + 'index/config', held('config')),
+      http.get(API + 'user/center', held('user')),
+      http.get(API + 'cart/num', held('cart')),
+      http.get(API + 'user/myPend', () => envelope({ count: 1 })),
+    )
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    onLaunch()
+    await vi.waitFor(() => expect(started.sort()).toEqual(['cart', 'config', 'user']))
+    expect(globalThis.fakePlatform.storage.get('device_cid')).toBe('cid-1')
+    expect(store().sysInfo.navHeight).toBe(42)
+    release()
+    await vi.waitFor(() => expect(store().cartNum).toBe(2))
+    expect(store().config.share).toEqual({ t: 1 })
+    stopPoll()
+    vi.useRealTimers()
+  })
+})
