@@ -35,4 +35,6 @@ export const activityOps = {
   getIntegralOrderTraces: { method: 'GET', path: 'integral/orderTraces', plain: 'id' },
   // sends mid, catenames, userid, signlocations ("lng,lat")
   getMeetSign: { method: 'POST', path: 'meeting/sign' },
+  // Named by us: takes a coupon offered on goods details; sends id (the coupon)
+  receiveGoodsCoupon: { method: 'POST', path: 'coupon/receive' },
 } as const satisfies OpTable
