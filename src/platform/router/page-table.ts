@@ -68,7 +68,7 @@ export const pages: PageEntry[] = [
   { path: 'pages/store_index/store_index', title: '店铺主页', auth: false, window: { ownTitleBar: true, titleWhite: true }, placeholder: true },
   { path: 'pages/active_list/active_list', title: '商品列表', auth: false, placeholder: true },
   { path: 'pages/store_detail/store_detail', title: '店铺信息', auth: false, placeholder: true },
-  { path: 'pages/upgrade_popup/upgrade_popup', title: '', window: { noScroll: true, transparent: true, ownTitleBar: true, fadeIn: 200 }, placeholder: true },
+  { path: 'pages/upgrade_popup/upgrade_popup', title: '', window: { noScroll: true, transparent: true, ownTitleBar: true, fadeIn: 200 } },
   { path: 'pages/webview/webview', title: '', auth: false, placeholder: true },
   { path: 'pages/avatar_cropper/avatar_cropper', title: '头像裁剪', window: { titleBarBackground: '#000000' }, placeholder: true },
   { path: 'bundle/pages/coupon_obtain/coupon_obtain', title: '领取优惠券', auth: true, placeholder: true },
