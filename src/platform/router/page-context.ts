@@ -1,7 +1,7 @@
 // Page hooks with a phone's meaning: onLoad(query) once, onShow each time the page
 // comes to the top (again after a pushed page closes, or a tab switch back), onHide,
 // onUnload when it closes, onPullDownRefresh and onReachBottom.
-import { computed, getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onMounted, type ComputedRef, type InjectionKey } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onMounted, ref, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import type { PageInstance, Query } from './stack'
 
 type Fn = () => unknown
@@ -16,6 +16,8 @@ export interface PageContext {
   pullDown: Set<Fn>
   reachBottom: Set<Fn>
   stopPullDown: () => void
+  /** A title the page set for itself; empty: the page table's title. */
+  title: Ref<string>
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -42,6 +44,7 @@ export function createPageContext(instance: PageInstance, active: ComputedRef<bo
     pullDown: new Set(),
     reachBottom: new Set(),
     stopPullDown,
+    title: ref(''),
   }
   contexts.set(instance.key, ctx)
   return ctx
@@ -112,4 +115,13 @@ export function usePullDown(): { stop: () => void } {
 export function usePageQuery(): ComputedRef<Query> {
   const ctx = usePageContext()
   return computed(() => ({ ...(ctx?.instance.query ?? {}) }))
+}
+
+/** Sets the title of the calling page (title bar and window title), in place of the
+ * page table's, for as long as the page lives. */
+export function useNavigationTitle(): (title: string) => void {
+  const ctx = usePageContext()
+  return (title) => {
+    if (ctx) ctx.title.value = title
+  }
 }
