@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { coupons } from '../seed/coupons'
 
 let demo: DemoServer
 beforeAll(async () => {
@@ -100,9 +101,25 @@ describe('stores', () => {
     expect(withPics.license.length).toBeGreaterThan(0)
     expect(without.license).toEqual([])
     expect((await call('GET', 'shop/detail', { id: 2 })).data.goods_list).toEqual([])
-    expect((await call('POST', 'shop/follow', { shop_id: 1 }, 'user-1')).data.shop_follow_status).toBe(1)
-    expect((await call('GET', 'shop/detail', { id: 1 }, 'user-1')).data.shop_follow_status).toBe(1)
-    expect((await call('GET', 'shop/detail', { id: 1 }, 'user-2')).data.shop_follow_status).toBe(0)
-    expect((await call('POST', 'shop/follow', { shop_id: 1 }, 'user-1')).data.shop_follow_status).toBe(0)
+    expect((await call('POST', 'shop/follow', { shop_id: 4 }, 'user-1')).data.shop_follow_status).toBe(1)
+    expect((await call('GET', 'shop/detail', { id: 4 }, 'user-1')).data.shop_follow_status).toBe(1)
+    expect((await call('GET', 'shop/detail', { id: 4 }, 'user-2')).data.shop_follow_status).toBe(0)
+    // a followed store is one of the user's favourite stores
+    const favourites = (await call('GET', 'user/collectShop', {}, 'user-1')).data.lists.map((s: { id: number }) => s.id)
+    expect(favourites).toContain(4)
+    expect((await call('POST', 'shop/follow', { shop_id: 4 }, 'user-1')).data.shop_follow_status).toBe(0)
+  })
+
+  it('gives a taken store coupon to the user once, as a coupon of their own', async () => {
+    const before = coupons(demo.db).length
+    const offered = (await call('GET', 'coupon/shopLists', { shop_id: 1 }, 'user-2')).data
+    expect(offered.length).toBeGreaterThan(0)
+    expect(offered[0].is_get).toBe(0)
+    expect((await call('POST', 'coupon/take', { id: offered[0].id }, 'user-2')).code).toBe(1)
+    expect((await call('POST', 'coupon/take', { id: offered[0].id }, 'user-2')).code).toBe(0)
+    expect(coupons(demo.db).length).toBe(before + 1)
+    expect(coupons(demo.db).at(-1)).toMatchObject({ user_id: 2, shop_id: 1, status: 0 })
+    expect((await call('GET', 'coupon/shopLists', { shop_id: 1 }, 'user-2')).data[0].is_get).toBe(1)
+    expect((await call('GET', 'coupon/shopLists', { goods_id: 1 })).data[0].is_get).toBe(0)
   })
 })

@@ -24,7 +24,7 @@ function backend(answer: (page: number) => { lists: unknown[]; more: number }) {
 }
 
 async function open(query: Record<string, string>) {
-  const page = mountPage(ZonePage, { path: 'pages/active_list/active_list', query })
+  const page = await mountPage(ZonePage, { path: 'pages/active_list/active_list', query })
   await flushPromises()
   await flushPromises()
   return page
@@ -36,8 +36,9 @@ describe('zone list', () => {
     ['new', '新品专区', '13'],
   ])('type %s: titled %s, adverts of position %s, newest first, page 2 appended', async (type, title, pid) => {
     const { asked, adverts } = backend((p) => (p === 1 ? { lists: goods(1, 15), more: 1 } : { lists: goods(16, 3), more: 0 }))
-    const { wrapper, titles } = await open({ type, id: '2' })
-    expect(titles).toEqual([title])
+    const page = await open({ type, id: '2' })
+    const wrapper = page.wrapper
+    expect(page.title()).toBe(title)
     expect(adverts).toEqual([pid])
     expect(wrapper.find('.active-list__divider').text()).toBe(title)
     expect(asked.map((q) => [q.page_no, q.cate_id, q.sort_by_create])).toEqual([
@@ -49,8 +50,8 @@ describe('zone list', () => {
 
   it('with another type keeps the title, sends no sort and shows only the list frame', async () => {
     const { asked, adverts } = backend(() => ({ lists: goods(1, 2), more: 0 }))
-    const { wrapper, titles } = await open({ type: 'hot', id: '4' })
-    expect(titles).toEqual([])
+    const { wrapper, title } = await open({ type: 'hot', id: '4' })
+    expect(title()).toBe('商品列表')
     expect(adverts).toEqual([])
     expect(asked[0]).not.toHaveProperty('sort_by_create')
     expect(wrapper.find('.goods-card').exists()).toBe(false)

@@ -28,7 +28,7 @@ function backend(options: { goods?: (q: URLSearchParams) => unknown[]; history?:
 }
 
 async function open(query: Record<string, string> = {}) {
-  const page = mountPage(SearchPage, { path: 'pages/goods_search/goods_search', query })
+  const page = await mountPage(SearchPage, { path: 'pages/goods_search/goods_search', query })
   await flushPromises()
   return page
 }
@@ -38,8 +38,8 @@ const words = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.go
 describe('goods search', () => {
   it('opens with the history and hot words and asks for no goods until a search', async () => {
     const { asked, calls } = backend()
-    const { wrapper, titles } = await open()
-    expect(titles).toEqual(['商品搜索'])
+    const { wrapper, title } = await open()
+    expect(title()).toBe('商品搜索')
     expect(calls.searchPage).toBe(1)
     expect(words(wrapper)).toEqual(['黄芪', '板蓝根', '肉牛', '仔猪开口料'])
     expect(asked).toEqual([])
@@ -89,8 +89,8 @@ describe('goods search', () => {
 
   it('in category mode titles the page, loads at once with the category and an empty keyword', async () => {
     const { asked, calls } = backend()
-    const { wrapper, titles } = await open({ id: '3', name: '猪用系列' })
-    expect(titles).toEqual(['猪用系列'])
+    const { wrapper, title } = await open({ id: '3', name: '猪用系列' })
+    expect(title()).toBe('猪用系列')
     expect(calls.searchPage).toBe(0)
     expect(asked[0]).toMatchObject({ cate_id: '3', keyword: '', page_no: '1' })
     expect(wrapper.find('.goods-search__panel').exists()).toBe(false)

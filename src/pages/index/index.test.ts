@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, server, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
-import { runAll } from '@/platform/router/page-context'
 import { useAppStore } from '@/store'
 import IndexPage from './index.vue'
 
@@ -33,7 +32,7 @@ function session(loggedIn: boolean) {
 }
 
 async function open() {
-  const page = mountPage(IndexPage, { path: 'pages/index/index' })
+  const page = await mountPage(IndexPage, { path: 'pages/index/index' })
   await flushPromises()
   return page
 }
@@ -73,11 +72,11 @@ describe('home page', () => {
   it('fills the new-goods zone from element 1 and reloads it on every show', async () => {
     const calls = backend([zone(1, '会员专区'), zone(2, '新品专区', 3)])
     session(false)
-    const { wrapper, ctx } = await open()
+    const page = await open()
+    const { wrapper } = page
     expect(wrapper.findAll('.active-area .goods-card')).toHaveLength(3)
     expect(wrapper.find('.active-area__more').attributes('href')).toBe('/pages/active_list/active_list?type=new&id=2')
-    runAll(ctx.show)
-    await flushPromises()
+    await page.show()
     expect(calls.levelOne).toBe(2)
   })
 

@@ -16,7 +16,7 @@ describe('store information', () => {
         return envelope(record)
       }),
     )
-    const { wrapper } = mountPage(InfoPage, { path: 'pages/store_detail/store_detail', query: { id: '4' } })
+    const { wrapper } = await mountPage(InfoPage, { path: 'pages/store_detail/store_detail', query: { id: '4' } })
     await flushPromises()
     expect(wrapper.text()).toBe('')
     await new Promise((r) => setTimeout(r, 60))
@@ -34,7 +34,7 @@ describe('qualification pictures', () => {
     server.use(http.get(API + 'shop/detail', () => envelope({ ...record, license: ['http://x/a.png', 'http://x/b.png'] })))
     const previews: unknown[] = []
     globalThis.fakePlatform.images.preview = (o) => void previews.push(o)
-    const { wrapper } = mountPage(LicensePage, { path: 'bundle/pages/license/license', query: { id: '1' } })
+    const { wrapper } = await mountPage(LicensePage, { path: 'bundle/pages/license/license', query: { id: '1' } })
     await flushPromises()
     const pics = wrapper.findAll('.license__img')
     expect(pics).toHaveLength(2)
@@ -44,7 +44,7 @@ describe('qualification pictures', () => {
 
   it('says so when the store has none', async () => {
     server.use(http.get(API + 'shop/detail', () => envelope(record)))
-    const { wrapper } = mountPage(LicensePage, { path: 'bundle/pages/license/license', query: { id: '4' } })
+    const { wrapper } = await mountPage(LicensePage, { path: 'bundle/pages/license/license', query: { id: '4' } })
     await flushPromises()
     expect(wrapper.find('.license__empty').text()).toBe('经销商暂时还没有上传资质哦~')
   })

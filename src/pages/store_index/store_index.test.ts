@@ -40,7 +40,7 @@ function backend(record: Record<string, unknown>) {
 }
 
 async function open() {
-  const page = mountPage(StorePage, { path: 'pages/store_index/store_index', query: { id: '3' } })
+  const page = await mountPage(StorePage, { path: 'pages/store_index/store_index', query: { id: '3' } })
   await flushPromises()
   await flushPromises()
   return page

@@ -16,7 +16,7 @@ export interface PageContext {
   pullDown: Set<Fn>
   reachBottom: Set<Fn>
   stopPullDown: () => void
-  /** Changes this page's window title (the title bar and the document title). */
+  /** Changes the title shown in the page's title bar and the window title. */
   setTitle: (title: string) => void
 }
 
@@ -112,10 +112,10 @@ export function usePullDown(): { stop: () => void } {
   return { stop: () => ctx?.stopPullDown() }
 }
 
-/** Sets the current page's title in place of the page table's one. */
-export function usePageTitle(): { set: (title: string) => void } {
+/** Sets the current page's title (for pages whose title depends on what they show). */
+export function usePageTitle(): (title: string) => void {
   const ctx = usePageContext()
-  return { set: (title) => ctx?.setTitle(title) }
+  return (title) => ctx?.setTitle(title)
 }
 
 export function usePageQuery(): ComputedRef<Query> {

@@ -19,7 +19,7 @@ function backend(category: { id: number; name: string; count: number }[], lists:
 }
 
 async function open() {
-  const page = mountPage(ReviewsPage, { path: 'bundle/pages/all_comments/all_comments', query: { id: '7' } })
+  const page = await mountPage(ReviewsPage, { path: 'bundle/pages/all_comments/all_comments', query: { id: '7' } })
   await flushPromises()
   return page
 }

@@ -47,7 +47,7 @@ function chooser(n: number) {
 
 async function open() {
   useAppStore().token = 'session-token'
-  const page = mountPage(ReviewPage, { path: 'bundle/pages/goods_reviews/goods_reviews', query: { id: '9101' } })
+  const page = await mountPage(ReviewPage, { path: 'bundle/pages/goods_reviews/goods_reviews', query: { id: '9101' } })
   await flushPromises()
   return page
 }
