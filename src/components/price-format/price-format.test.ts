@@ -20,3 +20,12 @@ describe('priceFormat', () => {
     expect(w.find('.price-format__dec').attributes('style')).toContain('font-size: 12px')
   })
 })
+
+describe('priceFormat crossed out', () => {
+  it('crosses out the whole figure, sign included, with line-through', () => {
+    const w = mount(priceFormat, { props: { price: '128.50', lineThrough: true, color: '#999' } })
+    expect(w.find('.price-format').attributes('style')).toContain('text-decoration: line-through')
+    expect(w.find('.price-format').text()).toBe('¥128.50')
+    expect(mount(priceFormat, { props: { price: '1' } }).find('.price-format').attributes('style') ?? '').not.toContain('line-through')
+  })
+})
