@@ -73,4 +73,6 @@ export const userOps = {
   getCollectShop: { method: 'GET', path: 'user/collectShop' },
   // Named by us: sends shop_id; removes a store from the favourites
   cancelCollectShop: { method: 'POST', path: 'user/collectShop/cancel' },
+  // Named by us: the buyer's reviews, type 1 (lines to review, per order) or 2 (written), paged
+  getCommentList: { method: 'GET', path: 'comment/lists' },
 } as const satisfies OpTable
