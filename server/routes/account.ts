@@ -119,7 +119,7 @@ export function levelList(user: DemoUser, origin: string) {
       current_level_status: status,
       diff_growth_percent: Math.round(percent * 100) / 100,
       tips1: status === 0 ? `还差${Math.max(level.growth - growth, 0)}成长值` : `当前成长值${growth}`,
-      tips2: `${level.growth}成长值解锁`,
+      tips2: level.growth ? `${level.growth}成长值解锁` : '注册即可获得',
       tips3: level.tips3,
       tips4: level.tips4,
     }
