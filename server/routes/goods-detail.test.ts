@@ -18,17 +18,19 @@ const detail = (query: string) => demo.fastify.inject({ method: 'GET', url: `/ap
 
 describe('demo goods details', () => {
   it('adds to the cart, merging lines of one item, within its stock', async () => {
+    const cartNum = async () => (await demo.fastify.inject({ method: 'GET', url: '/api/cart/num', headers: { token } })).json().data.num
+    const before = await cartNum()
     const goods = (await detail('id=1')).data
     const item = goods.goods_item[0]
+    expect(carts(demo.db).some((l) => l.item_id === item.id && l.user_id === 1)).toBe(false)
     expect(await add(item.id, 2)).toMatchObject({ code: 1 })
     expect(await add(item.id, 1)).toMatchObject({ code: 1 })
-    expect(carts(demo.db).filter((l) => l.item_id === item.id)).toEqual([expect.objectContaining({ goods_num: 3, goods_id: 1 })])
+    expect(carts(demo.db).filter((l) => l.item_id === item.id && l.user_id === 1)).toEqual([expect.objectContaining({ goods_num: 3, goods_id: 1 })])
     expect(await add(item.id, item.stock)).toMatchObject({ code: 0, msg: '库存不足' })
     const soldOut = goods.goods_item.find((it: { stock: number }) => it.stock === 0)
     expect(await add(soldOut.id, 1)).toMatchObject({ code: 0 })
     expect(await add(item.id, 0)).toMatchObject({ code: 0 })
-    const count = await demo.fastify.inject({ method: 'GET', url: '/api/cart/num', headers: { token } })
-    expect(count.json().data.num).toBe(3)
+    expect(await cartNum()).toBe(before + 3)
   })
 
   it('shows the flash sale only from the flash-sale entry, and only running groups', async () => {

@@ -36,7 +36,6 @@ function goodsRecord(patch: Record<string, unknown> = {}) {
     activity: { type: 0 },
     comment: { percent: '0%', one: {} },
     distribution: { is_distribution: 0 },
-    coupon: [],
     ...patch,
   }
 }
@@ -59,6 +58,7 @@ async function openDetails(record: Record<string, unknown> | null, options: { lo
       return record ? envelope(record) : envelope([], 0, '商品不存在或已下架')
     }),
     http.get(API + 'cart/num', () => envelope({ num: 3 })),
+    http.get(API + 'coupon/shopLists', () => envelope([])),
   )
   history.replaceState(null, '', '/pages/goods_details/goods_details?id=3')
   const pinia = createPinia()
