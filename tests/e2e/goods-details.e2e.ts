@@ -19,12 +19,6 @@ async function goodsRecord(id: number) {
 test('from the home page: choose a specification, add to the cart (the badge rises), then buy it at once', async () => {
   const page = await e2e.newPage()
   await loginBySms(page, e2e, '13800000001')
-  // The new-user coupon greets a farmer on the home page.
-  const closeCoupon = page.locator('.index__coupon .van-popup__close-icon')
-  await closeCoupon
-    .waitFor({ timeout: 3000 })
-    .then(() => closeCoupon.click())
-    .catch(() => undefined)
   await page.locator('a.goods-card[href*="goods_details"]').first().click()
   await page.waitForURL('**/pages/goods_details/goods_details?id=*')
   const goodsId = Number(new URL(page.url()).searchParams.get('id'))
