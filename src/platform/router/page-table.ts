@@ -59,7 +59,7 @@ export const pages: PageEntry[] = [
   { path: 'pages/shop_cart/shop_cart', title: '购物车', auth: false, tab: true, keepScroll: true, placeholder: true },
   { path: 'pages/user/user', title: '个人中心', auth: false, tab: true, keepScroll: true, window: { ownTitleBar: true, pullDownRefresh: true } },
   { path: 'pages/login/login', title: '登录', auth: false },
-  { path: 'pages/goods_details/goods_details', title: '商品详情', auth: false, window: { ownTitleBar: true }, placeholder: true },
+  { path: 'pages/goods_details/goods_details', title: '商品详情', auth: false, window: { ownTitleBar: true } },
   { path: 'pages/take_delivery/take_delivery', title: '确认订单', auth: true, placeholder: true },
   { path: 'pages/confirm_order/confirm_order', title: '确认订单', auth: true, placeholder: true },
   { path: 'pages/payment/payment', title: '订单支付', auth: true, placeholder: true },
