@@ -1,7 +1,7 @@
 // Page hooks with a phone's meaning: onLoad(query) once, onShow each time the page
 // comes to the top (again after a pushed page closes, or a tab switch back), onHide,
 // onUnload when it closes, onPullDownRefresh and onReachBottom.
-import { computed, getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onMounted, ref, type ComputedRef, type InjectionKey, type Ref } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onMounted, type ComputedRef, type InjectionKey } from 'vue'
 import type { PageInstance, Query } from './stack'
 
 type Fn = () => unknown
@@ -16,8 +16,8 @@ export interface PageContext {
   pullDown: Set<Fn>
   reachBottom: Set<Fn>
   stopPullDown: () => void
-  /** A title the page set for itself; empty: the page table's title. */
-  title: Ref<string>
+  /** Changes the title shown in the page's title bar and the window title. */
+  setTitle: (title: string) => void
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -33,7 +33,7 @@ export function dropContext(key: number): void {
   contexts.delete(key)
 }
 
-export function createPageContext(instance: PageInstance, active: ComputedRef<boolean>, stopPullDown: () => void): PageContext {
+export function createPageContext(instance: PageInstance, active: ComputedRef<boolean>, stopPullDown: () => void, setTitle: (title: string) => void = () => undefined): PageContext {
   const ctx: PageContext = {
     instance,
     active,
@@ -44,7 +44,7 @@ export function createPageContext(instance: PageInstance, active: ComputedRef<bo
     pullDown: new Set(),
     reachBottom: new Set(),
     stopPullDown,
-    title: ref(''),
+    setTitle,
   }
   contexts.set(instance.key, ctx)
   return ctx
@@ -112,16 +112,13 @@ export function usePullDown(): { stop: () => void } {
   return { stop: () => ctx?.stopPullDown() }
 }
 
+/** Sets the current page's title (for pages whose title depends on what they show). */
+export function usePageTitle(): (title: string) => void {
+  const ctx = usePageContext()
+  return (title) => ctx?.setTitle(title)
+}
+
 export function usePageQuery(): ComputedRef<Query> {
   const ctx = usePageContext()
   return computed(() => ({ ...(ctx?.instance.query ?? {}) }))
-}
-
-/** Sets the title of the calling page (title bar and window title), in place of the
- * page table's, for as long as the page lives. */
-export function useNavigationTitle(): (title: string) => void {
-  const ctx = usePageContext()
-  return (title) => {
-    if (ctx) ctx.title.value = title
-  }
 }
