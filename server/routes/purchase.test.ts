@@ -61,13 +61,14 @@ describe('demo purchase road', () => {
 
   it('refuses more than the stock with the stock message, and a dealer who does not serve the address', async () => {
     const token = await login('13800000001')
+    const before = orders(demo.db).length
     const g = goodsOf(2)
     const tooMany = await call('POST', 'order/info', { goods: JSON.stringify([line(2, g.items[0].stock + 1)]), useBalance: 0 }, token)
     expect(tooMany).toMatchObject({ code: 0, msg: '抱歉,库存不足' })
     // Address 2 lies where no dealer serves.
     const refused = await call('POST', 'order/buy', { goods: JSON.stringify([line(2)]), address_id: 2, useBalance: 0, shop_id: 3, remark: '' }, token)
     expect(refused.code).toBe(0)
-    expect(orders(demo.db)).toHaveLength(0)
+    expect(orders(demo.db)).toHaveLength(before)
   })
 
   it('answers the unified pay per pay way, and only a notified WeChat payment counts as paid', async () => {
