@@ -5,6 +5,7 @@ import { createPageRouter, addGuard, setComponentResolver, PageLink } from './pl
 import { resolvePage } from './app/pages'
 import { loginGuard } from './app/guard'
 import { onAppShow, onLaunch } from './app/launch'
+import { keepPollWithSession } from './app/session-poll'
 import { installGlobals } from './app/globals'
 import { installSandboxPay } from './app/sandbox'
 import 'vant/es/toast/style/index'
@@ -24,6 +25,7 @@ installGlobals(app, useAppStore(pinia))
 
 const launchQuery = Object.fromEntries(new URLSearchParams(location.search))
 onLaunch()
+keepPollWithSession(useAppStore(pinia))
 onAppShow(launchQuery)
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow(launchQuery)

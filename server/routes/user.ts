@@ -1,7 +1,7 @@
 import { userOps } from '../../src/api/contract/user'
 import { fail, NOT_LOGGED_IN, ok } from '../core/envelope'
 import type { Registrar } from '../core/route'
-import { publicUser } from '../seed/users'
+import { userRecord } from '../seed/users'
 
 export function pendingCount(user: Record<string, any>, isShop: boolean): number {
   if (isShop && user.shop_info) {
@@ -21,12 +21,12 @@ export function register(r: Registrar): void {
       if (face === 1 && !user.shopmaster) return fail('您还不是经销商')
       user.is_shop = face
     }
-    return ok(publicUser(user, origin))
+    return ok(userRecord(db, user, origin))
   })
 
-  handle(userOps.getMyPend, ({ user, fields }) => {
+  handle(userOps.getMyPend, ({ user, fields, origin }) => {
     if (!user) return NOT_LOGGED_IN()
-    return ok({ count: pendingCount(user, Number(fields.is_shop) === 1) })
+    return ok({ count: pendingCount(userRecord(db, user, origin), Number(fields.is_shop) === 1) })
   })
 
   handle(userOps.bindSuperior, ({ user, fields }) => {

@@ -9,6 +9,8 @@ export interface Shop {
   type: number
   intro: string
   score: number
+  /** Rating in stars (0 to 5). */
+  star: number
   visited_num: number
   mobile: string
   address: string
@@ -20,6 +22,8 @@ export interface Shop {
 export interface Zone {
   id: number
   name: string
+  /** The short line beside the name (goods columns, zone headers). */
+  remark: string
   image: string
   sort: number
 }
@@ -68,19 +72,19 @@ export interface Goods {
 }
 
 export const shops: Shop[] = [
-  { id: 1, name: '启岚素官方旗舰店', logo: '/uploads/shop/logo-1.png', background: '/uploads/shop/bg-1.png', type: 1, intro: '启岚素品牌官方直营，发酵中药饲料添加剂源头工厂。', score: 5, visited_num: 12890, mobile: '400-800-1234', address: '浙江省杭州市余杭区良渚街道启岚路8号', license: ['/uploads/license/l-1a.png', '/uploads/license/l-1b.png'], is_pay: 1 },
-  { id: 2, name: '启岚素平台预存', logo: '/uploads/shop/logo-2.png', background: '/uploads/shop/bg-2.png', type: 1, intro: '经销商预存进货专用。', score: 5, visited_num: 860, mobile: '400-800-1234', address: '浙江省杭州市余杭区良渚街道启岚路8号', license: ['/uploads/license/l-2a.png'], is_pay: 1 },
-  { id: 3, name: '丰牧养殖服务店', logo: '/uploads/shop/logo-3.png', background: '/uploads/shop/bg-3.png', type: 2, intro: '服务周边养殖户，技术指导上门。', score: 4.8, visited_num: 3120, mobile: '13700001111', address: '山东省潍坊市寿光市文家街道农牧路66号', license: ['/uploads/license/l-3a.png'], is_pay: 1 },
-  { id: 4, name: '绿源牛羊饲料店', logo: '/uploads/shop/logo-4.png', background: '/uploads/shop/bg-4.png', type: 2, intro: '专注牛羊健康养殖。', score: 4.6, visited_num: 1760, mobile: '13700002222', address: '内蒙古呼和浩特市赛罕区草原路12号', license: [], is_pay: 1 },
+  { id: 1, name: '启岚素官方旗舰店', logo: '/uploads/shop/logo-1.png', background: '/uploads/shop/bg-1.png', type: 1, intro: '启岚素品牌官方直营，发酵中药饲料添加剂源头工厂。', score: 5, star: 5, visited_num: 12890, mobile: '400-800-1234', address: '浙江省杭州市余杭区良渚街道启岚路8号', license: ['/uploads/license/l-1a.png', '/uploads/license/l-1b.png'], is_pay: 1 },
+  { id: 2, name: '启岚素平台预存', logo: '/uploads/shop/logo-2.png', background: '/uploads/shop/bg-2.png', type: 1, intro: '经销商预存进货专用。', score: 5, star: 5, visited_num: 860, mobile: '400-800-1234', address: '浙江省杭州市余杭区良渚街道启岚路8号', license: ['/uploads/license/l-2a.png'], is_pay: 1 },
+  { id: 3, name: '丰牧养殖服务店', logo: '/uploads/shop/logo-3.png', background: '/uploads/shop/bg-3.png', type: 2, intro: '服务周边养殖户，技术指导上门。', score: 4.8, star: 4, visited_num: 3120, mobile: '13700001111', address: '山东省潍坊市寿光市文家街道农牧路66号', license: ['/uploads/license/l-3a.png'], is_pay: 1 },
+  { id: 4, name: '绿源牛羊饲料店', logo: '/uploads/shop/logo-4.png', background: '/uploads/shop/bg-4.png', type: 2, intro: '专注牛羊健康养殖。', score: 4.6, star: 4, visited_num: 1760, mobile: '13700002222', address: '内蒙古呼和浩特市赛罕区草原路12号', license: [], is_pay: 1 },
 ]
 
 export const zones: Zone[] = [
-  { id: 1, name: '会员专区', image: '/uploads/zone/z-1.png', sort: 1 },
-  { id: 2, name: '新品专区', image: '/uploads/zone/z-2.png', sort: 2 },
-  { id: 3, name: '猪用系列', image: '/uploads/zone/z-3.png', sort: 3 },
-  { id: 4, name: '牛羊系列', image: '/uploads/zone/z-4.png', sort: 4 },
-  { id: 5, name: '预混料', image: '/uploads/zone/z-5.png', sort: 5 },
-  { id: 6, name: '保健调理', image: '/uploads/zone/z-6.png', sort: 6 },
+  { id: 1, name: '会员专区', remark: '会员专享', image: '/uploads/zone/z-1.png', sort: 1 },
+  { id: 2, name: '新品专区', remark: '新品上市', image: '/uploads/zone/z-2.png', sort: 2 },
+  { id: 3, name: '猪用系列', remark: '健康养猪', image: '/uploads/zone/z-3.png', sort: 3 },
+  { id: 4, name: '牛羊系列', remark: '反刍专用', image: '/uploads/zone/z-4.png', sort: 4 },
+  { id: 5, name: '预混料', remark: '均衡营养', image: '/uploads/zone/z-5.png', sort: 5 },
+  { id: 6, name: '保健调理', remark: '替抗减抗', image: '/uploads/zone/z-6.png', sort: 6 },
 ]
 
 const herbs = ['黄芪多糖', '板蓝根', '金银花', '杜仲叶', '山楂', '甘草', '苍术', '益母草', '鱼腥草', '蒲公英', '穿心莲', '党参']

@@ -1,9 +1,23 @@
 import type { Db, DemoUser } from '../core/db'
 import { nextId } from '../core/db'
+import { favourites } from './favourites'
+import { orders } from './orders'
 
 export const DEFAULT_AVATAR = '/static/common/image/default/user.png'
 
-/** The three demo users: a farmer, a distribution member and a dealer shop owner. */
+// The demo users. Fields the account operations read besides the user record:
+// - `real_status`: what `getRealStatus` answers as `statuscode` (3 = real-name
+//   verification complete); real-name verification sets it to 3.
+// - `realname`, `idcard`, `bankname`, `cardno`: the verified person and card.
+// - `level` (number, the badge "v" + level), `level_name`, `growth`: member level and
+//   growth value (member centre).
+// - `dealer_wallet`: the dealer's figures (`getMyWallet`).
+// The dealer owner 13800000003 is not verified yet (status 2: the dealer centre's
+// real-name gate opens); 13800000004 owns a dealer shop and is verified (status 3) but
+// has no business manager matched.
+
+const consumerCounts = { wait_pay: 0, wait_delivery: 0, wait_take: 0, wait_comment: 0, after_sale: 0 }
+
 export function seedUsers(db: Db): void {
   db.users.push(
     {
@@ -13,7 +27,9 @@ export function seedUsers(db: Db): void {
       nickname: '张大牧',
       avatar: '',
       sex: 1,
-      level: '普通会员',
+      level: 1,
+      level_name: '普通会员',
+      growth: 320,
       vip: 0,
       user_money: '1200.00',
       user_integral: 320,
@@ -26,9 +42,13 @@ export function seedUsers(db: Db): void {
       is_shop: 0,
       is_use_coupon: 1,
       is_share_coupon: 1,
+      ...consumerCounts,
+      wait_comment: 1,
       real_status: 3,
       realname: '张大牧',
       idcard: '330106198001011234',
+      bankname: '中国农业银行',
+      cardno: '6228480012345678901',
     },
     {
       id: 2,
@@ -37,7 +57,9 @@ export function seedUsers(db: Db): void {
       nickname: '李推广',
       avatar: '',
       sex: 2,
-      level: '银卡会员',
+      level: 2,
+      level_name: '银卡会员',
+      growth: 1680,
       vip: 1,
       user_money: '86.50',
       user_integral: 1280,
@@ -50,9 +72,12 @@ export function seedUsers(db: Db): void {
       is_shop: 0,
       is_use_coupon: 1,
       is_share_coupon: 0,
+      ...consumerCounts,
       real_status: 3,
       realname: '李推广',
       idcard: '370702199002023456',
+      bankname: '中国建设银行',
+      cardno: '6217000010002345',
     },
     {
       id: 3,
@@ -61,28 +86,35 @@ export function seedUsers(db: Db): void {
       nickname: '王经销',
       avatar: '',
       sex: 1,
-      level: '金卡会员',
+      level: 3,
+      level_name: '金卡会员',
+      growth: 6200,
       vip: 1,
       user_money: '5000.00',
       user_integral: 860,
       coupon: 4,
       collect: 2,
       is_distribution: 1,
-      is_real: 1,
-      real: 1,
+      is_real: 0,
+      real: 0,
       shopmaster: 1,
       is_shop: 0,
       is_use_coupon: 1,
       is_share_coupon: 1,
+      ...consumerCounts,
+      after_sale: 1,
       real_status: 2,
       realname: '王经销',
       idcard: '150102198503034567',
+      bankname: '',
+      cardno: '',
+      dealer_wallet: { today_amount: '1280.00', month_amount: '36520.50', introduce: '320.00', wallet: '8650.00', total: '52300.00', is_settled: 0 },
       shop_info: {
         id: 31,
         shop_id: 3,
         name: '丰牧养殖服务店',
-        category: '养殖服务',
-        business_area: ['山东省潍坊市寿光市'],
+        category: '猪用系列、牛羊系列、预混料',
+        business_area: ['山东省潍坊市寿光市', '山东省潍坊市青州市'],
         seller: { username: '赵业务', mobile: '13912345678' },
         shop_take: 2,
         shop_examine: 1,
@@ -90,6 +122,50 @@ export function seedUsers(db: Db): void {
         wait_delivery: 2,
         wait_settlement: 1,
         after_sale: 1,
+      },
+    },
+    {
+      id: 4,
+      sn: '10000004',
+      mobile: '13800000004',
+      nickname: '刘牛羊',
+      avatar: '',
+      sex: 2,
+      level: 2,
+      level_name: '银卡会员',
+      growth: 2400,
+      vip: 1,
+      user_money: '320.00',
+      user_integral: 150,
+      coupon: 0,
+      collect: 0,
+      is_distribution: 0,
+      is_real: 1,
+      real: 1,
+      shopmaster: 1,
+      is_shop: 0,
+      is_use_coupon: 1,
+      is_share_coupon: 1,
+      ...consumerCounts,
+      real_status: 3,
+      realname: '刘牛羊',
+      idcard: '150104199107085678',
+      bankname: '中国工商银行',
+      cardno: '6222020200112233',
+      dealer_wallet: { today_amount: '0', month_amount: '4800.00', introduce: '0', wallet: '1200.00', total: '9800.00', is_settled: 1 },
+      shop_info: {
+        id: 41,
+        shop_id: 4,
+        name: '绿源牛羊饲料店',
+        category: '',
+        business_area: [],
+        seller: null,
+        shop_take: 0,
+        shop_examine: 0,
+        wait_pay: 0,
+        wait_delivery: 0,
+        wait_settlement: 0,
+        after_sale: 0,
       },
     },
   )
@@ -105,7 +181,9 @@ export function newUser(db: Db, mobile: string): DemoUser {
     nickname: `用户${mobile.slice(-4)}`,
     avatar: '',
     sex: 0,
-    level: '普通会员',
+    level: 0,
+    level_name: '',
+    growth: 0,
     vip: 0,
     user_money: '0.00',
     user_integral: 0,
@@ -118,6 +196,7 @@ export function newUser(db: Db, mobile: string): DemoUser {
     is_shop: 0,
     is_use_coupon: 1,
     is_share_coupon: 1,
+    ...consumerCounts,
     real_status: 0,
   }
   db.users.push(user)
@@ -126,6 +205,20 @@ export function newUser(db: Db, mobile: string): DemoUser {
 
 /** The user record as `getUser` answers it: absolute avatar, no private fields. */
 export function publicUser(user: DemoUser, origin = ''): Record<string, unknown> {
-  const { push_cid: _cid, idcard: _id, ...rest } = user
-  return { ...rest, avatar: user.avatar ? user.avatar : origin + DEFAULT_AVATAR }
+  const { push_cid: _cid, idcard: _id, realname: _name, cardno: _card, bankname: _bank, dealer_wallet: _wallet, growth_log: _log, ...rest } = user
+  const real = user.real_status === 3 ? 1 : 0
+  return { ...rest, is_real: real, real, avatar: user.avatar ? user.avatar : origin + DEFAULT_AVATAR }
+}
+
+/** The user record with the live counts: orders by state and favourites. */
+export function userRecord(db: Db, user: DemoUser, origin: string): Record<string, any> {
+  const mine = orders(db).filter((o) => o.user_id === user.id && !o.del && !o.deleted)
+  const byStatus = (status: number) => mine.filter((o) => Number(o.order_status) === status).length
+  return {
+    ...publicUser(user, origin),
+    wait_pay: byStatus(0),
+    wait_delivery: byStatus(1),
+    wait_take: byStatus(2),
+    collect: favourites(db).filter((f) => f.user_id === user.id).length,
+  }
 }

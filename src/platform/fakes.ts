@@ -29,7 +29,7 @@ export function createFakePlatform(): FakePlatform {
     setLocation: (r) => (location = r),
     setShareProviders: (l) => (providers = l),
     setPayResult: (r) => (payResult = r),
-    storage: createWebStorage(undefined),
+    storage: createWebStorage(null),
     system: {
       getSystemInfo: async () => ({
         statusBarHeight: 20,

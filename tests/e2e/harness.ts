@@ -74,8 +74,11 @@ export async function startE2E(): Promise<E2E> {
 /** Logs in through the login page with the demo SMS code. */
 export async function loginBySms(page: Page, e2e: E2E, mobile: string): Promise<void> {
   await page.goto('/pages/login/login')
-  await page.getByPlaceholder('请输入手机号码').fill(mobile)
+  await page.getByPlaceholder('手机号', { exact: true }).fill(mobile)
+  const sms = page.waitForResponse((r) => r.url().includes('/api/sms/send'))
   await page.getByText('获取验证码').click()
+  await sms
+  await page.locator('[data-page="pages/login/login"] .van-checkbox').click()
   await page.getByPlaceholder('请输入验证码').fill(e2e.server.smsCode)
   await page.locator('.login-btn').click()
   await page.waitForURL('**/pages/index/index')

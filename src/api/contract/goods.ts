@@ -26,4 +26,13 @@ export const goodsOps = {
   delCart: { method: 'POST', path: 'cart/del' },
   // sends goods_id, is_collect (1 add, 0 remove)
   collectGoods: { method: 'POST', path: 'goods/collect' },
+  // Named by us for the browsing screens.
+  // sends pid (advert position: 7 home, 12 member zone, 13 new-goods zone); list of { id, name, image, link }
+  getAdList: { method: 'GET', path: 'ad/lists' },
+  // sends goods_id, type (category id, 0 all), page_no, page_size; percent, category [{ id, name, count }], lists, more
+  getGoodsComments: { method: 'GET', path: 'goods/comments' },
+  // sends id (store id); the store record with category, goods_list and license pictures
+  getShopInfo: { method: 'GET', path: 'shop/detail' },
+  // sends shop_id; toggles the follow, answers shop_follow_status
+  changeShopFollow: { method: 'POST', path: 'shop/follow' },
 } as const satisfies OpTable

@@ -67,6 +67,14 @@ export const userOps = {
   employApply: { method: 'POST', path: 'employ/apply' },
   // Named by us: the user's favourite goods, paged (page_no, page_size)
   getCollectGoods: { method: 'GET', path: 'user/collectGoods' },
+  // Named by us: the user's growth-value records, paged (page_no, page_size)
+  getGrowthList: { method: 'GET', path: 'user/growthLists' },
+  // Named by us: the user's favourite stores, paged (page_no, page_size)
+  getCollectShop: { method: 'GET', path: 'user/collectShop' },
+  // Named by us: sends shop_id; removes a store from the favourites
+  cancelCollectShop: { method: 'POST', path: 'user/collectShop/cancel' },
+  // Named by us: the buyer's reviews, type 1 (lines to review, per order) or 2 (written), paged
+  getCommentList: { method: 'GET', path: 'comment/lists' },
   // The buyer's after-sales, named by us.
   // sends type (an afterSaleType value), page_no, page_size
   getAfterSaleList: { method: 'GET', path: 'afterSale/lists' },

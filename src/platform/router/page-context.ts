@@ -16,6 +16,8 @@ export interface PageContext {
   pullDown: Set<Fn>
   reachBottom: Set<Fn>
   stopPullDown: () => void
+  /** Changes the title shown in the page's title bar and the window title. */
+  setTitle: (title: string) => void
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -31,7 +33,7 @@ export function dropContext(key: number): void {
   contexts.delete(key)
 }
 
-export function createPageContext(instance: PageInstance, active: ComputedRef<boolean>, stopPullDown: () => void): PageContext {
+export function createPageContext(instance: PageInstance, active: ComputedRef<boolean>, stopPullDown: () => void, setTitle: (title: string) => void = () => undefined): PageContext {
   const ctx: PageContext = {
     instance,
     active,
@@ -42,6 +44,7 @@ export function createPageContext(instance: PageInstance, active: ComputedRef<bo
     pullDown: new Set(),
     reachBottom: new Set(),
     stopPullDown,
+    setTitle,
   }
   contexts.set(instance.key, ctx)
   return ctx
@@ -107,6 +110,12 @@ export function onReachBottom(fn: Fn): void {
 export function usePullDown(): { stop: () => void } {
   const ctx = usePageContext()
   return { stop: () => ctx?.stopPullDown() }
+}
+
+/** Sets the current page's title (for pages whose title depends on what they show). */
+export function usePageTitle(): (title: string) => void {
+  const ctx = usePageContext()
+  return (title) => ctx?.setTitle(title)
 }
 
 export function usePageQuery(): ComputedRef<Query> {

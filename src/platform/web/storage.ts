@@ -1,8 +1,8 @@
 import type { StorageLayer } from '../types'
 
 /** Key-value storage over localStorage, with values kept as JSON. Falls back to memory
- * when the browser refuses storage (private mode, quota). */
-export function createWebStorage(area: Storage | undefined = globalThis.localStorage): StorageLayer {
+ * when the browser refuses storage (private mode, quota); `null` keeps it in memory only. */
+export function createWebStorage(area: Storage | null = globalThis.localStorage ?? null): StorageLayer {
   const memory = new Map<string, string>()
   const read = (key: string): string | null => {
     try {

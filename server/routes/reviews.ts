@@ -1,0 +1,367 @@
+// Goods reviews: every review of a goods with the good-rate and category counts, the
+// buyer's lines still to review and reviews written, the review form's line and saving
+// a review. Lines to review are the `order_goods` of the user's orders whose
+// `comment_btn` is set; a saved review clears the flag.
+import { goodsOps } from '../../src/api/contract/goods'
+import { userOps } from '../../src/api/contract/user'
+import { fail, ok, page } from '../core/envelope'
+import type { Db } from '../core/db'
+import type { Registrar } from '../core/route'
+import type { Goods } from '../seed/catalogue'
+import { orders, type OrderRecord } from '../seed/orders'
+import { DEFAULT_AVATAR } from '../seed/users'
+import { absolute } from './goods'
+
+export interface Review {
+  id: number
+  goods_id: number
+  user_id: number
+  order_goods_id: number
+  order_sn: string
+  order_type: number
+  nickname: string
+  avatar: string
+  goods_comment: number
+  description_comment: number
+  service_comment: number
+  express_comment: number
+  comment: string
+  /** Stored picture paths. */
+  image: string[]
+  spec_value_str: string
+  reply: string
+  /** epoch seconds */
+  create_time: number
+}
+
+export const MAX_REVIEW_PICTURES = 8
+export const MAX_REVIEW_TEXT = 500
+
+/** Category chips of the all-reviews page: id, name and which reviews they hold. */
+const categories: { id: number; name: string; test: (r: Review) => boolean }[] = [
+  { id: 0, name: '全部', test: () => true },
+  { id: 1, name: '好评', test: (r) => r.goods_comment >= 4 },
+  { id: 2, name: '中评', test: (r) => r.goods_comment === 3 },
+  { id: 3, name: '差评', test: (r) => r.goods_comment <= 2 },
+  { id: 4, name: '有图', test: (r) => r.image.length > 0 },
+]
+
+export function timeText(seconds: number): string {
+  const d = new Date(seconds * 1000 + 8 * 3600 * 1000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`
+}
+
+const reviewers = ['王养殖', '刘场长', '陈兽医', '赵大姐', '孙师傅', '周老板', '吴技术员', '郑农户']
+const texts = [
+  '用了两个月，猪群拉稀明显少了，采食量也上来了。',
+  '包装结实，发货快，效果还要再观察。',
+  '',
+  '牛羊都爱吃，毛色亮了不少，回购第三次了。',
+  '价格有点贵，不过效果确实不错。',
+  '一般般，没感觉出太大变化。',
+]
+
+function seedReviews(goods: Goods[], now: number): Review[] {
+  const list: Review[] = []
+  let id = 1
+  for (const g of goods.slice(0, 12)) {
+    const count = g.id % 4 === 0 ? 0 : 2 + (g.id % 4)
+    for (let k = 0; k < count; k++) {
+      const stars = [5, 5, 4, 3, 5, 2][(g.id + k) % 6]
+      const pictures = (g.id + k) % 3 === 0 ? [`/uploads/review/r-${id}-1.png`, `/uploads/review/r-${id}-2.png`, `/uploads/review/r-${id}-3.png`].slice(0, 1 + (k % 3)) : []
+      list.push({
+        id,
+        goods_id: g.id,
+        user_id: 0,
+        order_goods_id: 0,
+        order_sn: '',
+        order_type: 0,
+        nickname: reviewers[(g.id + k) % reviewers.length],
+        avatar: '',
+        goods_comment: stars,
+        description_comment: stars,
+        service_comment: 5,
+        express_comment: 5,
+        comment: texts[(g.id * 3 + k) % texts.length],
+        image: pictures,
+        spec_value_str: g.items[k % g.items.length].spec_value_str,
+        reply: k === 0 && stars >= 4 ? '感谢您的支持，我们会继续做好产品和服务！' : '',
+        create_time: now - (g.id * 5 + k * 2 + 1) * 86400,
+      })
+      id++
+    }
+  }
+  return list
+}
+
+interface LineRef {
+  order: OrderRecord
+  line: Record<string, any>
+}
+
+/** The demo's completed orders with lines still to review (and one reviewed already). */
+function seedOrders(db: Db, now: number): void {
+  const goods = db.goods as Goods[]
+  const line = (id: number, orderId: number, g: Goods, num: number, reviewable: boolean) => ({
+    id,
+    order_id: orderId,
+    goods_id: g.id,
+    item_id: g.items[0].id,
+    goods_name: g.name,
+    image: g.image,
+    spec_value_str: g.items[0].spec_value_str,
+    goods_price: g.items[0].price,
+    goods_num: num,
+    comment_btn: reviewable ? 1 : 0,
+    refund_btn: 0,
+  })
+  const order = (id: number, userId: number, sn: string, daysAgo: number, lines: ReturnType<typeof line>[]) => ({
+    id,
+    user_id: userId,
+    order_sn: sn,
+    shop_id: 1,
+    order_type: 0,
+    order_status: 3,
+    pay_status: 1,
+    delivery_type: 1,
+    send_shop_id: 1,
+    order_goods: lines,
+    goods_count: lines.reduce((n, l) => n + l.goods_num, 0),
+    goods_price: lines.reduce((s, l) => s + Number(l.goods_price) * l.goods_num, 0).toFixed(2),
+    order_amount: lines.reduce((s, l) => s + Number(l.goods_price) * l.goods_num, 0).toFixed(2),
+    shipping_price: '0.00',
+    discount_amount: '0.00',
+    use_balance: '0.00',
+    create_time: now - daysAgo * 86400,
+    order_cancel_time: 0,
+    cancel_btn: 0,
+    delivery_btn: 0,
+    content_btn: 0,
+    pickup_btn: 0,
+    take_btn: 0,
+    pay_btn: 0,
+    del_btn: 1,
+    comment_btn: lines.some((l) => l.comment_btn) ? 1 : 0,
+  })
+  const list = orders(db)
+  list.push(
+    order(9001, 1, 'QLS202611050001', 12, [line(9101, 9001, goods[0], 2, true), line(9102, 9001, goods[2], 1, true)]),
+    order(9002, 1, 'QLS202611080002', 8, [line(9103, 9002, goods[3], 1, true), line(9104, 9002, goods[9], 1, false)]),
+    order(9003, 2, 'QLS202611090003', 6, [line(9105, 9003, goods[1], 3, true)]),
+  )
+  const reviewed = goods[9]
+  ;(db.goodsReviews as Review[]).push({
+    id: 900,
+    goods_id: reviewed.id,
+    user_id: 1,
+    order_goods_id: 9104,
+    order_sn: 'QLS202611080002',
+    order_type: 0,
+    nickname: '张大牧',
+    avatar: '',
+    goods_comment: 5,
+    description_comment: 5,
+    service_comment: 5,
+    express_comment: 4,
+    comment: '鸡群精神很好，效果明显。',
+    image: [`/uploads/review/r-900-1.png`],
+    spec_value_str: reviewed.items[0].spec_value_str,
+    reply: '',
+    create_time: now - 2 * 86400,
+  })
+}
+
+export function init(db: Db): void {
+  const now = Math.floor(Date.now() / 1000)
+  db.goodsReviews = seedReviews(db.goods as Goods[], now)
+  seedOrders(db, now)
+}
+
+/** The user's order line with this order-goods id. */
+export function findLine(db: Db, userId: number, orderGoodsId: number): LineRef | null {
+  for (const order of orders(db)) {
+    if (order.user_id !== userId || !Array.isArray(order.order_goods)) continue
+    const line = order.order_goods.find((l: any) => Number(l.id) === orderGoodsId)
+    if (line) return { order, line }
+  }
+  return null
+}
+
+const lineName = (l: any) => String(l.goods_name ?? l.name ?? '')
+const lineImage = (l: any) => String(l.image ?? l.image_str ?? '')
+const lineSpec = (l: any) => String(l.spec_value_str ?? l.spec_value ?? '')
+const linePrice = (l: any) => String(l.goods_price ?? l.price ?? '')
+const lineNum = (l: any) => Number(l.goods_num ?? l.num ?? l.count ?? 1)
+
+function starsOf(value: unknown): number | null {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 && n <= 5 ? n : null
+}
+
+/** Picture paths a review may keep: our own uploads, no more than eight. */
+export function reviewPictures(value: unknown): string[] | null {
+  if (value === undefined || value === null || value === '') return []
+  const list = Array.isArray(value) ? value : typeof value === 'string' ? safeJson(value) : null
+  if (!Array.isArray(list) || list.length > MAX_REVIEW_PICTURES) return null
+  const ok = list.every((p) => typeof p === 'string' && /^\/?uploads\/[\w./-]+$/.test(p) && !p.includes('..'))
+  return ok ? (list as string[]) : null
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return null
+  }
+}
+
+export function register(r: Registrar): void {
+  const { handle, db } = r
+  const reviews = () => db.goodsReviews as Review[]
+  const avatarOf = (review: Review, origin: string) => {
+    const user = review.user_id ? db.users.find((u) => u.id === review.user_id) : undefined
+    const avatar = user?.avatar || review.avatar
+    return absolute(origin, avatar || DEFAULT_AVATAR)
+  }
+
+  handle(goodsOps.getGoodsComments, ({ fields, origin }) => {
+    const goodsId = Number(fields.goods_id ?? fields.id)
+    const all = reviews()
+      .filter((rv) => rv.goods_id === goodsId)
+      .sort((a, b) => b.create_time - a.create_time)
+    const type = Number(fields.type) || 0
+    const chosen = categories.find((c) => c.id === type) ?? categories[0]
+    const good = all.filter(categories[1].test).length
+    const rows = all.filter(chosen.test).map((rv) => ({
+      id: rv.id,
+      avatar: avatarOf(rv, origin),
+      nickname: rv.user_id ? (db.users.find((u) => u.id === rv.user_id)?.nickname ?? rv.nickname) : rv.nickname,
+      goods_comment: rv.goods_comment,
+      create_time: timeText(rv.create_time),
+      spec_value_str: rv.spec_value_str,
+      comment: rv.comment,
+      image: rv.image.map((p) => absolute(origin, p)),
+      reply: rv.reply,
+    }))
+    return ok(
+      page(rows, fields, 'lists', {
+        percent: all.length ? `${Math.round((good / all.length) * 100)}%` : '100%',
+        category: categories.map((c) => ({ id: c.id, name: c.name, count: all.filter(c.test).length })),
+      }),
+    )
+  })
+
+  handle(
+    userOps.getCommentList,
+    ({ fields, user, origin }) => {
+      const me = user!
+      if (Number(fields.type) === 2) {
+        const rows = reviews()
+          .filter((rv) => rv.user_id === me.id)
+          .sort((a, b) => b.create_time - a.create_time)
+          .map((rv) => {
+            const goods = (db.goods as Goods[]).find((g) => g.id === rv.goods_id)
+            return {
+              id: rv.id,
+              create_time: timeText(rv.create_time),
+              order_type: rv.order_type,
+              order_sn: rv.order_sn,
+              comment: rv.comment,
+              goods_comment_image_arr: rv.image.map((p) => absolute(origin, p)),
+              goods: { id: rv.goods_id, name: goods?.name ?? '' },
+              goods_item: { image: absolute(origin, goods?.image ?? ''), spec_value_str: rv.spec_value_str },
+              goods_comment: rv.goods_comment,
+            }
+          })
+        return ok(page(rows, fields))
+      }
+      const rows = orders(db)
+        .filter((o) => o.user_id === me.id && Array.isArray(o.order_goods) && o.order_goods.some((l: any) => Number(l.comment_btn) === 1))
+        .sort((a, b) => b.id - a.id)
+        .map((o) => ({
+          id: o.id,
+          order_type: Number(o.order_type ?? 0),
+          order_sn: o.order_sn,
+          order_goods_un_comment: o.order_goods
+            .filter((l: any) => Number(l.comment_btn) === 1)
+            .map((l: any) => ({
+              id: l.id,
+              goods_id: l.goods_id,
+              goods_name: lineName(l),
+              goods_price: linePrice(l),
+              goods_num: lineNum(l),
+              goods_item: { image: absolute(origin, lineImage(l)), spec_value_str: lineSpec(l) },
+            })),
+        }))
+      return ok(page(rows, fields))
+    },
+    { auth: true },
+  )
+
+  handle(
+    userOps.getCommentInfo,
+    ({ fields, user, origin }) => {
+      const found = findLine(db, user!.id, Number(fields.order_goods_id))
+      if (!found) return fail('订单商品不存在')
+      const { line } = found
+      return ok({
+        id: line.id,
+        goods_id: line.goods_id,
+        goods_name: lineName(line),
+        goods_num: lineNum(line),
+        goods_price: linePrice(line),
+        goods_item: { image: absolute(origin, lineImage(line)), spec_value_str: lineSpec(line) },
+        shop: { id: found.order.shop_id },
+      })
+    },
+    { auth: true },
+  )
+
+  handle(
+    userOps.goodsComment,
+    ({ fields, user }) => {
+      const me = user!
+      const found = findLine(db, me.id, Number(fields.order_goods_id))
+      if (!found) return fail('订单商品不存在')
+      if (Number(found.line.comment_btn) !== 1) return fail('该商品已评价')
+      const goodsStars = starsOf(fields.goods_comment)
+      const desc = starsOf(fields.description_comment)
+      const service = starsOf(fields.service_comment)
+      const express = starsOf(fields.express_comment)
+      if (!goodsStars) return fail('请对商品进行评分')
+      if (!desc) return fail('请对描述相符进行评分')
+      if (!service) return fail('请对服务态度进行评分')
+      if (!express) return fail('请对配送服务进行评分')
+      const text = String(fields.comment ?? '').trim()
+      if (text.length > MAX_REVIEW_TEXT) return fail(`评价内容不能超过${MAX_REVIEW_TEXT}字`)
+      const pictures = reviewPictures(fields.image)
+      if (!pictures) return fail('图片有误，请重新上传')
+      const all = reviews()
+      all.push({
+        id: all.reduce((m, rv) => Math.max(m, rv.id), 0) + 1,
+        goods_id: Number(found.line.goods_id),
+        user_id: me.id,
+        order_goods_id: Number(found.line.id),
+        order_sn: found.order.order_sn,
+        order_type: Number(found.order.order_type ?? 0),
+        nickname: me.nickname,
+        avatar: '',
+        goods_comment: goodsStars,
+        description_comment: desc,
+        service_comment: service,
+        express_comment: express,
+        comment: text,
+        image: pictures.map((p) => (p.startsWith('/') ? p : '/' + p)),
+        spec_value_str: lineSpec(found.line),
+        reply: '',
+        create_time: Math.floor(Date.now() / 1000),
+      })
+      found.line.comment_btn = 0
+      found.line.is_comment = 1
+      found.order.comment_btn = found.order.order_goods.some((l: any) => Number(l.comment_btn) === 1) ? 1 : 0
+      return ok([], '评价成功')
+    },
+    { auth: true },
+  )
+}

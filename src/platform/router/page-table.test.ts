@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { pages, tabBarConfig } from './page-table'
+import { hasPageFile } from '@/app/pages'
+
+describe('page table', () => {
+  it('holds 115 pages: 17 main, 78 bundle, 20 bundle_b; 84 need a login; 8 keep their scroll', () => {
+    expect(pages).toHaveLength(115)
+    expect(new Set(pages.map((p) => p.path)).size).toBe(115)
+    const count = (prefix: string) => pages.filter((p) => p.path.startsWith(prefix)).length
+    expect([count('pages/'), count('bundle/'), count('bundle_b/')]).toEqual([17, 78, 20])
+    expect(pages.filter((p) => p.auth === true)).toHaveLength(84)
+    expect(pages.filter((p) => p.keepScroll)).toHaveLength(8)
+  })
+
+  it('marks the four tab pages in the tab bar order', () => {
+    expect(pages.filter((p) => p.tab).map((p) => p.path)).toEqual(tabBarConfig.list.map((i) => i.pagePath))
+  })
+
+  it('every page that is not flagged as a placeholder has its screen', () => {
+    const missing = pages.filter((p) => !p.placeholder && !hasPageFile(p.path)).map((p) => p.path)
+    expect(missing).toEqual([])
+  })
+})

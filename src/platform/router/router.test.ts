@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { cache } from '@/common/cache'
+import { useAppStore } from '@/store'
+import { loginGuard } from '@/app/guard'
+import { createPageRouter, addGuard, router, PageHost, setComponentResolver, resetStack, stackState, onLoad, onShow, onHide, onUnload, pages, type PageEntry } from '.'
+
+const log: string[] = []
+
+function trackedPage(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', { class: `page-${name}` }, name)
+    },
+  })
+}
+
+const components: Record<string, ReturnType<typeof trackedPage>> = {
+  'pages/index/index': trackedPage('home'),
+  'pages/goods_details/goods_details': trackedPage('details'),
+  'pages/confirm_order/confirm_order': trackedPage('confirm'),
+  'pages/login/login': trackedPage('login'),
+  'pages/user/user': trackedPage('user'),
+}
+
+let wrapper: VueWrapper | null = null
+
+async function start(path = '/pages/index/index') {
+  history.replaceState(null, '', path)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  resetStack()
+  setComponentResolver((entry: PageEntry) => components[entry.path] ?? trackedPage(entry.path))
+  const r = createPageRouter()
+  addGuard(loginGuard)
+  wrapper = mount(PageHost, { global: { plugins: [pinia, r] }, attachTo: document.body })
+  await r.isReady()
+  await flushPromises()
+  return r
+}
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+  await flushPromises()
+}
+
+beforeEach(() => {
+  log.length = 0
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+})
+
+describe('page stack', () => {
+  it('keeps a page alive under a pushed page and shows it again on back', async () => {
+    await start()
+    await router.push('/pages/goods_details/goods_details?id=5')
+    await settle()
+    expect(stackState.stack.map((p) => p.path)).toEqual(['pages/index/index', 'pages/goods_details/goods_details'])
+    expect(wrapper!.find('.page-home').exists()).toBe(true) // alive, hidden
+    router.back()
+    await new Promise((r) => setTimeout(r, 30))
+    await settle()
+    expect(stackState.stack.map((p) => p.path)).toEqual(['pages/index/index'])
+    expect(log).toEqual([
+      'home:load:{}',
+      'home:show',
+      'home:hide',
+      'details:load:{"id":"5"}',
+      'details:show',
+      'details:hide',
+      'details:unload',
+      'home:show',
+    ])
+  })
+
+  it('replace swaps the top page; a tab switch clears the stack but keeps the tab page alive', async () => {
+    await start()
+    await router.push('/pages/goods_details/goods_details?id=1')
+    await router.replace('/pages/goods_details/goods_details?id=2')
+    await settle()
+    expect(stackState.stack.map((p) => p.fullPath)).toEqual(['/pages/index/index', '/pages/goods_details/goods_details?id=2'])
+    await router.pushTab('/pages/user/user')
+    await settle()
+    expect(stackState.stack.map((p) => p.path)).toEqual(['pages/user/user'])
+    await router.pushTab('/pages/index/index')
+    await settle()
+    // The home tab was not loaded again.
+    expect(log.filter((l) => l.startsWith('home:load'))).toHaveLength(1)
+    expect(log.filter((l) => l === 'home:show')).toHaveLength(2)
+  })
+
+  it('passes a record JSON-encoded in one query field', async () => {
+    await start()
+    await router.push({ path: 'pages/goods_details/goods_details', query: { data: { goods: [{ item_id: 3, num: 2 }], type: 'buy' } } })
+    await settle()
+    const top = stackState.stack[stackState.stack.length - 1]
+    expect(JSON.parse(top.query.data)).toEqual({ goods: [{ item_id: 3, num: 2 }], type: 'buy' })
+  })
+})
+
+describe('navigation guard', () => {
+  it('a cold start records nothing, even on a login-only page', async () => {
+    await start('/pages/confirm_order/confirm_order')
+    expect(stackState.stack.map((p) => p.path)).toEqual(['pages/login/login'])
+    expect(cache.get('BACK_URL')).toBeUndefined()
+  })
+
+  it('logged out: a login-only page opens the login page and BACK_URL holds the page left', async () => {
+    await start()
+    await router.push('/pages/goods_details/goods_details?id=9')
+    expect(cache.get('BACK_URL')).toBe('/pages/index/index')
+    await router.push('/pages/confirm_order/confirm_order')
+    await settle()
+    expect(stackState.stack.map((p) => p.path).at(-1)).toBe('pages/login/login')
+    expect(cache.get('BACK_URL')).toBe('/pages/goods_details/goods_details?id=9')
+  })
+
+  it('logged in (a mobile held): every page opens and BACK_URL is not written', async () => {
+    await start()
+    useAppStore().mobile = '13800000001'
+    for (const entry of pages.filter((p) => p.auth).slice(0, 12)) {
+      await router.push('/' + entry.path)
+      expect(stackState.stack.at(-1)?.path).toBe(entry.path)
+    }
+    expect(cache.get('BACK_URL')).toBeUndefined()
+  })
+
+  it('the pages without an auth flag never need a login', async () => {
+    const open = pages.filter((p) => p.auth === undefined).map((p) => p.path)
+    expect(open.sort()).toEqual(
+      [
+        'pages/avatar_cropper/avatar_cropper',
+        'pages/upgrade_popup/upgrade_popup',
+        'bundle/pages/entry_register/entry_register',
+        'bundle/pages/bargain/bargain',
+        'bundle/pages/bargain_process/bargain_process',
+        'bundle/pages/goods_combination/goods_combination',
+        'bundle/pages/license/license',
+      ].sort(),
+    )
+    await start()
+    for (const path of open) {
+      await router.push('/' + path)
+      expect(stackState.stack.at(-1)?.path).toBe(path)
+    }
+  })
+
+  it('a token without a bound mobile still counts as logged out for login-only pages', async () => {
+    await start()
+    useAppStore().login({ token: 'only-token' })
+    await router.push('/bundle/pages/user_order/user_order')
+    expect(stackState.stack.at(-1)?.path).toBe('pages/login/login')
+  })
+})
