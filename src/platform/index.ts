@@ -6,10 +6,16 @@ import { webPhone } from './web/phone'
 import { webImages } from './web/images'
 import { webLocation } from './web/location'
 import { webSpeech } from './web/speech'
-import { webAlipay, webBrowser, webPoster, webPush, webUpgrade, webWechat } from './web/services'
+import { webAlipay, webBrowser, webPush, webUpgrade, webWechat } from './web/services'
+import type { PosterLayer } from './types'
 
 export type * from './types'
 export { WECHAT_UNSUPPORTED, SERVICE_LIST_FAILED, PlatformUnsupported } from './unsupported'
+
+// The poster painter (and its QR code library) loads the first time a poster is drawn.
+const webPoster: PosterLayer = {
+  paint: (root) => import('./web/poster').then((m) => m.webPoster.paint(root)),
+}
 
 /** The layers in use. Tests and special builds swap single layers with `installPlatform`. */
 export const platform: Platform = {

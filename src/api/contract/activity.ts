@@ -35,7 +35,7 @@ export const activityOps = {
   getIntegralOrderTraces: { method: 'GET', path: 'integral/orderTraces', plain: 'id' },
   // sends mid, catenames, userid, signlocations ("lng,lat")
   getMeetSign: { method: 'POST', path: 'meeting/sign' },
-  // Named by us: claimable coupons of a store (shop_id) or of a goods (goods_id); list with is_get
+  // Named by us: claimable coupons of a store (shop_id) or of a goods (goods_id, as on goods details); list with is_get
   getShopCoupons: { method: 'GET', path: 'coupon/shopLists' },
   // sends id (the coupon); takes one
   takeCoupon: { method: 'POST', path: 'coupon/take' },

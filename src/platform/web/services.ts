@@ -1,5 +1,5 @@
 import { PlatformUnsupported, WECHAT_UNSUPPORTED } from '../unsupported'
-import type { AlipayLayer, BrowserLayer, PosterLayer, PushLayer, UpgradeLayer, WechatLayer } from '../types'
+import type { AlipayLayer, BrowserLayer, PushLayer, UpgradeLayer, WechatLayer } from '../types'
 
 // A plain browser has no push service: there is no client id to give.
 export const webPush: PushLayer = {
@@ -22,10 +22,6 @@ export const webWechat: WechatLayer = {
 
 export const webAlipay: AlipayLayer = {
   pay: () => Promise.reject(new PlatformUnsupported('当前环境不支持支付宝支付')),
-}
-
-export const webPoster: PosterLayer = {
-  paint: () => Promise.reject(new PlatformUnsupported('poster painter not installed')),
 }
 
 export const webBrowser: BrowserLayer = {
