@@ -8,6 +8,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 // the origin that serves it, which is how the demo backend runs it.
 export default defineConfig({
   base: '/',
+  // Every component is written with the composition API; the options API is left out.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

@@ -7,14 +7,15 @@ import { loginGuard } from './app/guard'
 import { onAppShow, onLaunch } from './app/launch'
 import { keepPollWithSession } from './app/session-poll'
 import { installGlobals } from './app/globals'
-import { installSandboxPay } from './app/sandbox'
+import { buildConfig } from './common/build-config'
 import 'vant/es/toast/style/index'
 
 const app = createApp(App)
 const pinia = createStore()
 app.use(pinia)
 startStore(pinia)
-installSandboxPay()
+// Demo builds swap the pay layers for a sandbox; other builds never load it.
+if (buildConfig.services.paySandbox) void import('./app/sandbox').then((m) => m.installSandboxPay())
 
 setComponentResolver(resolvePage)
 const router = createPageRouter()

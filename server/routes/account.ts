@@ -213,19 +213,7 @@ export function register(r: Registrar): void {
     return article ? ok({ id: Number(fields.id), ...article }) : fail('文章不存在')
   })
 
-  // ---- real-name status ----
-  handle(
-    appOps.getRealStatus,
-    ({ user }) => {
-      const u = user as DemoUser
-      const status = Number(u.real_status) || 0
-      return ok({
-        statuscode: status,
-        userdata: status ? { realname: u.realname ?? '', idcode: u.idcard ?? '', bankname: u.bankname ?? '', cardno: u.cardno ?? '' } : {},
-      })
-    },
-    { auth: true },
-  )
+  // The real-name status (getRealStatus) is answered with the wallet, in purchase-pay.ts.
 
   // ---- profile ----
   handle(

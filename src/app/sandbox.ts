@@ -2,9 +2,30 @@ import { buildConfig } from '@/common/build-config'
 import { installPlatform, platform, type WechatPayResult } from '@/platform'
 
 // Demo builds (VITE_PAY_SANDBOX=1) replace WeChat Pay and Alipay with a dialog in
-// which the tester chooses success or cancel, so that both roads can be walked.
+// which the tester chooses success or cancel, so that both roads can be walked. Like
+// the real providers, the sandbox tells the backend of a successful payment itself
+// (the demo backend's notify address), so the order really is paid.
+function payReference(orderInfo: unknown): string {
+  const info = (orderInfo ?? {}) as Record<string, unknown>
+  return String(info.prepayid ?? info.out_trade_no ?? '')
+}
+
+async function notifyBackend(reference: string): Promise<boolean> {
+  try {
+    const res = await fetch(`${buildConfig.baseURL.apiHost}/api/sandbox/payNotify`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ reference }),
+    })
+    const answer = (await res.json()) as { code?: number }
+    return answer.code === 1
+  } catch {
+    return false
+  }
+}
+
 function sandboxPay(name: string) {
-  return async (): Promise<WechatPayResult> => {
+  return async (orderInfo: unknown): Promise<WechatPayResult> => {
     const { showConfirmDialog } = await import('vant/es/dialog/function-call.mjs')
     await import('vant/es/dialog/style/index')
     const ok = await showConfirmDialog({
@@ -13,11 +34,14 @@ function sandboxPay(name: string) {
       confirmButtonText: '支付成功',
       cancelButtonText: '取消支付',
       confirmButtonColor: '#FF2C3C',
+      className: 'pay-sandbox-dialog',
     }).then(
       () => true,
       () => false,
     )
-    return ok ? { errMsg: 'requestPayment:ok', result: 'success' } : { errMsg: 'requestPayment:fail cancel', result: 'cancel' }
+    if (!ok) return { errMsg: 'requestPayment:fail cancel', result: 'cancel' }
+    if (!(await notifyBackend(payReference(orderInfo)))) return { errMsg: 'requestPayment:fail', result: 'fail' }
+    return { errMsg: 'requestPayment:ok', result: 'success' }
   }
 }
 

@@ -1,11 +1,15 @@
-import { showConfirmDialog, showDialog } from 'vant'
-import 'vant/es/dialog/style/index'
+// The dialog is loaded the first time one is shown; the first screen does not carry it.
+async function dialog() {
+  const [m] = await Promise.all([import('vant/es/dialog/function-call.mjs'), import('vant/es/dialog/style/index')])
+  return m
+}
 
 export const MODAL_TITLE = '温馨提示'
 export const CONFIRM_COLOR = '#FF2C3C'
 
 /** A question in the app's modal; resolves true when the user agrees. */
-export function confirmModal(content: string, options: { title?: string; confirmText?: string; cancelText?: string } = {}): Promise<boolean> {
+export async function confirmModal(content: string, options: { title?: string; confirmText?: string; cancelText?: string } = {}): Promise<boolean> {
+  const { showConfirmDialog } = await dialog()
   return showConfirmDialog({
     title: options.title ?? MODAL_TITLE,
     message: content,
@@ -19,7 +23,8 @@ export function confirmModal(content: string, options: { title?: string; confirm
 }
 
 /** A notice with one button. */
-export function noticeModal(content: string, options: { title?: string; confirmText?: string } = {}): Promise<void> {
+export async function noticeModal(content: string, options: { title?: string; confirmText?: string } = {}): Promise<void> {
+  const { showDialog } = await dialog()
   return showDialog({
     title: options.title ?? MODAL_TITLE,
     message: content,

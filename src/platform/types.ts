@@ -106,6 +106,13 @@ export interface WechatPayResult {
   result: 'success' | 'cancel' | 'fail'
 }
 
+/** How the app was brought to the front the last time (scene "1038": back from a mini
+ * program, with the mini program's id and the data it returned). */
+export interface EnterOptions {
+  scene: string
+  referrerInfo?: { appId?: string; extraData?: unknown }
+}
+
 export interface WechatLayer {
   /** Share services of the phone; rejects when they cannot be listed. */
   getShareProviders(): Promise<ShareProvider[]>
@@ -113,6 +120,8 @@ export interface WechatLayer {
   pay(orderInfo: unknown): Promise<WechatPayResult>
   shareToChat(options: { title: string; summary?: string; href: string; imageUrl?: string; scene?: 'session' | 'timeline' }): Promise<void>
   openMiniProgram(options: { appId: string; path: string; extraData?: Record<string, unknown> }): Promise<void>
+  /** The app's enter options, where the phone reports them; a plain browser has none. */
+  enterOptions?(): EnterOptions | null
 }
 
 export interface AlipayLayer {

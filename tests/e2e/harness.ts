@@ -82,6 +82,15 @@ export async function loginBySms(page: Page, e2e: E2E, mobile: string): Promise<
   await page.getByPlaceholder('请输入验证码').fill(e2e.server.smsCode)
   await page.locator('.login-btn').click()
   await page.waitForURL('**/pages/index/index')
+  await closeHomeCoupon(page)
+}
+
+/** The home page greets a user who may use coupons with the new-user coupon popup;
+ * close it when it shows so that the flow can go on. */
+export async function closeHomeCoupon(page: Page): Promise<void> {
+  const close = page.locator('[data-page="pages/index/index"] .index__coupon .van-popup__close-icon')
+  await close.click({ timeout: 3000 }).catch(() => undefined)
+  await close.waitFor({ state: 'hidden', timeout: 3000 }).catch(() => undefined)
 }
 
 /** Takes a screenshot into tests/e2e/output/ (kept out of git) for looking at later. */

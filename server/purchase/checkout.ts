@@ -1,0 +1,240 @@
+// Order preview and placement: lines from the cart or the goods record, stock checks,
+// shop blocks with their coupons, the balance deduction and the orders themselves.
+import type { Db, DemoUser } from '../core/db'
+import { fail, type Envelope } from '../core/envelope'
+import { carts } from '../seed/cart'
+import type { Goods, GoodsItem } from '../seed/catalogue'
+import { coupons, type CouponRecord } from '../seed/coupons'
+import { buildOrder, money, orders, trades, orderSn, type OrderRecord } from '../seed/orders'
+import { dealers, type AddressRecord } from '../seed/regions'
+import { balanceOf, wallet } from '../seed/wallet'
+import { absolute, findItem, parseIds, parseJson, publicAddress, shopOf, userAddresses } from './common'
+import { createPayment } from './payments'
+
+export const OUT_OF_STOCK = '抱歉,库存不足'
+
+export interface CheckoutLine {
+  goods: Goods
+  item: GoodsItem
+  num: number
+  shop_id: number
+  delivery_type: number
+  price: number
+  cart_id?: number
+}
+
+export interface Block {
+  shop_id: number
+  shop_name: string
+  lines: CheckoutLine[]
+  goods_amount: number
+  discount_amount: number
+  total_amount: number
+  delivery_type: number
+  coupon_ids: number[]
+}
+
+export interface Preview {
+  blocks: Block[]
+  address: AddressRecord | null
+  order_type: number
+  all_amount: number
+  deduction: number
+  total_amount: number
+  userBalance: number
+  group: boolean
+}
+
+type Result<T> = { ok: T } | { error: Envelope }
+
+const num = (v: unknown) => Math.max(1, Math.floor(Number(v) || 1))
+
+/** The lines of a checkout: the user's cart lines named by `cart_id`, else the `goods`
+ * list (a group buy names its single line in its own fields). */
+export function checkoutLines(db: Db, user: DemoUser, fields: Record<string, any>): Result<CheckoutLine[]> {
+  type Entry = { item_id: unknown; num: unknown; shop_id?: unknown; delivery_type?: unknown; cart_id?: number }
+  let entries: Entry[]
+  const cartIds = parseIds(fields.cart_id)
+  if (cartIds.length) {
+    entries = carts(db)
+      .filter((l) => l.user_id === user.id && cartIds.includes(l.id))
+      .map((l) => ({ item_id: l.item_id, num: l.goods_num, shop_id: l.shop_id, delivery_type: 0, cart_id: l.id }))
+  } else if (fields.action) {
+    entries = [{ item_id: fields.item_id, num: fields.count, delivery_type: fields.delivery_type }]
+  } else {
+    const list = parseJson<unknown>(fields.goods, [])
+    entries = Array.isArray(list) ? (list as Entry[]) : []
+  }
+  if (!entries.length) return { error: fail('请选择商品') }
+  const lines: CheckoutLine[] = []
+  for (const e of entries) {
+    const found = findItem(db, e.item_id)
+    if (!found) return { error: fail('商品不存在或已下架') }
+    const count = num(e.num)
+    if (found.item.stock < count) return { error: fail(OUT_OF_STOCK) }
+    lines.push({ ...found, num: count, shop_id: found.goods.shop_id, delivery_type: Number(e.delivery_type) || 0, price: Number(found.item.price), cart_id: e.cart_id })
+  }
+  return { ok: lines }
+}
+
+function usableFor(list: CouponRecord[], userId: number, shopId: number, goodsAmount: number, now: number): CouponRecord[] {
+  return list.filter((c) => c.user_id === userId && c.shop_id === shopId && c.status === 0 && c.end_time > now && Number(c.condition_money) <= goodsAmount + 1e-9)
+}
+
+/** The coupons a user may use on goods of one shop. */
+export function usableCoupons(db: Db, user: DemoUser, shopId: number, goodsAmount: number): CouponRecord[] {
+  return usableFor(coupons(db), user.id, shopId, goodsAmount, Math.floor(Date.now() / 1000))
+}
+
+export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>): Result<Preview> {
+  const got = checkoutLines(db, user, fields)
+  if ('error' in got) return got
+  const lines = got.ok
+  const group = !!fields.action
+  let orderType = group ? 2 : 0
+  const launchId = Number(fields.bargain_launch_id) || 0
+  if (launchId && !group) {
+    orderType = 3
+    const launch = ((db.bargainLaunches ?? []) as Record<string, any>[]).find((l) => l.id === launchId && l.user_id === user.id)
+    if (launch && lines[0]) lines[0].price = Number(launch.current_price)
+  }
+  if (group) for (const l of lines) l.price = Number((l.item as GoodsItem & { team_price?: string }).team_price ?? l.item.price)
+
+  const chosen = parseIds(fields.coupon_id)
+  const blocks: Block[] = []
+  for (const line of lines) {
+    let block = blocks.find((b) => b.shop_id === line.shop_id)
+    if (!block) {
+      block = { shop_id: line.shop_id, shop_name: shopOf(db, line.shop_id)?.name ?? '', lines: [], goods_amount: 0, discount_amount: 0, total_amount: 0, delivery_type: line.delivery_type, coupon_ids: [] }
+      blocks.push(block)
+    }
+    block.lines.push(line)
+    block.goods_amount += line.price * line.num
+  }
+  for (const b of blocks) {
+    b.goods_amount = Math.round(b.goods_amount * 100) / 100
+    if (orderType === 0) {
+      const applied = usableCoupons(db, user, b.shop_id, b.goods_amount).filter((c) => chosen.includes(c.id))
+      b.coupon_ids = applied.map((c) => c.id)
+      b.discount_amount = Math.min(b.goods_amount, applied.reduce((s, c) => s + Number(c.money), 0))
+    }
+    b.total_amount = Math.round((b.goods_amount - b.discount_amount) * 100) / 100
+  }
+
+  const mine = userAddresses(db, user)
+  const address = mine.find((a) => a.id === Number(fields.address_id)) ?? mine.find((a) => a.is_default) ?? mine[0] ?? null
+  const statuscode = wallet(db, user).statuscode
+  const userBalance = statuscode === 0 ? 0 : balanceOf(user)
+  const all = Math.round(blocks.reduce((s, b) => s + b.total_amount, 0) * 100) / 100
+  const deduction = Number(fields.useBalance) === 1 ? Math.min(userBalance, all) : 0
+  return { ok: { blocks, address, order_type: orderType, all_amount: all, deduction, total_amount: Math.round((all - deduction) * 100) / 100, userBalance, group } }
+}
+
+export function previewAnswer(p: Preview, origin: string) {
+  const shops = p.blocks.map((b) => ({
+    shop_id: b.shop_id,
+    shop_name: b.shop_name,
+    delivery_type: b.delivery_type,
+    goods: b.lines.map((l) => ({
+      goods_id: l.goods.id,
+      item_id: l.item.id,
+      shop_id: l.shop_id,
+      goods_name: l.goods.name,
+      image: absolute(origin, l.item.image || l.goods.image),
+      spec_value_str: l.item.spec_value_str,
+      goods_price: money(l.price),
+      goods_num: l.num,
+    })),
+    total_num: b.lines.reduce((n, l) => n + l.num, 0),
+    goods_amount: money(b.goods_amount),
+    discount_amount: money(b.discount_amount),
+    total_amount: money(b.total_amount),
+    coupon_id: b.coupon_ids,
+  }))
+  return {
+    shop: p.group ? (shops[0] ?? {}) : shops,
+    address: p.address ? publicAddress(p.address) : {},
+    order_type: p.order_type,
+    total_amount: money(p.total_amount),
+    all_amount: money(p.all_amount),
+    userBalance: money(p.userBalance),
+  }
+}
+
+export interface Placement {
+  type: 'order' | 'trade'
+  order_id: number
+  trade_id: number
+  preResult: { code: number; data: { bizOrderNo: string } } | null
+  orders: OrderRecord[]
+}
+
+/** Places the orders of a preview: one per shop block, several together form a trade.
+ * With the balance used, the deduction waits for the SMS code sent now. */
+export function place(db: Db, user: DemoUser, fields: Record<string, any>, origin: string): Result<Placement> {
+  const built = buildPreview(db, user, fields)
+  if ('error' in built) return built
+  const p = built.ok
+  if (!p.address) return { error: fail('请选择收货地址') }
+  const serving = Number(fields.shop_id) || 1
+  if (serving !== 1) {
+    const dealer = dealers.find((d) => d.shop_id === serving)
+    if (!dealer || !dealer.towns.includes(p.address.town_id)) return { error: fail('该经销商不服务您的收货地区，请重新选择') }
+  }
+  const remarks = parseJson<{ shop_id?: unknown; remark?: unknown }[]>(fields.remark, [])
+  const remarkOf = (shopId: number) => String((Array.isArray(remarks) ? remarks : []).find((r) => Number(r?.shop_id) === shopId)?.remark ?? '').slice(0, 150)
+  const dealer = serving === 1 ? null : dealers.find((d) => d.shop_id === serving)
+  const made: OrderRecord[] = []
+  for (const b of p.blocks) {
+    const shop = shopOf(db, b.shop_id)
+    const order = buildOrder(db, {
+      user_id: user.id,
+      shop_id: b.shop_id,
+      send_shop_id: serving,
+      shop: dealer
+        ? { id: dealer.shop_id, name: dealer.name, mobile: dealer.mobile, avatar: absolute(origin, dealer.avatar) }
+        : { id: b.shop_id, name: shop?.name ?? '', mobile: shop?.mobile ?? '', avatar: absolute(origin, shop?.logo ?? '') },
+      shop_address: dealer ? dealer.region + dealer.address : (shop?.address ?? ''),
+      order_type: p.order_type,
+      delivery_type: Number(fields.delivery_type) || 0,
+      goods: b.lines.map((l) => ({
+        goods_id: l.goods.id,
+        item_id: l.item.id,
+        goods_name: l.goods.name,
+        image: absolute(origin, l.item.image || l.goods.image),
+        spec_value: l.item.spec_value_str,
+        goods_price: money(l.price),
+        original_price: l.item.price,
+        goods_num: l.num,
+      })),
+      goods_price: b.goods_amount,
+      discount_amount: b.discount_amount,
+      address: p.address,
+      user_remark: remarkOf(b.shop_id),
+      coupon_ids: b.coupon_ids,
+      team: p.group ? { team_id: Number(fields.team_id) || 0, status_text: '拼团中' } : null,
+    })
+    made.push(order)
+  }
+  // Commit: stock, coupons, cart lines, the orders.
+  for (const b of p.blocks)
+    for (const l of b.lines) {
+      l.item.stock -= l.num
+      l.goods.stock -= l.num
+      ;(l.goods as Goods & { sales_sum: number }).sales_sum += l.num
+    }
+  for (const c of coupons(db)) if (p.blocks.some((b) => b.coupon_ids.includes(c.id))) c.status = 1
+  const cartIds = p.blocks.flatMap((b) => b.lines.map((l) => l.cart_id)).filter(Boolean)
+  const cart = carts(db)
+  for (let i = cart.length - 1; i >= 0; i--) if (cart[i].user_id === user.id && cartIds.includes(cart[i].id)) cart.splice(i, 1)
+  orders(db).push(...made)
+
+  let tradeId = 0
+  if (made.length > 1) {
+    tradeId = (db.nextId.trade = (db.nextId.trade ?? 7000) + 1)
+    trades(db).push({ id: tradeId, user_id: user.id, trade_sn: orderSn('T'), order_ids: made.map((o) => o.id), create_time: made[0].create_time })
+  }
+  const preResult =
+    p.deduction > 0 ? { code: 30004, data: { bizOrderNo: createPayment(db, { user_id: user.id, kind: 'balance', order_ids: made.map((o) => o.id), amount: p.deduction }).reference } } : null
+  return { ok: { type: made.length > 1 ? 'trade' : 'order', order_id: made[0].id, trade_id: tradeId, preResult, orders: made } }
+}

@@ -1,0 +1,77 @@
+// Pending payments of the demo's payment provider, and what settling one does to the
+// orders and the wallet.
+import type { Db, DemoUser } from '../core/db'
+import { markPaid, orderDue, orders, trades, money, type OrderRecord } from '../seed/orders'
+import { balanceOf, setBalance } from '../seed/wallet'
+import { randomBytes } from 'node:crypto'
+
+export type PayKind = 'balance' | 'quick' | 'wechat' | 'alipay' | 'cashier'
+
+export interface Payment {
+  reference: string
+  user_id: number
+  kind: PayKind
+  order_ids: number[]
+  /** For the balance: the amount taken from the wallet. Other kinds pay what is due. */
+  amount: number
+  status: 'pending' | 'paid'
+}
+
+export const PAY_WAY_TEXT: Record<PayKind, string> = {
+  balance: '余额支付',
+  quick: '快捷支付',
+  wechat: '微信支付',
+  alipay: '支付宝支付',
+  cashier: '收银台支付',
+}
+
+export function payments(db: Db): Map<string, Payment> {
+  return (db.payments ??= new Map<string, Payment>()) as Map<string, Payment>
+}
+
+export function createPayment(db: Db, input: Omit<Payment, 'reference' | 'status'>): Payment {
+  const payment: Payment = { ...input, reference: `PAY${Date.now()}${randomBytes(3).toString('hex')}`, status: 'pending' }
+  payments(db).set(payment.reference, payment)
+  return payment
+}
+
+/** The orders an id names: a trade's orders for "trade", else the one order. */
+export function targetOrders(db: Db, user: DemoUser, from: unknown, id: unknown): OrderRecord[] {
+  const n = Number(id)
+  if (String(from || 'trade') === 'trade') {
+    const trade = trades(db).find((t) => t.id === n && t.user_id === user.id)
+    if (!trade) return []
+    return trade.order_ids.map((oid) => orders(db).find((o) => o.id === oid)).filter((o): o is OrderRecord => !!o)
+  }
+  const order = orders(db).find((o) => o.id === n && o.user_id === user.id)
+  return order ? [order] : []
+}
+
+export function dueOf(list: OrderRecord[]): number {
+  return Math.round(list.reduce((s, o) => s + orderDue(o), 0) * 100) / 100
+}
+
+/** Settles a pending payment. The balance is taken from the wallet and spread over the
+ * orders; an order whose rest reaches 0 is paid. Other kinds pay every rest. */
+export function settle(db: Db, user: DemoUser, payment: Payment): { ok: true } | { ok: false; message: string } {
+  if (payment.status === 'paid') return { ok: true }
+  const list = payment.order_ids.map((id) => orders(db).find((o) => o.id === id)).filter((o): o is OrderRecord => !!o)
+  if (list.some((o) => o.order_status === 4)) return { ok: false, message: '订单已关闭' }
+  if (payment.kind === 'balance') {
+    const amount = Math.min(payment.amount, dueOf(list))
+    if (balanceOf(user) + 1e-9 < amount) return { ok: false, message: '钱包余额不足' }
+    setBalance(user, balanceOf(user) - amount)
+    let rest = amount
+    for (const order of list) {
+      const part = Math.min(rest, orderDue(order))
+      if (part <= 0) continue
+      order.use_balance = money(Number(order.use_balance || 0) + part)
+      rest = Math.round((rest - part) * 100) / 100
+      if (orderDue(order) <= 0) markPaid(order, PAY_WAY_TEXT.balance)
+    }
+  } else {
+    for (const order of list) if (orderDue(order) > 0) markPaid(order, PAY_WAY_TEXT[payment.kind])
+  }
+  payment.status = 'paid'
+  return { ok: true }
+}

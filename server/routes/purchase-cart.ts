@@ -1,0 +1,124 @@
+// The consumer cart: lines grouped by shop, selection, quantities and removal.
+import { goodsOps } from '../../src/api/contract/goods'
+import { nextId, type Db } from '../core/db'
+import { fail, ok } from '../core/envelope'
+import type { Registrar } from '../core/route'
+import { carts, type CartLine } from '../seed/cart'
+import { buildGoods, type Goods } from '../seed/catalogue'
+import { money } from '../seed/orders'
+import { absolute, findItem, parseIds, shopOf } from '../purchase/common'
+
+/** A farmer's cart with goods of two shops and one sold-out line. */
+export function init(db: Db): void {
+  const goods = (db.goods as Goods[] | undefined) ?? buildGoods()
+  const firstItem = (shop: number, skip = 0) => goods.filter((g) => g.shop_id === shop)[skip].items[0]
+  const soldOut = goods.flatMap((g) => g.items).find((it) => it.stock === 0)!
+  const lines = carts(db)
+  const line = (item: { id: number; goods_id: number }, shop: number, num: number, selected: number): CartLine => ({
+    id: nextId(db, 'cart', 300),
+    user_id: 2,
+    goods_id: item.goods_id,
+    item_id: item.id,
+    goods_num: num,
+    selected,
+    shop_id: shop,
+  })
+  lines.push(line(firstItem(1), 1, 2, 1), line(firstItem(3), 3, 1, 1), line(soldOut, goods.find((g) => g.id === soldOut.goods_id)!.shop_id, 1, 0))
+}
+
+export function lineView(db: Db, line: CartLine, origin: string) {
+  const found = findItem(db, line.item_id)
+  const goods = found?.goods as (Record<string, any> & { id: number; name: string }) | undefined
+  const item = found?.item
+  return {
+    cart_id: line.id,
+    goods_id: line.goods_id,
+    item_id: line.item_id,
+    shop_id: line.shop_id,
+    goods_name: goods?.name ?? '商品已删除',
+    spec_value_str: item?.spec_value_str ?? '',
+    image: absolute(origin, item?.image || goods?.image || ''),
+    price: item?.price ?? '0.00',
+    goods_num: line.goods_num,
+    stock: item?.stock ?? 0,
+    selected: line.selected ? 1 : 0,
+    goods_status: goods ? (goods.status === 0 ? 0 : 1) : 0,
+    goods_del: goods ? 0 : 1,
+  }
+}
+
+export const lineValid = (v: ReturnType<typeof lineView>) => v.goods_status !== 0 && v.goods_del !== 1 && v.stock > 0
+
+export function register(r: Registrar): void {
+  const { handle, db } = r
+  const mine = (userId: number) => carts(db).filter((l) => l.user_id === userId)
+
+  handle(
+    goodsOps.getCartList,
+    ({ user, origin }) => {
+      const groups = new Map<number, ReturnType<typeof lineView>[]>()
+      for (const line of mine(user!.id)) {
+        const view = lineView(db, line, origin)
+        groups.set(view.shop_id, [...(groups.get(view.shop_id) ?? []), view])
+      }
+      let total = 0
+      const lists = [...groups.entries()].map(([shopId, cart]) => {
+        const shop = shopOf(db, shopId)
+        const valid = cart.filter(lineValid)
+        for (const v of valid) if (v.selected) total += Number(v.price) * v.goods_num
+        return {
+          shop_id: shopId,
+          shop: { id: shopId, name: shop?.name ?? '', logo: absolute(origin, shop?.logo ?? '') },
+          is_selected: valid.length && valid.every((v) => v.selected) ? 1 : 0,
+          cart,
+        }
+      })
+      return ok({ lists, total_amount: money(total) })
+    },
+    { auth: true },
+  )
+
+  handle(
+    goodsOps.changeCartSelect,
+    ({ user, fields }) => {
+      const ids = parseIds(fields.cart_id)
+      if (!ids.length) return fail('请选择商品')
+      const selected = Number(fields.selected) === 1 ? 1 : 0
+      for (const line of mine(user!.id)) {
+        if (!ids.includes(line.id)) continue
+        // A sold-out or vanished line cannot be selected.
+        const view = findItem(db, line.item_id)
+        line.selected = selected && view && view.item.stock > 0 ? 1 : 0
+      }
+      return ok()
+    },
+    { auth: true },
+  )
+
+  handle(
+    goodsOps.changeGoodsCount,
+    ({ user, fields }) => {
+      const line = mine(user!.id).find((l) => l.id === Number(fields.cart_id))
+      if (!line) return fail('购物车商品不存在')
+      const num = Math.floor(Number(fields.goods_num))
+      if (!Number.isFinite(num) || num < 1) return fail('数量不能小于1')
+      const found = findItem(db, line.item_id)
+      if (!found || found.item.stock < num) return fail('抱歉,库存不足')
+      line.goods_num = num
+      return ok()
+    },
+    { auth: true },
+  )
+
+  handle(
+    goodsOps.delCart,
+    ({ user, fields }) => {
+      const ids = parseIds(fields.cart_id)
+      if (!ids.length) return fail('请选择商品')
+      const list = carts(db)
+      for (let i = list.length - 1; i >= 0; i--) if (list[i].user_id === user!.id && ids.includes(list[i].id)) list.splice(i, 1)
+      return ok([], '删除成功')
+    },
+    { auth: true },
+  )
+}
