@@ -95,7 +95,7 @@ export const pages: PageEntry[] = [
   { path: 'bundle/pages/goods_seckill/goods_seckill', title: '限时秒杀', auth: false, placeholder: true },
   { path: 'bundle/pages/user_vip/user_vip', title: '会员中心', auth: true, placeholder: true },
   { path: 'bundle/pages/user_order/user_order', title: '我的订单', auth: true },
-  { path: 'bundle/pages/order_details/order_details', title: '订单详情', auth: true, placeholder: true },
+  { path: 'bundle/pages/order_details/order_details', title: '订单详情', auth: true },
   { path: 'bundle/pages/user_address/user_address', title: '收货地址', auth: true, placeholder: true },
   { path: 'bundle/pages/address_edit/address_edit', title: '添加地址', auth: true, placeholder: true },
   { path: 'bundle/pages/user_coupon/user_coupon', title: '我的优惠券', auth: true, placeholder: true },

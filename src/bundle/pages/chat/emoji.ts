@@ -1,5 +1,5 @@
 // The chat's emoji: codes like "[微笑]" in the text, drawn as our own small pictures.
-// A message's text is escaped first; only the codes of this set become pictures.
+// A message's text is shown as text; only the codes of this set become pictures.
 
 const FACE = '#FFC83D'
 const INK = '#6B4200'
@@ -48,22 +48,21 @@ export const EMOJIS: Emoji[] = [
 
 const byCode = new Map(EMOJIS.map((e) => [e.code, e]))
 
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;')
-}
+export type Segment = { text: string } | { emoji: Emoji }
 
-/** The HTML of a message text: escaped, known codes as pictures, line breaks kept
- * (blanks are kept by the bubble's white-space). Unknown "[...]" stays as text. */
-export function renderText(text: unknown): string {
+/** A message text as pieces: plain text (shown as text, never as markup) and the
+ * pictures of known emoji codes. An unknown "[...]" stays text. */
+export function segments(text: unknown): Segment[] {
   const raw = String(text ?? '')
-  let html = ''
+  const out: Segment[] = []
   let last = 0
   for (const m of raw.matchAll(/\[[^[\]\s]{1,6}\]/g)) {
     const emoji = byCode.get(m[0])
     if (!emoji) continue
-    html += escapeHtml(raw.slice(last, m.index))
-    html += `<img class="chat-emoji" src="${emoji.src}" alt="${escapeHtml(emoji.code)}">`
+    if (m.index > last) out.push({ text: raw.slice(last, m.index) })
+    out.push({ emoji })
     last = m.index + m[0].length
   }
-  return html + escapeHtml(raw.slice(last))
+  if (last < raw.length) out.push({ text: raw.slice(last) })
+  return out
 }
