@@ -8,6 +8,7 @@ import type { Registrar } from '../core/route'
 import { nextId } from '../core/db'
 import type { Goods, Shop, Zone } from '../seed/catalogue'
 import { coupons as userCoupons, type CouponRecord } from '../seed/coupons'
+import { shopFollows } from '../seed/shop-follows'
 import { absolute, findGoods, goodsCard } from './goods'
 
 /** A coupon a store hands out; taking one gives the user a coupon of their own. */
@@ -38,14 +39,9 @@ export function init(db: Db): void {
   db.shopCoupons = structuredClone(coupons)
 }
 
-/** The stores a user follows (user id → shop ids, in the order followed); they are
- * also the user's favourite stores. */
-function followedShops(db: Db, userId: number): Set<number> {
-  if (!(db.shopFollows instanceof Map)) db.shopFollows = new Map<number, Set<number>>()
-  const map = db.shopFollows as Map<number, Set<number>>
-  let set = map.get(userId)
-  if (!set) map.set(userId, (set = new Set()))
-  return set
+/** Following a store makes it one of the user's favourite stores. */
+function follows(db: Db, userId: number, shopId: number): boolean {
+  return shopFollows(db).some((f) => f.user_id === userId && f.shop_id === shopId)
 }
 
 function hasTaken(db: Db, userId: number, templateId: number): boolean {
@@ -67,7 +63,7 @@ export function storeRecord(db: Db, shop: Shop, userId: number | null, origin: s
     score: shop.score,
     visited_num: shop.visited_num,
     on_sale_count: goods.length,
-    shop_follow_status: userId && followedShops(db, userId).has(shop.id) ? 1 : 0,
+    shop_follow_status: userId && follows(db, userId, shop.id) ? 1 : 0,
     category,
     goods_list: findGoods(goods, { sort_by_sales: 'desc' })
       .slice(0, 6)
@@ -92,10 +88,11 @@ export function register(r: Registrar): void {
     ({ fields, user }) => {
       const shop = findShop(fields.shop_id)
       if (!shop) return fail('店铺不存在')
-      const set = followedShops(db, user!.id)
-      const status = set.has(shop.id) ? 0 : 1
-      if (status) set.add(shop.id)
-      else set.delete(shop.id)
+      const list = shopFollows(db)
+      const at = list.findIndex((f) => f.user_id === user!.id && f.shop_id === shop.id)
+      if (at >= 0) list.splice(at, 1)
+      else list.push({ user_id: user!.id, shop_id: shop.id, create_time: Math.floor(Date.now() / 1000) })
+      const status = at >= 0 ? 0 : 1
       return ok({ shop_follow_status: status }, status ? '关注成功' : '已取消关注')
     },
     { auth: true },
