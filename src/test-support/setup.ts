@@ -11,6 +11,10 @@ declare global {
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => server.resetHandlers())
 afterAll(() => server.close())
+// Vant's fixed bars with a safe area measure themselves again up to 300 ms after they
+// mount; let those timers run before this file's window goes away, so that they never
+// fire into the next file run by the same worker.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 beforeEach(() => {
   const fake = createFakePlatform()
