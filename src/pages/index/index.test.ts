@@ -33,6 +33,8 @@ function session(loggedIn: boolean) {
 
 async function open() {
   const page = await mountPage(IndexPage, { path: 'pages/index/index' })
+  // the goods columns and the coupon popup arrive as their own chunks
+  await vi.dynamicImportSettled()
   await flushPromises()
   return page
 }
