@@ -168,7 +168,7 @@ function seedOrders(db: Db, now: number): void {
     description_comment: 5,
     service_comment: 5,
     express_comment: 4,
-    comment: '鸡群精神很好，效果明显。',
+    comment: '牛群采食量上来了，效果明显。',
     image: [`/uploads/review/r-900-1.png`],
     spec_value_str: reviewed.items[0].spec_value_str,
     reply: '',
@@ -250,7 +250,7 @@ export function register(r: Registrar): void {
     }))
     return ok(
       page(rows, fields, 'lists', {
-        percent: all.length ? `${Math.round((good / all.length) * 100)}%` : '100%',
+        percent: all.length ? `${Math.round((good / all.length) * 100)}%` : '0%',
         category: categories.map((c) => ({ id: c.id, name: c.name, count: all.filter(c.test).length })),
       }),
     )
