@@ -84,7 +84,7 @@ export function orderLine(db: Db, orderId: number, goods: Goods, itemIndex: numb
   const item = goods.items[itemIndex % goods.items.length]
   const price = extra.goods_price ?? item.price
   return {
-    id: nextId(db, 'order_goods', 5000),
+    id: nextId(db, 'orderGoods', 5000),
     order_id: orderId,
     goods_id: goods.id,
     item_id: item.id,
