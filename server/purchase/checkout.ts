@@ -4,7 +4,8 @@ import type { Db, DemoUser } from '../core/db'
 import { fail, type Envelope } from '../core/envelope'
 import { carts } from '../seed/cart'
 import type { Goods, GoodsItem } from '../seed/catalogue'
-import { coupons, type CouponRecord } from '../seed/coupons'
+import { coupons } from '../seed/coupons'
+import { detailExtras } from '../seed/activities'
 import { buildOrder, money, orders, trades, orderSn, type OrderRecord } from '../seed/orders'
 import { dealers, type AddressRecord } from '../seed/regions'
 import { balanceOf, wallet } from '../seed/wallet'
@@ -77,13 +78,41 @@ export function checkoutLines(db: Db, user: DemoUser, fields: Record<string, any
   return { ok: lines }
 }
 
-function usableFor(list: CouponRecord[], userId: number, shopId: number, goodsAmount: number, now: number): CouponRecord[] {
-  return list.filter((c) => c.user_id === userId && c.shop_id === shopId && c.status === 0 && c.end_time > now && Number(c.condition_money) <= goodsAmount + 1e-9)
+/** A coupon the user may use at checkout: one of the user's shop coupons, or a goods
+ * coupon taken on goods details (any shop, for its goods or for all goods). */
+export interface CheckoutCoupon {
+  id: number
+  name: string
+  money: string
+  condition_money: string
+  shop_id: number | null
+  goods_ids: number[]
+  start_time: number | null
+  end_time: number | null
 }
 
-/** The coupons a user may use on goods of one shop. */
-export function usableCoupons(db: Db, user: DemoUser, shopId: number, goodsAmount: number): CouponRecord[] {
-  return usableFor(coupons(db), user.id, shopId, goodsAmount, Math.floor(Date.now() / 1000))
+function userCoupons(db: Db, user: DemoUser): CheckoutCoupon[] {
+  const now = Math.floor(Date.now() / 1000)
+  const own: CheckoutCoupon[] = coupons(db)
+    .filter((c) => c.user_id === user.id && c.status === 0 && c.end_time > now)
+    .map((c) => ({ id: c.id, name: c.name, money: c.money, condition_money: c.condition_money, shop_id: c.shop_id, goods_ids: [], start_time: c.start_time, end_time: c.end_time }))
+  // Coupons taken on a store's or a goods' page are the user's coupons too.
+  return own
+}
+
+/** The coupons usable on one shop's lines: the shop's own coupons and the taken goods
+ * coupons that cover one of the lines, when the lines reach the threshold. */
+export function usableCoupons(db: Db, user: DemoUser, shopId: number, goodsIds: number[], goodsAmount: number): CheckoutCoupon[] {
+  return userCoupons(db, user).filter(
+    (c) =>
+      (c.shop_id === null || c.shop_id === shopId) &&
+      (!c.goods_ids.length || c.goods_ids.some((id) => goodsIds.includes(id))) &&
+      Number(c.condition_money) <= goodsAmount + 1e-9,
+  )
+}
+
+function markUsed(db: Db, user: DemoUser, ids: number[]): void {
+  for (const c of coupons(db)) if (c.user_id === user.id && ids.includes(c.id)) c.status = 1
 }
 
 export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>): Result<Preview> {
@@ -98,7 +127,14 @@ export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>
     const launch = ((db.bargainLaunches ?? []) as Record<string, any>[]).find((l) => l.id === launchId && l.user_id === user.id)
     if (launch && lines[0]) lines[0].price = Number(launch.current_price)
   }
-  if (group) for (const l of lines) l.price = Number((l.item as GoodsItem & { team_price?: string }).team_price ?? l.item.price)
+  if (group) {
+    const now = Math.floor(Date.now() / 1000)
+    for (const l of lines) {
+      const team = detailExtras(db).teams.find((t) => t.goods_id === l.goods.id && t.end_time > now)
+      if (!team) return { error: fail('拼团活动已结束') }
+      l.price = Math.round(Number(l.item.price) * team.factor * 100) / 100
+    }
+  }
 
   const chosen = parseIds(fields.coupon_id)
   const blocks: Block[] = []
@@ -111,10 +147,14 @@ export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>
     block.lines.push(line)
     block.goods_amount += line.price * line.num
   }
+  // Each chosen coupon counts once, in the first block where it is usable.
+  const spent = new Set<number>()
   for (const b of blocks) {
     b.goods_amount = Math.round(b.goods_amount * 100) / 100
     if (orderType === 0) {
-      const applied = usableCoupons(db, user, b.shop_id, b.goods_amount).filter((c) => chosen.includes(c.id))
+      const goodsIds = b.lines.map((l) => l.goods.id)
+      const applied = usableCoupons(db, user, b.shop_id, goodsIds, b.goods_amount).filter((c) => chosen.includes(c.id) && !spent.has(c.id))
+      for (const c of applied) spent.add(c.id)
       b.coupon_ids = applied.map((c) => c.id)
       b.discount_amount = Math.min(b.goods_amount, applied.reduce((s, c) => s + Number(c.money), 0))
     }
@@ -223,7 +263,11 @@ export function place(db: Db, user: DemoUser, fields: Record<string, any>, origi
       l.goods.stock -= l.num
       ;(l.goods as Goods & { sales_sum: number }).sales_sum += l.num
     }
-  for (const c of coupons(db)) if (p.blocks.some((b) => b.coupon_ids.includes(c.id))) c.status = 1
+  markUsed(
+    db,
+    user,
+    p.blocks.flatMap((b) => b.coupon_ids),
+  )
   const cartIds = p.blocks.flatMap((b) => b.lines.map((l) => l.cart_id)).filter(Boolean)
   const cart = carts(db)
   for (let i = cart.length - 1; i >= 0; i--) if (cart[i].user_id === user.id && cartIds.includes(cart[i].id)) cart.splice(i, 1)

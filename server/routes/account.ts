@@ -120,7 +120,7 @@ export function levelList(user: DemoUser, origin: string) {
       current_level_status: status,
       diff_growth_percent: Math.round(percent * 100) / 100,
       tips1: status === 0 ? `还差${Math.max(level.growth - growth, 0)}成长值` : `当前成长值${growth}`,
-      tips2: `${level.growth}成长值解锁`,
+      tips2: level.growth ? `${level.growth}成长值解锁` : '注册即可获得',
       tips3: level.tips3,
       tips4: level.tips4,
     }
@@ -191,13 +191,14 @@ function accountPicture(name: string): Buffer | null {
 
 export function init(db: Db): void {
   const now = Math.floor(Date.UTC(2027, 0, 1) / 1000)
-  // The farmer has a few favourite goods and stores.
+  // The farmer has a few favourite goods.
   favourites(db).push(
     { user_id: 1, goods_id: 3, create_time: now - 3600 },
     { user_id: 1, goods_id: 8, create_time: now - 7200 },
     { user_id: 1, goods_id: 15, create_time: now - 86400 },
   )
-  shopFollows(db).push({ user_id: 1, shop_id: 1, create_time: now - 600 }, { user_id: 1, shop_id: 3, create_time: now - 86400 * 3 })
+  // ...and follows two stores.
+  shopFollows(db).push({ user_id: 1, shop_id: 1, create_time: now - 7200 }, { user_id: 1, shop_id: 3, create_time: now - 3600 })
 }
 
 export function register(r: Registrar): void {
@@ -335,8 +336,8 @@ export function register(r: Registrar): void {
       const rows = shopFollows(db)
         .filter((f) => f.user_id === (user as DemoUser).id)
         .sort((a, b) => b.create_time - a.create_time)
-        .map((f) => {
-          const s = shops.find((x) => x.id === f.shop_id)
+        .map(({ shop_id: shopId }) => {
+          const s = shops.find((x) => x.id === shopId)
           if (!s) return null
           return { id: s.id, shop_id: s.id, name: s.name, logo: absolute(origin, s.logo), type: s.type, score: s.score, visited_num: s.visited_num, intro: s.intro }
         })

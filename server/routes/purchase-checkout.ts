@@ -52,23 +52,26 @@ export function register(r: Registrar): void {
         const list = parseJson<unknown>(fields.goods, [])
         entries = Array.isArray(list) ? (list as Entry[]) : []
       }
-      const byShop = new Map<number, number>()
+      const byShop = new Map<number, { amount: number; goods: number[] }>()
       for (const e of entries) {
         const found = findItem(db, e.item_id)
         if (!found) continue
         const amount = Number(found.item.price) * Math.max(1, Number(e.num) || 1)
-        byShop.set(found.goods.shop_id, (byShop.get(found.goods.shop_id) ?? 0) + amount)
+        const block = byShop.get(found.goods.shop_id) ?? { amount: 0, goods: [] }
+        block.amount += amount
+        block.goods.push(found.goods.id)
+        byShop.set(found.goods.shop_id, block)
       }
-      const lists = [...byShop.entries()].flatMap(([shopId, amount]) =>
-        usableCoupons(db, user!, shopId, amount).map((c) => ({
+      const lists = [...byShop.entries()].flatMap(([shopId, block]) =>
+        usableCoupons(db, user!, shopId, block.goods, block.amount).map((c) => ({
           id: c.id,
           name: c.name,
           money: c.money,
           condition_money: c.condition_money,
           condition_type_desc: Number(c.condition_money) > 0 ? `满${Number(c.condition_money)}元可用` : '无门槛',
-          use_time_text: `${day(c.start_time)}-${day(c.end_time)}`,
-          shop_id: c.shop_id,
-          shop_name: shopOf(db, c.shop_id)?.name ?? '',
+          use_time_text: c.start_time && c.end_time ? `${day(c.start_time)}-${day(c.end_time)}` : '领取后有效期内可用',
+          shop_id: c.shop_id ?? 0,
+          shop_name: c.shop_id ? (shopOf(db, c.shop_id)?.name ?? '') : '全店通用',
         })),
       )
       return ok({ lists, total: money(lists.reduce((s, c) => s + Number(c.money), 0)) })

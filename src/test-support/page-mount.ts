@@ -23,7 +23,13 @@ export function mountPage(component: Component, options: { path?: string; query?
     component,
   }
   const active = ref(true)
-  const ctx = createPageContext(instance, computed(() => active.value), () => undefined)
+  const title = ref(entry.title)
+  const ctx = createPageContext(
+    instance,
+    computed(() => active.value),
+    () => undefined,
+    (text) => (title.value = text),
+  )
   const Host = defineComponent({
     setup() {
       provide(PAGE_CONTEXT, ctx)
@@ -34,6 +40,8 @@ export function mountPage(component: Component, options: { path?: string; query?
   return {
     wrapper,
     ctx,
+    /** The title the page shows (the page table's until the page sets its own). */
+    title,
     show() {
       active.value = true
       runAll(ctx.show)

@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { server, http, API, envelope } from '@/test-support/msw'
+import { mountPage } from '@/test-support/page-mount'
+import { off, on } from '@/platform/events'
+import { router } from '@/platform/router'
+import payment from './payment.vue'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/common/toast', () => ({
+  toast: (o: { title: string } | string) => void toasts.push(typeof o === 'string' ? o : o.title),
+  hideToast: () => undefined,
+}))
+vi.mock('@/common/modal', () => ({ confirmModal: async () => true, noticeModal: async () => undefined }))
+
+type Body = Record<string, any>
+
+const WAYS = [
+  { id: 1, pay_way: 3, name: '余额支付', image: '' },
+  { id: 2, pay_way: 6, name: '快捷支付', image: '' },
+  { id: 3, pay_way: 1, name: '微信支付', image: '' },
+]
+
+function backend(options: { amount?: string; balance?: string; statuscode?: number; unified?: (body: Body) => Response } = {}) {
+  const seen = { payway: [] as Body[], unified: [] as Body[] }
+  let balance = options.balance ?? '0.00'
+  server.use(
+    http.get(API + 'pay/payway', ({ request }) => {
+      seen.payway.push(Object.fromEntries(new URL(request.url).searchParams))
+      return envelope({ order_amount: options.amount ?? '100.00', pay_way: WAYS, cancel_time: Math.floor(Date.now() / 1000) + 1800 })
+    }),
+    http.get(API + 'user/realStatus', () => envelope({ statuscode: options.statuscode ?? 3, userdata: { bankname: '中国农业银行', cardno: '6228********1234' } })),
+    http.post(API + 'wallet/getUserBankCards', () => envelope([{ id: 11, bankname: '中国农业银行', shortcode: '6228****1234', default: 1 }])),
+    http.get(API + 'pay/userBalance', () => envelope({ userBalance: balance })),
+    http.post(API + 'pay/unifiedpay', async ({ request }) => {
+      const body = (await request.json()) as Body
+      seen.unified.push(body)
+      return options.unified ? options.unified(body) : envelope({ bizOrderNo: 'BIZ1' }, 30004, '', { bankphone: '13800000001' })
+    }),
+    http.post(API + 'pay/confirmQuickPay', () => {
+      balance = '0.00'
+      return envelope({ payStatus: 'success' })
+    }),
+  )
+  return seen
+}
+
+async function open(query: Record<string, string> = { from: 'order', order_id: '88', detail_id: '88' }) {
+  const page = mountPage(payment, { path: 'pages/payment/payment', query })
+  await flushPromises()
+  await flushPromises()
+  return page
+}
+
+async function confirmCode(page: Awaited<ReturnType<typeof open>>) {
+  const popup = page.wrapper.find('.pay-sms-popup')
+  await popup.find('.pay-sms-popup__code input').setValue('246810')
+  await popup.find('.pay-sms-popup__confirm').trigger('click')
+  await flushPromises()
+}
+
+let replace: ReturnType<typeof vi.spyOn>
+const events: Body[] = []
+const record = (e: Body) => void events.push(e)
+
+beforeEach(() => {
+  vi.spyOn(router, 'push').mockResolvedValue(undefined)
+  replace = vi.spyOn(router, 'replace').mockResolvedValue(undefined)
+  vi.spyOn(router, 'back').mockImplementation(() => undefined)
+  events.length = 0
+  on('payment', record)
+})
+
+afterEach(() => {
+  off('payment', record)
+  vi.useRealTimers()
+  toasts.length = 0
+  document.body.innerHTML = ''
+  localStorage.clear()
+})
+
+describe('payment', () => {
+  it('asks for the pay ways of a trade when "from" is absent, and leaving by back emits payment false', async () => {
+    const seen = backend()
+    const page = await open({ order_id: '5' })
+    expect(seen.payway[0]).toEqual({ from: 'trade', order_id: '5' })
+    expect(page.wrapper.text()).toContain('中国农业银行(1234)')
+    page.unload()
+    expect(events).toEqual([{ result: false, order_id: '5', from: 'trade' }])
+  })
+
+  it('a cancelled WeChat Pay stays on the page and never leads to the pay result', async () => {
+    backend({ unified: () => envelope({ prepayid: 'P1' }, 1) })
+    fakePlatform.setPayResult({ errMsg: 'requestPayment:fail cancel', result: 'cancel' })
+    const page = await open()
+    await page.wrapper.find('[data-pay-way="1"]').trigger('click')
+    await page.wrapper.find('.payment__pay').trigger('click')
+    await flushPromises()
+    expect(replace).not.toHaveBeenCalled()
+    expect(toasts).toContain('支付已取消')
+    page.unload()
+    expect(events.map((e) => e.result)).toEqual([false])
+  })
+
+  it('a successful WeChat Pay replaces the page with the pay result and reports success', async () => {
+    const seen = backend({ unified: () => envelope({ prepayid: 'P1' }, 1) })
+    fakePlatform.setPayResult({ errMsg: 'requestPayment:ok', result: 'success' })
+    const page = await open()
+    await page.wrapper.find('[data-pay-way="1"]').trigger('click')
+    await page.wrapper.find('.payment__pay').trigger('click')
+    await flushPromises()
+    expect(seen.unified[0]).toEqual({ from: 'order', payway: 1, order_id: '88' })
+    expect(replace).toHaveBeenCalledWith({ path: 'pages/pay_result/pay_result', query: { id: '88', from: 'order' } })
+    page.unload()
+    expect(events.map((e) => e.result)).toEqual([true])
+  })
+
+  it('balance 30 against 100.10: after the code the rest 70.10 stays to pay', async () => {
+    const seen = backend({ amount: '100.10', balance: '30.00' })
+    const page = await open()
+    await page.wrapper.find('.pay-way__deduct').trigger('click')
+    await flushPromises()
+    expect(seen.unified[0]).toMatchObject({ payway: 3, balance: '30.00' })
+    await confirmCode(page)
+    expect(toasts).toContain('抵扣成功，还需支付70.10元')
+    expect(page.wrapper.find('.payment__head').text()).toContain('70.10')
+    expect(replace).not.toHaveBeenCalled()
+    page.unload()
+    expect(events.map((e) => e.result)).toEqual([false])
+  })
+
+  it('balance 200 against 100: deducts 100 and ends with the pay result', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    const seen = backend({ amount: '100.00', balance: '200.00' })
+    const page = await open()
+    await page.wrapper.find('.pay-way__deduct').trigger('click')
+    await flushPromises()
+    expect(seen.unified[0].balance).toBe('100.00')
+    await confirmCode(page)
+    expect(toasts).toContain('支付成功')
+    vi.advanceTimersByTime(3000)
+    expect(replace).toHaveBeenCalledWith({ path: 'pages/pay_result/pay_result', query: { id: '88', from: 'order' } })
+    page.unload()
+    expect(events.map((e) => e.result)).toEqual([true])
+  })
+
+  it('hides the balance for statuscode 0 and keeps quick pay closed until verified', async () => {
+    backend({ statuscode: 0 })
+    const page = await open()
+    expect(page.wrapper.find('.pay-way--balance').exists()).toBe(false)
+    expect(page.wrapper.text()).toContain('请先完成实名认证')
+    await page.wrapper.find('[data-pay-way="6"]').trigger('click')
+    expect(page.wrapper.find('.payment__pay').attributes('disabled')).toBeDefined()
+    page.unload()
+  })
+
+  it('for a pre-deposit bill sends is_payment and ends with the bills, never the pay result', async () => {
+    const seen = backend({ unified: () => envelope({ prepayid: 'P1' }, 1) })
+    fakePlatform.setPayResult({ errMsg: 'requestPayment:ok', result: 'success' })
+    const page = await open({ from: 'order', order_id: '9', is_payment: '1' })
+    expect(seen.payway[0]).toEqual({ from: 'order', order_id: '9', is_payment: '1' })
+    await page.wrapper.find('[data-pay-way="1"]').trigger('click')
+    await page.wrapper.find('.payment__pay').trigger('click')
+    await flushPromises()
+    expect(replace).toHaveBeenCalledWith({ path: 'bundle/pages/prestore/prestore', query: { typePath: 'bill' } })
+    page.unload()
+  })
+})
