@@ -21,32 +21,56 @@ async function api(page: Page, method: 'GET' | 'POST', path: string, fields: Rec
   return (await res.json()) as { code: number; msg: string; data: any }
 }
 
-/** Places one order of goods 1 and pays it wholly from the balance with the SMS code. */
-async function placeAndPay(page: Page): Promise<{ id: number; sn: string }> {
+/** Places one unpaid order of goods 1 for 48.00, delivered by the platform. */
+async function place(page: Page): Promise<{ id: number; sn: string }> {
   const goods = JSON.stringify([{ goods_id: 1, item_id: 1, num: 1, shop_id: 1, delivery_type: 0 }])
-  const placed = await api(page, 'POST', 'order/buy', { goods, address_id: '', cart_id: '', coupon_id: [], useBalance: 1, bargain_launch_id: '', delivery_type: 0, remark: '', shop_id: 1 })
+  const placed = await api(page, 'POST', 'order/buy', { goods, address_id: '', cart_id: '', coupon_id: [], useBalance: 0, bargain_launch_id: '', delivery_type: 0, remark: '', shop_id: 1 })
   assert.equal(placed.code, 1, placed.msg)
-  const paid = await api(page, 'POST', 'pay/confirmQuickPay', { orderpaysn: placed.data.preResult.data.bizOrderNo, mobilecode: e2e.server.smsCode })
-  assert.equal(paid.data.payStatus, 'success')
   const detail = await api(page, 'GET', 'order/detail', { id: placed.data.order_id })
-  assert.equal(detail.data.order_status, 1)
   return { id: placed.data.order_id, sn: detail.data.order_sn }
 }
 
+/** Places one order and pays it wholly from the balance with the SMS code, through the backend. */
+async function placeAndPay(page: Page): Promise<{ id: number; sn: string }> {
+  const order = await place(page)
+  const asked = await api(page, 'POST', 'pay/unifiedpay', { from: 'order', order_id: order.id, payway: 3, balance: '48.00' })
+  const paid = await api(page, 'POST', 'pay/confirmQuickPay', { orderpaysn: asked.data.bizOrderNo, mobilecode: e2e.server.smsCode })
+  assert.equal(paid.data.payStatus, 'success')
+  return order
+}
 const ordersPage = (page: Page) => page.locator('[data-page="bundle/pages/user_order/user_order"]')
 const detailsPage = (page: Page) => page.locator('[data-page="bundle/pages/order_details/order_details"]')
 
-test('a paid order waits under "待发货" in "我的订单" and opens its details', async () => {
+test('an order paid on the payment page moves from "待付款" to "待发货" in "我的订单" and opens its details', async () => {
   const page = await e2e.newPage()
   await loginBySms(page, e2e, FARMER)
-  const order = await placeAndPay(page)
+  const order = await place(page)
 
   await page.locator('.tabbar [role=tab]', { hasText: '我的' }).click()
   await page.waitForURL('**/pages/user/user')
-  await page.locator('[data-page="pages/user/user"] .menu__name', { hasText: '待发货' }).click()
-  await page.waitForURL('**/bundle/pages/user_order/user_order?type=delivery')
+  await page.locator('[data-page="pages/user/user"] .menu__name', { hasText: '待付款' }).click()
+  await page.waitForURL('**/bundle/pages/user_order/user_order?type=pay')
   const list = ordersPage(page)
-  assert.equal(await list.locator('[role=tab][aria-selected=true]').innerText(), '待发货')
+  assert.equal(await list.locator('[role=tab][aria-selected=true]').innerText(), '待付款')
+  const unpaid = list.locator('.order-card', { hasText: order.sn })
+  await unpaid.getByRole('button', { name: '立即付款' }).click()
+
+  // The purchase road's payment page: the balance pays it all after the SMS code.
+  await page.waitForURL(`**/pages/payment/payment?**order_id=${order.id}**`)
+  const payment = page.locator('[data-page="pages/payment/payment"]')
+  await payment.getByRole('button', { name: '抵扣余额' }).click()
+  await page.locator('.van-dialog', { hasText: '本单将使用余额抵扣¥48' }).getByRole('button', { name: '确定' }).click()
+  const sms = page.locator('.pay-sms-popup')
+  await sms.getByPlaceholder('请输入验证码').fill(e2e.server.smsCode)
+  await sms.getByRole('button', { name: '确认支付' }).click()
+  await page.waitForURL('**/pages/pay_result/pay_result?**', { timeout: 10000 })
+  await page.locator('.pay-result__title', { hasText: '订单支付成功' }).waitFor()
+
+  // Back on the orders, the payment reloaded the lists: the order waits for delivery.
+  await page.goBack()
+  await page.waitForURL('**/bundle/pages/user_order/user_order?type=pay')
+  await list.locator('.order-card', { hasText: order.sn }).waitFor({ state: 'detached' })
+  await list.getByRole('tab', { name: '待发货' }).click()
   const card = list.locator('.order-card', { hasText: order.sn })
   await card.waitFor()
   assert.equal(await card.locator('.order-card__status').innerText(), '待发货')
