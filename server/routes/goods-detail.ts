@@ -1,5 +1,5 @@
-// Goods details: the goods record with its specifications, activities, coupons and
-// review preview; adding to the cart, favourites and taking a goods coupon.
+// Goods details: the goods record with its specifications, activities and review
+// preview; adding to the cart and favourites.
 import { goodsOps } from '../../src/api/contract/goods'
 import { fail, ok } from '../core/envelope'
 import { nextId, type Db } from '../core/db'
@@ -7,7 +7,9 @@ import type { Registrar } from '../core/route'
 import type { Goods, GoodsItem, Shop } from '../seed/catalogue'
 import { carts } from '../seed/cart'
 import { favourites } from '../seed/favourites'
-import { detailExtras, reviewPreview, type DetailExtras } from '../seed/activities'
+import { detailExtras, type DetailExtras } from '../seed/activities'
+import { DEFAULT_AVATAR } from '../seed/users'
+import { timeText, type Review } from './reviews'
 
 const money = (n: number) => n.toFixed(2)
 const abs = (origin: string, path: string) => (!path || /^https?:\/\//.test(path) ? path : origin + (path.startsWith('/') ? '' : '/') + path)
@@ -19,6 +21,23 @@ function findGoods(db: Db, id: unknown): Goods | undefined {
 
 function shopOf(db: Db, id: number): Shop | undefined {
   return (db.shops as Shop[] | undefined)?.find((s) => s.id === id)
+}
+
+/** The good-rate and the newest review of a goods, from the reviews the review pages show. */
+export function reviewPreview(db: Db, goodsId: number, origin: string) {
+  const all = ((db.goodsReviews as Review[] | undefined) ?? []).filter((r) => r.goods_id === goodsId)
+  if (!all.length) return { percent: '0%', one: {} }
+  const newest = all.reduce((a, b) => (b.create_time > a.create_time ? b : a))
+  const user = newest.user_id ? db.users.find((u) => u.id === newest.user_id) : undefined
+  return {
+    percent: `${Math.round((all.filter((r) => r.goods_comment >= 4).length / all.length) * 100)}%`,
+    one: {
+      avatar: abs(origin, user?.avatar || newest.avatar || DEFAULT_AVATAR),
+      nickname: user?.nickname ?? newest.nickname,
+      create_time: timeText(newest.create_time),
+      comment: newest.comment,
+    },
+  }
 }
 
 export function goodsDetail(db: Db, goods: Goods, options: { userId?: number; isActivity: boolean; origin: string; now?: number }) {
@@ -42,7 +61,6 @@ export function goodsDetail(db: Db, goods: Goods, options: { userId?: number; is
   const shop = shopOf(db, goods.shop_id)
 
   extras.clicks.set(goods.id, (extras.clicks.get(goods.id) ?? 100 + ((goods.id * 37) % 900)) + 1)
-  const preview = reviewPreview(goods.id)
 
   return {
     id: goods.id,
@@ -78,14 +96,8 @@ export function goodsDetail(db: Db, goods: Goods, options: { userId?: number; is
               .map((f) => ({ ...f, avatar: abs(origin, f.avatar) })),
           }
         : { type: 0 },
-    comment: { percent: preview.percent, one: 'avatar' in preview.one ? { ...preview.one, avatar: abs(origin, preview.one.avatar) } : {} },
+    comment: reviewPreview(db, goods.id, origin),
     distribution: goods.id <= 10 ? { is_distribution: 1, earnings: money(Number(minPrice) * 0.05) } : { is_distribution: 0, earnings: '0.00' },
-    coupon: extras.coupons
-      .filter((c) => !c.goods_ids.length || c.goods_ids.includes(goods.id))
-      .map(({ goods_ids: _ids, ...c }) => ({
-        ...c,
-        is_get: options.userId && extras.couponClaims.some((x) => x.user_id === options.userId && x.coupon_id === c.id) ? 1 : 0,
-      })),
   }
 }
 

@@ -7,8 +7,8 @@ import { userOps } from '../../src/api/contract/user'
 import { fail, ok, page } from '../core/envelope'
 import type { Db } from '../core/db'
 import type { Registrar } from '../core/route'
-import type { Goods } from '../seed/catalogue'
-import { orders, type OrderRecord } from '../seed/orders'
+import type { Goods, Shop } from '../seed/catalogue'
+import { buildOrder, markPaid, orders, timeText as ordersTimeText, type OrderRecord } from '../seed/orders'
 import { DEFAULT_AVATAR } from '../seed/users'
 import { absolute } from './goods'
 
@@ -100,63 +100,67 @@ interface LineRef {
   line: Record<string, any>
 }
 
-/** The demo's completed orders with lines still to review (and one reviewed already). */
+/** The demo's completed orders with lines still to review (and one line reviewed already). */
 function seedOrders(db: Db, now: number): void {
   const goods = db.goods as Goods[]
-  const line = (id: number, orderId: number, g: Goods, num: number, reviewable: boolean) => ({
-    id,
-    order_id: orderId,
-    goods_id: g.id,
-    item_id: g.items[0].id,
-    goods_name: g.name,
-    image: g.image,
-    spec_value_str: g.items[0].spec_value_str,
-    goods_price: g.items[0].price,
-    goods_num: num,
-    comment_btn: reviewable ? 1 : 0,
-    refund_btn: 0,
-  })
-  const order = (id: number, userId: number, sn: string, daysAgo: number, lines: ReturnType<typeof line>[]) => ({
-    id,
-    user_id: userId,
-    order_sn: sn,
-    shop_id: 1,
-    order_type: 0,
-    order_status: 3,
-    pay_status: 1,
-    delivery_type: 1,
-    send_shop_id: 1,
-    order_goods: lines,
-    goods_count: lines.reduce((n, l) => n + l.goods_num, 0),
-    goods_price: lines.reduce((s, l) => s + Number(l.goods_price) * l.goods_num, 0).toFixed(2),
-    order_amount: lines.reduce((s, l) => s + Number(l.goods_price) * l.goods_num, 0).toFixed(2),
-    shipping_price: '0.00',
-    discount_amount: '0.00',
-    use_balance: '0.00',
-    create_time: now - daysAgo * 86400,
-    order_cancel_time: 0,
-    cancel_btn: 0,
-    delivery_btn: 0,
-    content_btn: 0,
-    pickup_btn: 0,
-    take_btn: 0,
-    pay_btn: 0,
-    del_btn: 1,
-    comment_btn: lines.some((l) => l.comment_btn) ? 1 : 0,
-  })
-  const list = orders(db)
-  list.push(
-    order(9001, 1, 'QLS202611050001', 12, [line(9101, 9001, goods[0], 2, true), line(9102, 9001, goods[2], 1, true)]),
-    order(9002, 1, 'QLS202611080002', 8, [line(9103, 9002, goods[3], 1, true), line(9104, 9002, goods[9], 1, false)]),
-    order(9003, 2, 'QLS202611090003', 6, [line(9105, 9003, goods[1], 3, true)]),
-  )
+  const shops = db.shops as Shop[]
+  const users = db.users
+  const completed = (userId: number, daysAgo: number, bought: { g: Goods; num: number; reviewed?: boolean }[]) => {
+    const user = users.find((u) => u.id === userId)
+    const shop = shops.find((s) => s.id === 1)!
+    const placed = now - daysAgo * 86400
+    const order = buildOrder(db, {
+      user_id: userId,
+      shop_id: shop.id,
+      shop: { id: shop.id, name: shop.name, mobile: shop.mobile, avatar: shop.logo },
+      send_shop_id: 1,
+      goods: bought.map(({ g, num }) => ({
+        goods_id: g.id,
+        item_id: g.items[0].id,
+        goods_name: g.name,
+        image: g.image,
+        spec_value: g.items[0].spec_value_str,
+        goods_price: g.items[0].price,
+        goods_num: num,
+      })),
+      goods_price: bought.reduce((sum, { g, num }) => sum + Number(g.items[0].price) * num, 0),
+      discount_amount: 0,
+      address: { contact: user?.nickname ?? '', telephone: user?.mobile ?? '', province: '山东省', city: '潍坊市', district: '寿光市', town: '文家街道', address: '农牧路66号' },
+      now: placed,
+    })
+    markPaid(order, '余额支付', placed + 60)
+    Object.assign(order, {
+      order_status: 3,
+      order_status_desc: '已完成',
+      shipping_time: ordersTimeText(placed + 86400),
+      confirm_take_time: ordersTimeText(placed + 3 * 86400),
+      order_cancel_time: 0,
+      del_btn: 1,
+    })
+    order.order_goods.forEach((line: Record<string, any>, i: number) => (line.comment_btn = bought[i].reviewed ? 0 : 1))
+    order.comment_btn = order.order_goods.some((l: Record<string, any>) => l.comment_btn) ? 1 : 0
+    orders(db).push(order)
+    return order
+  }
+  completed(1, 12, [
+    { g: goods[0], num: 2 },
+    { g: goods[2], num: 1 },
+  ])
+  const second = completed(1, 8, [
+    { g: goods[3], num: 1 },
+    { g: goods[9], num: 1, reviewed: true },
+  ])
+  completed(2, 6, [{ g: goods[1], num: 3 }])
+
   const reviewed = goods[9]
+  const line = second.order_goods[1]
+  line.is_comment = 1
   ;(db.goodsReviews as Review[]).push({
     id: 900,
     goods_id: reviewed.id,
     user_id: 1,
-    order_goods_id: 9104,
-    order_sn: 'QLS202611080002',
+    order_goods_id: line.id,
+    order_sn: second.order_sn,
     order_type: 0,
     nickname: '张大牧',
     avatar: '',

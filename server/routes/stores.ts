@@ -5,9 +5,13 @@ import { goodsOps } from '../../src/api/contract/goods'
 import { fail, ok } from '../core/envelope'
 import type { Db } from '../core/db'
 import type { Registrar } from '../core/route'
+import { nextId } from '../core/db'
 import type { Goods, Shop, Zone } from '../seed/catalogue'
+import { coupons as userCoupons, type CouponRecord } from '../seed/coupons'
+import { shopFollows } from '../seed/shop-follows'
 import { absolute, findGoods, goodsCard } from './goods'
 
+/** A coupon a store hands out; taking one gives the user a coupon of their own. */
 export interface ShopCoupon {
   id: number
   shop_id: number
@@ -16,36 +20,32 @@ export interface ShopCoupon {
   money: string
   /** Spend needed, 0 for none. */
   condition_money: string
+  /** Days the taken coupon stays usable. */
+  days: number
   use_time_desc: string
 }
 
+/** A user's coupon, remembering which store coupon it was taken from. */
+type TakenCoupon = CouponRecord & { template_id?: number }
+
 const coupons: ShopCoupon[] = [
-  { id: 501, shop_id: 1, name: '店铺满减券', money: '10', condition_money: '199', use_time_desc: '领取后30天内可用' },
-  { id: 502, shop_id: 1, name: '店铺满减券', money: '30', condition_money: '599', use_time_desc: '领取后30天内可用' },
-  { id: 503, shop_id: 1, name: '无门槛券', money: '5', condition_money: '0', use_time_desc: '领取后7天内可用' },
-  { id: 504, shop_id: 3, name: '到店满减券', money: '20', condition_money: '300', use_time_desc: '领取后15天内可用' },
+  { id: 801, shop_id: 1, name: '店铺满减券', money: '10', condition_money: '199', days: 30, use_time_desc: '领取后30天内可用' },
+  { id: 802, shop_id: 1, name: '店铺满减券', money: '30', condition_money: '599', days: 30, use_time_desc: '领取后30天内可用' },
+  { id: 803, shop_id: 1, name: '无门槛券', money: '5', condition_money: '0', days: 7, use_time_desc: '领取后7天内可用' },
+  { id: 804, shop_id: 3, name: '到店满减券', money: '20', condition_money: '300', days: 15, use_time_desc: '领取后15天内可用' },
 ]
 
 export function init(db: Db): void {
   db.shopCoupons = structuredClone(coupons)
-  /** user id → ids of the shops the user follows */
-  db.shopFollows = new Map<number, Set<number>>()
-  /** user id → ids of the store coupons the user took */
-  db.takenCoupons = new Map<number, Set<number>>()
 }
 
-function follows(db: Db, userId: number): Set<number> {
-  const map = db.shopFollows as Map<number, Set<number>>
-  let set = map.get(userId)
-  if (!set) map.set(userId, (set = new Set()))
-  return set
+/** Following a store makes it one of the user's favourite stores. */
+function follows(db: Db, userId: number, shopId: number): boolean {
+  return shopFollows(db).some((f) => f.user_id === userId && f.shop_id === shopId)
 }
 
-function taken(db: Db, userId: number): Set<number> {
-  const map = db.takenCoupons as Map<number, Set<number>>
-  let set = map.get(userId)
-  if (!set) map.set(userId, (set = new Set()))
-  return set
+function hasTaken(db: Db, userId: number, templateId: number): boolean {
+  return (userCoupons(db) as TakenCoupon[]).some((c) => c.user_id === userId && c.template_id === templateId)
 }
 
 export function storeRecord(db: Db, shop: Shop, userId: number | null, origin: string) {
@@ -63,7 +63,7 @@ export function storeRecord(db: Db, shop: Shop, userId: number | null, origin: s
     score: shop.score,
     visited_num: shop.visited_num,
     on_sale_count: goods.length,
-    shop_follow_status: userId && follows(db, userId).has(shop.id) ? 1 : 0,
+    shop_follow_status: userId && follows(db, userId, shop.id) ? 1 : 0,
     category,
     goods_list: findGoods(goods, { sort_by_sales: 'desc' })
       .slice(0, 6)
@@ -88,10 +88,11 @@ export function register(r: Registrar): void {
     ({ fields, user }) => {
       const shop = findShop(fields.shop_id)
       if (!shop) return fail('店铺不存在')
-      const set = follows(db, user!.id)
-      if (set.has(shop.id)) set.delete(shop.id)
-      else set.add(shop.id)
-      const status = set.has(shop.id) ? 1 : 0
+      const list = shopFollows(db)
+      const at = list.findIndex((f) => f.user_id === user!.id && f.shop_id === shop.id)
+      if (at >= 0) list.splice(at, 1)
+      else list.push({ user_id: user!.id, shop_id: shop.id, create_time: Math.floor(Date.now() / 1000) })
+      const status = at >= 0 ? 0 : 1
       return ok({ shop_follow_status: status }, status ? '关注成功' : '已取消关注')
     },
     { auth: true },
@@ -100,13 +101,12 @@ export function register(r: Registrar): void {
   handle(activityOps.getShopCoupons, ({ fields, user }) => {
     let shopId = Number(fields.shop_id) || 0
     if (!shopId && fields.goods_id) shopId = (db.goods as Goods[]).find((g) => g.id === Number(fields.goods_id))?.shop_id ?? 0
-    const mine = user ? taken(db, user.id) : new Set<number>()
     const list = (db.shopCoupons as ShopCoupon[])
       .filter((c) => c.shop_id === shopId)
       .map((c) => ({
         ...c,
         condition_type_desc: Number(c.condition_money) > 0 ? `满${c.condition_money}元可用` : '无门槛',
-        is_get: mine.has(c.id) ? 1 : 0,
+        is_get: user && hasTaken(db, user.id, c.id) ? 1 : 0,
       }))
     return ok(list)
   })
@@ -116,9 +116,21 @@ export function register(r: Registrar): void {
     ({ fields, user }) => {
       const coupon = (db.shopCoupons as ShopCoupon[]).find((c) => c.id === Number(fields.id))
       if (!coupon) return fail('优惠券不存在')
-      const mine = taken(db, user!.id)
-      if (mine.has(coupon.id)) return fail('您已领取过该优惠券')
-      mine.add(coupon.id)
+      if (hasTaken(db, user!.id, coupon.id)) return fail('您已领取过该优惠券')
+      const now = Math.floor(Date.now() / 1000)
+      const mine: TakenCoupon = {
+        id: nextId(db, 'coupon', 2000),
+        user_id: user!.id,
+        shop_id: coupon.shop_id,
+        name: Number(coupon.condition_money) > 0 ? `满${coupon.condition_money}减${coupon.money}` : `${coupon.money}元无门槛券`,
+        money: Number(coupon.money).toFixed(2),
+        condition_money: Number(coupon.condition_money).toFixed(2),
+        start_time: now,
+        end_time: now + coupon.days * 86400,
+        status: 0,
+        template_id: coupon.id,
+      }
+      userCoupons(db).push(mine)
       return ok([], '领取成功')
     },
     { auth: true },

@@ -1,6 +1,6 @@
-// What the goods details add to the catalogue, keyed by goods id: the flash sale, the
-// group buy with its running groups, the goods' coupons, the review preview and the
-// sharer's earnings. Deadlines are set relative to the moment the demo starts.
+// What the goods details add to the catalogue, keyed by goods id: the flash sale and the
+// group buy with its running groups. Deadlines are set relative to the moment the demo
+// starts.
 import type { Db } from '../core/db'
 
 export interface SeckillActivity {
@@ -32,29 +32,9 @@ export interface TeamActivity {
   found: RunningGroup[]
 }
 
-export interface GoodsCoupon {
-  id: number
-  name: string
-  /** Amount off, yuan. */
-  money: string
-  /** Least order amount, yuan; "0.00" for none. */
-  condition_money: string
-  use_time_tips: string
-  /** Goods the coupon applies to; empty for all goods. */
-  goods_ids: number[]
-}
-
-export interface ReviewPreview {
-  percent: string
-  one: { avatar: string; nickname: string; create_time: string; comment: string } | Record<string, never>
-}
-
 export interface DetailExtras {
   seckill: SeckillActivity[]
   teams: TeamActivity[]
-  coupons: GoodsCoupon[]
-  /** (user id, coupon id) pairs already taken. */
-  couponClaims: { user_id: number; coupon_id: number }[]
   /** goods id → browsing count */
   clicks: Map<number, number>
 }
@@ -86,39 +66,10 @@ export function seedDetailExtras(now = Math.floor(Date.now() / 1000)): DetailExt
         ],
       },
     ],
-    coupons: [
-      { id: 1, name: '全场通用券', money: '10.00', condition_money: '99.00', use_time_tips: '领取后30天内有效', goods_ids: [] },
-      { id: 2, name: '新品尝鲜券', money: '20.00', condition_money: '199.00', use_time_tips: '领取后15天内有效', goods_ids: [1, 2, 8, 14, 20] },
-      { id: 3, name: '无门槛券', money: '5.00', condition_money: '0.00', use_time_tips: '领取后7天内有效', goods_ids: [1, 3] },
-    ],
-    couponClaims: [],
     clicks: new Map(),
   }
 }
 
 export function detailExtras(db: Db): DetailExtras {
   return (db.detailExtras ??= seedDetailExtras()) as DetailExtras
-}
-
-const reviewers = ['张大牧', '老周养猪场', '王兽医', '牛哥', '小林']
-const reviewTexts = [
-  '用了两个月，猪群拉稀明显少了，采食量也上来了。',
-  '包装结实，发货快，客服讲解很耐心。',
-  '牛羊都爱吃，毛色比以前亮。',
-  '效果不错，会回购。',
-]
-
-/** The newest review and the good-rate of a goods; every third goods has none yet. */
-export function reviewPreview(goodsId: number): ReviewPreview {
-  if (goodsId % 3 === 0) return { percent: '0%', one: {} }
-  const n = goodsId % reviewers.length
-  return {
-    percent: `${90 + (goodsId % 10)}%`,
-    one: {
-      avatar: `/uploads/avatar/r-${n}.png`,
-      nickname: reviewers[n],
-      create_time: `2026-11-${String(10 + (goodsId % 18)).padStart(2, '0')} 10:2${goodsId % 10}`,
-      comment: reviewTexts[goodsId % reviewTexts.length],
-    },
-  }
 }

@@ -2,13 +2,14 @@ import type { Db, DemoUser } from '../core/db'
 import { nextId } from '../core/db'
 import { favourites } from './favourites'
 import { orders } from './orders'
+import { wallet } from './wallet'
 
 export const DEFAULT_AVATAR = '/static/common/image/default/user.png'
 
 // The demo users. Fields the account operations read besides the user record:
-// - `real_status`: what `getRealStatus` answers as `statuscode` (3 = real-name
-//   verification complete); real-name verification sets it to 3.
-// - `realname`, `idcard`, `bankname`, `cardno`: the verified person and card.
+// - `real_status`: the real-name status the user's wallet starts with (server/seed/
+//   wallet.ts; `getRealStatus` answers the wallet's, 3 = verification complete).
+// - `realname`, `idcard`: the verified person.
 // - `level` (number, the badge "v" + level), `level_name`, `growth`: member level and
 //   growth value (member centre).
 // - `dealer_wallet`: the dealer's figures (`getMyWallet`).
@@ -47,8 +48,6 @@ export function seedUsers(db: Db): void {
       real_status: 3,
       realname: '张大牧',
       idcard: '330106198001011234',
-      bankname: '中国农业银行',
-      cardno: '6228480012345678901',
     },
     {
       id: 2,
@@ -76,8 +75,6 @@ export function seedUsers(db: Db): void {
       real_status: 3,
       realname: '李推广',
       idcard: '370702199002023456',
-      bankname: '中国建设银行',
-      cardno: '6217000010002345',
     },
     {
       id: 3,
@@ -106,8 +103,6 @@ export function seedUsers(db: Db): void {
       real_status: 2,
       realname: '王经销',
       idcard: '150102198503034567',
-      bankname: '',
-      cardno: '',
       dealer_wallet: { today_amount: '1280.00', month_amount: '36520.50', introduce: '320.00', wallet: '8650.00', total: '52300.00', is_settled: 0 },
       shop_info: {
         id: 31,
@@ -150,8 +145,6 @@ export function seedUsers(db: Db): void {
       real_status: 3,
       realname: '刘牛羊',
       idcard: '150104199107085678',
-      bankname: '中国工商银行',
-      cardno: '6222020200112233',
       dealer_wallet: { today_amount: '0', month_amount: '4800.00', introduce: '0', wallet: '1200.00', total: '9800.00', is_settled: 1 },
       shop_info: {
         id: 41,
@@ -205,7 +198,7 @@ export function newUser(db: Db, mobile: string): DemoUser {
 
 /** The user record as `getUser` answers it: absolute avatar, no private fields. */
 export function publicUser(user: DemoUser, origin = ''): Record<string, unknown> {
-  const { push_cid: _cid, idcard: _id, realname: _name, cardno: _card, bankname: _bank, dealer_wallet: _wallet, growth_log: _log, ...rest } = user
+  const { push_cid: _cid, idcard: _id, realname: _name, dealer_wallet: _wallet, growth_log: _log, ...rest } = user
   const real = user.real_status === 3 ? 1 : 0
   return { ...rest, is_real: real, real, avatar: user.avatar ? user.avatar : origin + DEFAULT_AVATAR }
 }
@@ -214,8 +207,11 @@ export function publicUser(user: DemoUser, origin = ''): Record<string, unknown>
 export function userRecord(db: Db, user: DemoUser, origin: string): Record<string, any> {
   const mine = orders(db).filter((o) => o.user_id === user.id && !o.del && !o.deleted)
   const byStatus = (status: number) => mine.filter((o) => Number(o.order_status) === status).length
+  const real = wallet(db, user).statuscode === 3 ? 1 : 0
   return {
     ...publicUser(user, origin),
+    is_real: real,
+    real,
     wait_pay: byStatus(0),
     wait_delivery: byStatus(1),
     wait_take: byStatus(2),

@@ -252,10 +252,11 @@ export function createWebPoster(options: { scale?: number } = {}): PosterLayer {
       const canvas = document.createElement('canvas')
       const ctx = canvas.getContext('2d')
       if (!ctx) throw new Error('canvas unavailable')
-      const fontOf = (f: FontSpec) => `${f.weight} ${f.size * scale}px ${FONT_FAMILY}`
+      // Sizes are rpx throughout: the context is scaled to canvas pixels once, below.
+      const fontOf = (f: FontSpec) => `${f.weight} ${f.size}px ${FONT_FAMILY}`
       const measure: Measure = (text, font) => {
         ctx.font = fontOf(font)
-        return ctx.measureText(text).width / scale
+        return ctx.measureText(text).width
       }
       const layout = layoutPoster(root, measure)
       canvas.width = Math.ceil(layout.width * scale)

@@ -1,0 +1,100 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, server, API, envelope } from '@/test-support/msw'
+import { mountPage } from '@/test-support/mount-page'
+import { useAppStore } from '@/store'
+import IndexPage from './index.vue'
+
+const zone = (id: number, name: string, goods = 0) => ({
+  id,
+  name,
+  remark: '',
+  goods_list: Array.from({ length: goods }, (_, i) => ({ id: id * 100 + i, name: `${name}${i}`, image: '', min_price: '9.90' })),
+})
+
+function backend(levelOne: unknown[]) {
+  const calls = { levelOne: 0 }
+  server.use(
+    http.get(API + 'index/levelOne', () => {
+      calls.levelOne++
+      return envelope(levelOne)
+    }),
+    http.get(API + 'ad/lists', () => envelope([])),
+    http.get(API + 'goods/lists', () => envelope({ lists: [], more: 0 })),
+  )
+  return calls
+}
+
+function session(loggedIn: boolean) {
+  const app = useAppStore()
+  app.token = loggedIn ? 'session-token' : null
+  app.userInfo = { is_use_coupon: 1, is_share_coupon: 1 }
+}
+
+async function open() {
+  const page = await mountPage(IndexPage, { path: 'pages/index/index' })
+  await flushPromises()
+  return page
+}
+
+describe('home page', () => {
+  it('offers no coupon popup and no share banner to a guest, whatever the cached record says', async () => {
+    backend([zone(1, '会员专区'), zone(2, '新品专区', 2)])
+    session(false)
+    const { wrapper } = await open()
+    expect(document.querySelector('.index__coupon')).toBeNull()
+    expect(wrapper.find('.index-home__banner').exists()).toBe(false)
+  })
+
+  it('shows both to a logged-in user; closing does not scroll, tapping the picture scrolls to the goods', async () => {
+    backend([zone(1, '会员专区'), zone(2, '新品专区', 2)])
+    session(true)
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined)
+    const { wrapper } = await open()
+    expect(wrapper.find('.index-home__banner').attributes('href')).toBe('/bundle/pages/coupon_share/coupon_share')
+    const popup = () => document.querySelector<HTMLElement>('.index__coupon')
+    expect(popup()?.style.display).not.toBe('none')
+
+    ;(document.querySelector('.index__coupon .van-popup__close-icon') as HTMLElement).click()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 150))
+    expect(scroll).not.toHaveBeenCalled()
+    wrapper.unmount()
+
+    const again = await open()
+    ;(document.querySelector('.index__coupon img') as HTMLElement).click()
+    await new Promise((r) => setTimeout(r, 200))
+    expect(scroll).toHaveBeenCalled()
+    expect(popup()?.style.display).toBe('none')
+    again.wrapper.unmount()
+  })
+
+  it('fills the new-goods zone from element 1 and reloads it on every show', async () => {
+    const calls = backend([zone(1, '会员专区'), zone(2, '新品专区', 3)])
+    session(false)
+    const page = await open()
+    const { wrapper } = page
+    expect(wrapper.findAll('.active-area .goods-card')).toHaveLength(3)
+    expect(wrapper.find('.active-area__more').attributes('href')).toBe('/pages/active_list/active_list?type=new&id=2')
+    await page.show()
+    expect(calls.levelOne).toBe(2)
+  })
+
+  it('with fewer than two zones shows the zone title and "查看更多" without goods or id', async () => {
+    backend([zone(1, '会员专区', 4)])
+    session(false)
+    const { wrapper } = await open()
+    expect(wrapper.find('.active-area__title').text()).toBe('新品专区')
+    expect(wrapper.findAll('.active-area .goods-card')).toHaveLength(0)
+    expect(wrapper.find('.active-area__more').attributes('href')).toBe('/pages/active_list/active_list?type=new')
+  })
+
+  it('opens the search page from the search box, which takes no typing', async () => {
+    backend([])
+    session(false)
+    const { wrapper } = await open()
+    const box = wrapper.find('.index__search')
+    expect(box.attributes('href')).toBe('/pages/goods_search/goods_search')
+    expect(box.find('input').exists()).toBe(false)
+  })
+})
