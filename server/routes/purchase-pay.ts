@@ -150,7 +150,8 @@ export function register(r: Registrar): void {
         }
         case 6: {
           const card = defaultCard(w)
-          if (w.statuscode !== 3 || !card) return fail('使用快捷支付，需要完成实名认证')
+          if (w.statuscode !== 3) return fail('使用快捷支付，需要完成实名认证')
+          if (!card) return fail('请先绑定银行卡')
           return coded(30003, '验证码已发送', { bizOrderNo: make('quick').reference }, { bankphone: card.bankphone })
         }
         case 1: {

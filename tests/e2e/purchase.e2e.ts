@@ -20,20 +20,24 @@ async function typeCode(page: Page, popup: ReturnType<Page['locator']>) {
   await popup.locator('.pay-sms-popup__confirm').click()
 }
 
-/** Confirm order opens from goods details after choosing a specification; the goods
- * details screen is another work's, so this road starts where "立即购买" leads. */
-async function buyNow(page: Page, goodsId: number, spec: string) {
+/** Goods details: choose a specification in the popup and buy it at once. */
+async function buyNow(page: Page, goodsId: number, spec: string[]) {
   const goods = (e2e.server.db.goods as Goods[]).find((g) => g.id === goodsId)!
-  const item = goods.items.find((it) => it.spec_value_str === spec)!
-  const data = { goods: [{ item_id: item.id, num: 1, goods_id: goods.id, shop_id: goods.shop_id, delivery_type: 0 }] }
-  await page.goto('/pages/confirm_order/confirm_order?data=' + encodeURIComponent(JSON.stringify(data)))
+  const item = goods.items.find((it) => it.spec_value_str === spec.join(','))!
+  await page.goto(`/pages/goods_details/goods_details?id=${goodsId}`)
+  await page.locator('.gd-footer__btn--red').click()
+  const popup = page.locator('.spec-popup')
+  for (const value of spec) await popup.locator('.spec-item', { hasText: value }).click()
+  await popup.getByText(`已选择 ${spec.join(',')} 1 件`).waitFor()
+  await popup.locator('.spec-btn--buy').click()
+  await page.waitForURL('**/pages/confirm_order/confirm_order?*')
   return { goods, item }
 }
 
-test('buy now, pick an address and a dealer, pay part by balance and the rest by bank-card quick pay', async () => {
+test('goods details: choose a specification, buy now, pick an address and a dealer, pay part by balance and the rest by bank-card quick pay', async () => {
   const page = await e2e.newPage()
   await loginBySms(page, e2e, '13800000001')
-  const { item } = await buyNow(page, 2, '5kg,整箱(10袋)')
+  const { item } = await buyNow(page, 2, ['5kg', '整箱(10袋)'])
 
   const confirm = scope(page, 'pages/confirm_order/confirm_order')
   await confirm.getByText('张大牧').first().waitFor()
