@@ -96,12 +96,8 @@ function userCoupons(db: Db, user: DemoUser): CheckoutCoupon[] {
   const own: CheckoutCoupon[] = coupons(db)
     .filter((c) => c.user_id === user.id && c.status === 0 && c.end_time > now)
     .map((c) => ({ id: c.id, name: c.name, money: c.money, condition_money: c.condition_money, shop_id: c.shop_id, goods_ids: [], start_time: c.start_time, end_time: c.end_time }))
-  const extras = detailExtras(db)
-  const taken = extras.couponClaims.filter((x) => x.user_id === user.id && !(x as { used?: number }).used)
-  const goodsCoupons: CheckoutCoupon[] = extras.coupons
-    .filter((c) => taken.some((x) => x.coupon_id === c.id))
-    .map((c) => ({ id: c.id, name: c.name, money: c.money, condition_money: c.condition_money, shop_id: null, goods_ids: c.goods_ids, start_time: null, end_time: null }))
-  return [...own, ...goodsCoupons]
+  // Coupons taken on a store's or a goods' page are the user's coupons too.
+  return own
 }
 
 /** The coupons usable on one shop's lines: the shop's own coupons and the taken goods
@@ -117,7 +113,6 @@ export function usableCoupons(db: Db, user: DemoUser, shopId: number, goodsIds: 
 
 function markUsed(db: Db, user: DemoUser, ids: number[]): void {
   for (const c of coupons(db)) if (c.user_id === user.id && ids.includes(c.id)) c.status = 1
-  for (const x of detailExtras(db).couponClaims) if (x.user_id === user.id && ids.includes(x.coupon_id)) (x as { used?: number }).used = 1
 }
 
 export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>): Result<Preview> {

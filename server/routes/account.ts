@@ -11,6 +11,7 @@ import { fail, ok, page } from '../core/envelope'
 import type { Db, DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
 import { favourites } from '../seed/favourites'
+import { shopFollows } from '../seed/shop-follows'
 import { DEFAULT_AVATAR } from '../seed/users'
 
 export const LEVELS = [
@@ -188,15 +189,6 @@ function accountPicture(name: string): Buffer | null {
   return null
 }
 
-/** The stores a user follows: the store pages' slice (user id → shop ids, in the order followed). */
-function followedShops(db: Db, userId: number): Set<number> {
-  if (!(db.shopFollows instanceof Map)) db.shopFollows = new Map<number, Set<number>>()
-  const map = db.shopFollows as Map<number, Set<number>>
-  let set = map.get(userId)
-  if (!set) map.set(userId, (set = new Set()))
-  return set
-}
-
 export function init(db: Db): void {
   const now = Math.floor(Date.UTC(2027, 0, 1) / 1000)
   // The farmer has a few favourite goods.
@@ -205,12 +197,12 @@ export function init(db: Db): void {
     { user_id: 1, goods_id: 8, create_time: now - 7200 },
     { user_id: 1, goods_id: 15, create_time: now - 86400 },
   )
+  // ...and follows two stores.
+  shopFollows(db).push({ user_id: 1, shop_id: 1, create_time: now - 7200 }, { user_id: 1, shop_id: 3, create_time: now - 3600 })
 }
 
 export function register(r: Registrar): void {
   const { handle, db, fastify } = r
-  // Every module's state exists now: the farmer follows two stores.
-  for (const shopId of [3, 1]) followedShops(db, 1).add(shopId)
 
   // ---- service texts ----
   handle(appOps.getServerProto, () => ok({ content: SERVICE_TEXT }))
@@ -341,9 +333,10 @@ export function register(r: Registrar): void {
     userOps.getCollectShop,
     ({ user, fields, origin }) => {
       const shops = (db.shops ?? []) as Array<Record<string, any>>
-      const rows = [...followedShops(db, (user as DemoUser).id)]
-        .reverse()
-        .map((shopId) => {
+      const rows = shopFollows(db)
+        .filter((f) => f.user_id === (user as DemoUser).id)
+        .sort((a, b) => b.create_time - a.create_time)
+        .map(({ shop_id: shopId }) => {
           const s = shops.find((x) => x.id === shopId)
           if (!s) return null
           return { id: s.id, shop_id: s.id, name: s.name, logo: absolute(origin, s.logo), type: s.type, score: s.score, visited_num: s.visited_num, intro: s.intro }
@@ -356,8 +349,10 @@ export function register(r: Registrar): void {
   handle(
     userOps.cancelCollectShop,
     ({ user, fields }) => {
-      const set = followedShops(db, (user as DemoUser).id)
-      if (!set.delete(Number(fields.shop_id))) return fail('未关注该店铺')
+      const list = shopFollows(db)
+      const at = list.findIndex((f) => f.user_id === (user as DemoUser).id && f.shop_id === Number(fields.shop_id))
+      if (at < 0) return fail('未关注该店铺')
+      list.splice(at, 1)
       return ok([], '已取消关注')
     },
     { auth: true },

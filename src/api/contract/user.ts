@@ -75,4 +75,22 @@ export const userOps = {
   cancelCollectShop: { method: 'POST', path: 'user/collectShop/cancel' },
   // Named by us: the buyer's reviews, type 1 (lines to review, per order) or 2 (written), paged
   getCommentList: { method: 'GET', path: 'comment/lists' },
+  // The buyer's after-sales, named by us.
+  // sends type (an afterSaleType value), page_no, page_size
+  getAfterSaleList: { method: 'GET', path: 'afterSale/lists' },
+  // sends id (order goods line) or after_sale_id, order_id, item_id: the line and the reasons
+  getAfterSaleGoods: { method: 'GET', path: 'afterSale/goodsInfo' },
+  // sends id (order goods line) or after_sale_id, order_id, item_id, reason, remark
+  applyAfterSale: { method: 'POST', path: 'afterSale/apply' },
+  // takes the after-sale id as a plain value
+  getAfterSaleDetail: { method: 'GET', path: 'afterSale/detail', plain: 'id' },
+  // takes the after-sale id as a plain value: withdraws the application
+  cancelAfterSale: { method: 'POST', path: 'afterSale/cancel', plain: 'id' },
+  // The shop chat, named by us (polled).
+  // sends shop_id, before_id (older than this message; absent for the newest), page_size, goods_id (optional)
+  getChatRecords: { method: 'GET', path: 'chat/records' },
+  // sends shop_id, after_id: the messages newer than after_id
+  getChatNews: { method: 'GET', path: 'chat/news' },
+  // sends shop_id, msg_type (1 text, 2 picture, 3 goods card), msg, goods_id (goods cards)
+  sendChatMsg: { method: 'POST', path: 'chat/send' },
 } as const satisfies OpTable
