@@ -90,6 +90,10 @@ test('goods details: choose a specification, buy now, pick an address and a deal
   assert.equal(order.send_shop_id, 4)
   await result.locator('.pay-result__view').click()
   await page.waitForURL(`**/bundle/pages/order_details/order_details?id=${order.id}`)
+  const details = scope(page, 'bundle/pages/order_details/order_details')
+  await details.getByText(order.order_sn).waitFor()
+  await details.getByText('等待经销商发货').waitFor()
+  await shot(page, 'purchase-order-details')
 })
 
 test('through the cart with two shops: both coupons, the balance, a cancelled then a paid WeChat Pay', async () => {
