@@ -1,13 +1,16 @@
 // Goods details come from the backend as HTML: only a safe subset is ever shown.
-import createDOMPurify, { type DOMPurify } from 'dompurify'
+// The sanitiser loads with the first details: they sit below the first screen.
+import type { DOMPurify } from 'dompurify'
 
-let purify: DOMPurify | null = null
+let purify: Promise<DOMPurify> | null = null
 
-function instance(): DOMPurify {
-  if (purify) return purify
-  purify = createDOMPurify(window)
-  purify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'IMG') node.setAttribute('loading', 'lazy')
+function instance(): Promise<DOMPurify> {
+  purify ??= import('dompurify').then(({ default: createDOMPurify }) => {
+    const p = createDOMPurify(window)
+    p.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName === 'IMG') node.setAttribute('loading', 'lazy')
+    })
+    return p
   })
   return purify
 }
@@ -39,9 +42,9 @@ function escapeText(text: string): string {
 
 /** The details HTML without scripts, handlers, frames, forms or style sheets. Should the
  * sanitiser ever leave anything unsafe (a DOM it does not support), only the text shows. */
-export function sanitizeRichText(html: unknown): string {
+export async function sanitizeRichText(html: unknown): Promise<string> {
   if (typeof html !== 'string' || !html) return ''
-  const clean = instance().sanitize(html, {
+  const clean = (await instance()).sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
   })
   const parsed = inert(clean)
