@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -58,9 +58,6 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = null
 })
-// The title bar measures itself up to 300 ms after it mounts; let those timers run out
-// before the test environment goes away.
-afterAll(() => new Promise<void>((r) => setTimeout(r, 350)))
 
 describe('page stack', () => {
   it('keeps a page alive under a pushed page and shows it again on back', async () => {
