@@ -6,7 +6,7 @@ import { nextId, type Db, type DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
 import { orders } from '../seed/orders'
 import { afterSales, type AfterSale, type OrderLine } from '../seed/order-samples'
-import { absolute, linesOf, refundableLine, timeText } from './orders'
+import { absolute, hasAfterSale, linesOf, refundableLine, timeText } from './orders'
 
 export const AFTER_SALE_STATUS: Record<number, string> = {
   0: '申请退款，等待商家处理',
@@ -26,6 +26,12 @@ export const REFUND_REASONS = ['不想要了', '商品信息拍错', '地址/电
 
 const REFUND_TYPES = ['仅退款', '退货退款']
 
+/** What the buyer paid for a line (lines the purchase road builds carry only the unit price). */
+function linePaid(line: OrderLine): string {
+  if (line.total_pay_price) return line.total_pay_price
+  return ((Number(line.goods_price) || 0) * (Number(line.goods_num) || 0)).toFixed(2)
+}
+
 function lineView(line: OrderLine, origin: string) {
   return {
     image: absolute(origin, line.image),
@@ -33,7 +39,7 @@ function lineView(line: OrderLine, origin: string) {
     spec_value: line.spec_value,
     goods_price: line.goods_price,
     goods_num: line.goods_num,
-    total_pay_price: line.total_pay_price,
+    total_pay_price: linePaid(line),
     order_id: line.order_id,
     item_id: line.item_id,
   }
@@ -80,16 +86,16 @@ function lineOfRequest(db: Db, user: DemoUser, fields: Record<string, any>) {
   if (fields.after_sale_id) {
     const sale = mine(db, user, fields.after_sale_id)
     if (!sale) return { error: '售后记录不存在' }
-    const found = refundableLine(db, user, sale.order_goods_id)
+    const found = refundableLine(db, user, sale.order_goods_id, sale.order_id)
     if (!found) return { error: '订单商品不存在' }
     if (sale.status !== 1 && sale.status !== 4) return { error: '该申请不能重新提交' }
     return { ...found, sale }
   }
-  const found = refundableLine(db, user, Number(fields.id))
-  if (!found || (fields.order_id && Number(fields.order_id) !== found.order.id)) return { error: '订单商品不存在' }
+  const found = refundableLine(db, user, Number(fields.id), Number(fields.order_id) || undefined)
+  if (!found) return { error: '订单商品不存在' }
   const status = Number(found.order.order_status)
   if (status < 1 || status > 3) return { error: '该订单不能申请售后' }
-  if (afterSales(db).some((a) => a.order_goods_id === found.line.id && a.status !== 7)) return { error: '该商品已申请售后' }
+  if (hasAfterSale(db, found.order, found.line)) return { error: '该商品已申请售后' }
   return { ...found, sale: null }
 }
 
@@ -107,7 +113,7 @@ export function register(r: Registrar): void {
           .sort((a, b) => Number(b.create_time) - Number(a.create_time))
           .flatMap((o) =>
             linesOf(o)
-              .filter((l) => !afterSales(db).some((a) => a.order_goods_id === l.id && a.status !== 7))
+              .filter((l) => !hasAfterSale(db, o, l))
               .map((l) => ({ id: l.id, order_id: o.id, item_id: l.item_id, order_sn: o.order_sn, create_time: timeText(o.create_time), shop_name: shopOfOrder(db, o.id).name, order_goods: lineView(l, origin) })),
           )
         return ok(page(rows, fields, 'list'))
@@ -164,7 +170,7 @@ export function register(r: Registrar): void {
         refund_type: refundType,
         refund_reason: reason,
         refund_remark: remark,
-        refund_price: found.line.total_pay_price,
+        refund_price: linePaid(found.line),
         create_time: now,
       })
       return ok({ after_sale_id: id }, '提交成功')

@@ -60,15 +60,21 @@ function closeOrder(db: Db, order: OrderRecord, at: number): void {
   }
 }
 
+/** Whether an application of the line is on file (a withdrawn one does not count). */
+export function hasAfterSale(db: Db, order: OrderRecord, line: OrderLine): boolean {
+  return afterSales(db).some((a) => a.order_id === order.id && a.order_goods_id === line.id && a.status !== 7)
+}
+
 /** A line may be refunded while its order is paid and no application of it is open. */
 function lineRefundable(db: Db, order: OrderRecord, line: OrderLine): boolean {
   if (order.order_status < 1 || order.order_status > 3) return false
-  return !afterSales(db).some((a) => a.order_goods_id === line.id && a.status !== 7)
+  return !hasAfterSale(db, order, line)
 }
 
-export function refundableLine(db: Db, user: DemoUser, lineId: number): { order: OrderRecord; line: OrderLine } | null {
+/** A goods line of the user's own orders (of the given order, when one is named). */
+export function refundableLine(db: Db, user: DemoUser, lineId: number, orderId?: number): { order: OrderRecord; line: OrderLine } | null {
   for (const order of orders(db)) {
-    if (order.user_id !== user.id || order.del) continue
+    if (order.user_id !== user.id || order.del || (orderId && order.id !== orderId)) continue
     const line = linesOf(order).find((l) => l.id === lineId)
     if (line) return { order, line }
   }
@@ -334,16 +340,3 @@ export function register(r: Registrar): void {
   )
 }
 
-/** The user's order counts for the user centre's badges. */
-export function orderBadges(db: Db, userId: number) {
-  closeExpired(db)
-  const mine = orders(db).filter((o) => o.user_id === userId && !o.del && Number(o.shop_id) !== 2)
-  const count = (status: number) => mine.filter((o) => Number(o.order_status) === status).length
-  return {
-    wait_pay: count(0),
-    wait_delivery: count(1),
-    wait_take: count(2),
-    wait_comment: mine.filter((o) => Number(o.order_status) === 3 && linesOf(o).some((l) => !l.is_comment)).length,
-    after_sale: afterSales(db).filter((a) => a.user_id === userId && [0, 2, 3, 5].includes(a.status)).length,
-  }
-}

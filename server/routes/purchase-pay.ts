@@ -4,7 +4,7 @@
 import { appOps } from '../../src/api/contract/app'
 import { orderOps } from '../../src/api/contract/order'
 import { walletOps } from '../../src/api/contract/wallet'
-import { Canvas, hex } from '../core/png'
+import { Canvas, hex, tabIcon } from '../core/png'
 import { fail, ok, type Envelope } from '../core/envelope'
 import type { Registrar } from '../core/route'
 import { money, trades } from '../seed/orders'
@@ -34,6 +34,33 @@ function payIcon(name: string): Buffer {
   c.rect(26, 36, 44, 26, hex('#ffffff'))
   c.rect(26, 42, 44, 6, hex(ICON_COLORS[name] ?? '#999999'))
   return c.png()
+}
+
+/** The address book's and the cart's own pictures, drawn from shapes. */
+function purchasePicture(name: string): Buffer | null {
+  const grey = hex('#999999')
+  if (name === 'icon_edit.png') {
+    const c = new Canvas(32, 32, [255, 255, 255, 0])
+    c.triangle(4, 28, 8, 20, 12, 24, grey)
+    for (let i = 0; i < 14; i++) c.rect(9 + i, 19 - i, 4, 4, grey)
+    return c.png()
+  }
+  if (name === 'icon_delete.png') {
+    const c = new Canvas(32, 32, [255, 255, 255, 0])
+    c.rect(5, 7, 22, 3, grey).rect(12, 4, 8, 3, grey).rect(8, 11, 16, 18, grey)
+    c.rect(12, 14, 2, 12, [255, 255, 255, 255]).rect(18, 14, 2, 12, [255, 255, 255, 255])
+    return c.png()
+  }
+  if (name === 'address_null.png') {
+    const c = new Canvas(300, 300, [255, 255, 255, 0])
+    c.circle(150, 250, 70, hex('#eeeeee'))
+    c.circle(150, 120, 70, hex('#d8d8d8'))
+    c.triangle(86, 150, 214, 150, 150, 250, hex('#d8d8d8'))
+    c.circle(150, 120, 28, hex('#ffffff'))
+    return c.png()
+  }
+  if (name === '20230531113436ebbb20591.png') return tabIcon('cart', '#d8d8d8', 300)
+  return null
 }
 
 const coded = (code: number, msg: string, data: unknown, extra: Record<string, unknown> = {}): Envelope => ({ code, msg, data, show: 0, ...extra })
@@ -123,7 +150,8 @@ export function register(r: Registrar): void {
         }
         case 6: {
           const card = defaultCard(w)
-          if (w.statuscode !== 3 || !card) return fail('使用快捷支付，需要完成实名认证')
+          if (w.statuscode !== 3) return fail('使用快捷支付，需要完成实名认证')
+          if (!card) return fail('请先绑定银行卡')
           return coded(30003, '验证码已发送', { bizOrderNo: make('quick').reference }, { bankphone: card.bankphone })
         }
         case 1: {
@@ -206,6 +234,12 @@ export function register(r: Registrar): void {
     const done = settle(db, user, p)
     return done.ok ? ok([], '支付成功') : fail(done.message)
   })
+
+  for (const name of ['icon_edit.png', 'icon_delete.png', 'address_null.png', '20230531113436ebbb20591.png']) {
+    fastify.get(`/uploads/images/${name}`, (_req, reply) =>
+      reply.header('content-type', 'image/png').header('access-control-allow-origin', '*').header('cache-control', 'public, max-age=86400').send(purchasePicture(name)),
+    )
+  }
 
   fastify.get('/images/pay/:name', (req, reply) => {
     const name = String((req.params as { name: string }).name).replace(/\.\w+$/, '')

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { setActivePinia, createPinia } from 'pinia'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
@@ -11,10 +11,12 @@ declare global {
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => server.resetHandlers())
 afterAll(() => server.close())
-// Vant's fixed bars with a safe area measure themselves again up to 300 ms after they
-// mount; let those timers run before this file's window goes away, so that they never
-// fire into the next file run by the same worker.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
+// Vant measures fixed bars again up to 300 ms after they mount (safe-area insets): let
+// those timers run before the file's DOM is torn down.
+afterAll(async () => {
+  vi.useRealTimers()
+  await new Promise((resolve) => setTimeout(resolve, 350))
+})
 
 beforeEach(() => {
   const fake = createFakePlatform()

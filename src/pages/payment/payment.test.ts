@@ -4,6 +4,8 @@ import { server, http, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/page-mount'
 import { off, on } from '@/platform/events'
 import { router } from '@/platform/router'
+import { installPlatform } from '@/platform'
+import { buildConfig } from '@/common/build-config'
 import payment from './payment.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -163,6 +165,42 @@ describe('payment', () => {
     await page.wrapper.find('.payment__pay').trigger('click')
     await flushPromises()
     expect(replace).toHaveBeenCalledWith({ path: 'bundle/pages/prestore/prestore', query: { typePath: 'bill' } })
+    page.unload()
+  })
+
+  it('launches the cashier mini program and, back from it, leaves for the order details without claiming success', async () => {
+    backend({ unified: () => envelope({ miniprogramPayInfo_VSP: { orgicode: 'gh_cashier', app_path: 'pages/pay?x=1' } }, 30009) })
+    const cashierBefore = buildConfig.services.cashierAppId
+    buildConfig.services.cashierAppId = 'gh_cashier'
+    let enter: { scene: string; referrerInfo?: { appId?: string } } | null = null
+    fakePlatform.setShareProviders([{ id: 'weixin', name: '微信' }])
+    installPlatform({ wechat: { ...fakePlatform.wechat, enterOptions: () => enter } })
+    try {
+      const page = await open({ from: 'order', order_id: '88', detail_id: '77' })
+      await page.wrapper.find('[data-pay-way="1"]').trigger('click')
+      await page.wrapper.find('.payment__pay').trigger('click')
+      await flushPromises()
+      expect(fakePlatform.opened).toEqual(['mini:gh_cashier:pages/pay?x=1'])
+      enter = { scene: '1038', referrerInfo: { appId: 'gh_cashier' } }
+      page.hide()
+      page.show()
+      await flushPromises()
+      expect(replace).toHaveBeenCalledWith({ path: 'bundle/pages/order_details/order_details', query: { id: '77' } })
+      page.unload()
+      expect(events.map((e) => e.result)).toEqual([false])
+    } finally {
+      buildConfig.services.cashierAppId = cashierBefore
+    }
+  })
+
+  it('without WeChat the cashier road says so and stays', async () => {
+    backend({ unified: () => envelope({ miniprogramPayInfo_VSP: { orgicode: 'gh_cashier', app_path: 'p' } }, 30009) })
+    const page = await open()
+    await page.wrapper.find('[data-pay-way="1"]').trigger('click')
+    await page.wrapper.find('.payment__pay').trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual(['当前环境不支持微信操作!'])
+    expect(replace).not.toHaveBeenCalled()
     page.unload()
   })
 })

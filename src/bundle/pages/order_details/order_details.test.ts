@@ -85,10 +85,13 @@ describe('order details: the balance deduction', () => {
     push = vi.spyOn(router, 'push').mockResolvedValue()
   })
 
-  it('an order of 100 with 30.5 of balance: 69.50 to pay, and after the code the rest goes to the payment page', async () => {
+  it.each([
+    ['an order', { id: '8' }, {}],
+    ['a pre-deposit bill', { id: '8', type: 'orderBill' }, { is_payment: '1' }],
+  ])('%s of 100 with 30.5 of balance: 69.50 to pay, and after the code the rest goes to the payment page', async (_kind, query, road) => {
     const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined)
     const b = backend(record())
-    const page = await open()
+    const page = await open(query)
     await flushPromises()
     expect(text(page, '.order-details__total')).toBe('应付金额：¥69.50')
     expect(text(page, '.order-details__balance-right')).toBe('-￥30.5')
@@ -107,7 +110,7 @@ describe('order details: the balance deduction', () => {
     expect(b.asked).toContain('confirm {"orderpaysn":"BIZ-1","mobilecode":"246810"}')
     expect(toast).toHaveBeenCalledWith({ title: '抵扣成功，还需支付69.50元' })
     await vi.waitFor(() => expect(push).toHaveBeenCalled(), { timeout: 2000 })
-    expect(push.mock.calls[0][0]).toEqual({ path: 'pages/payment/payment', query: { from: 'order', order_id: '8', detail_id: '8', amount: '69.50' } })
+    expect(push.mock.calls[0][0]).toEqual({ path: 'pages/payment/payment', query: { from: 'order', order_id: '8', detail_id: '8', amount: '69.50', ...road } })
     expect(listenerCount('payment')).toBe(1)
   })
 
