@@ -19,6 +19,8 @@ export interface MountedPage {
   pullDownStopped: () => number
   /** The page comes to the top again (a covering page closed). */
   show(): Promise<void>
+  /** The page closes (its onUnload runs). */
+  unload(): void
   hide(): Promise<void>
   pullDown(): Promise<void>
 }
@@ -58,13 +60,20 @@ export async function mountPage(
       plugins: [{ install: (app) => installGlobals(app, store) }, ...(options.global?.plugins ?? [])],
     },
   })
-  onTestFinished(() => wrapper.unmount())
+  let mounted = true
+  const unload = () => {
+    if (!mounted) return
+    mounted = false
+    wrapper.unmount()
+  }
+  onTestFinished(unload)
   await flushPromises()
   return {
     wrapper,
     ctx,
     title: () => title,
     pullDownStopped: () => stops,
+    unload,
     async show() {
       active.value = true
       runAll(ctx.show)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, http, API, envelope } from '@/test-support/msw'
-import { mountPage } from '@/test-support/page-mount'
+import { mountPage } from '@/test-support/mount-page'
 import { emit, listenerCount } from '@/platform/events'
 import { router } from '@/platform/router'
 import confirmOrder from './confirm_order.vue'
@@ -73,7 +73,7 @@ function backend(options: { shops?: ReturnType<typeof shopBlock>[]; balance?: nu
 const data = { goods: [{ item_id: 11, num: 1, goods_id: 10, shop_id: 1, delivery_type: 0 }] }
 
 async function open(query: Record<string, string> = { data: JSON.stringify(data) }) {
-  const page = mountPage(confirmOrder, { path: 'pages/confirm_order/confirm_order', query })
+  const page = await mountPage(confirmOrder, { path: 'pages/confirm_order/confirm_order', query })
   await flushPromises()
   await flushPromises()
   return page

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, http, API, envelope } from '@/test-support/msw'
-import { mountPage } from '@/test-support/page-mount'
+import { mountPage } from '@/test-support/mount-page'
 import { router } from '@/platform/router'
 import payResult from './pay_result.vue'
 
@@ -16,7 +16,7 @@ const paid = { order_sn: 'T2027', pay_time: '2027-01-01 08:00:00', pay_way: '余
 async function open(answer: Response, query: Record<string, string>) {
   const asked: unknown[] = []
   server.use(http.get(API + 'order/payResult', ({ request }) => (asked.push(Object.fromEntries(new URL(request.url).searchParams)), answer)))
-  const page = mountPage(payResult, { path: 'pages/pay_result/pay_result', query })
+  const page = await mountPage(payResult, { path: 'pages/pay_result/pay_result', query })
   await flushPromises()
   return { page, asked }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, http, API, envelope } from '@/test-support/msw'
-import { mountPage } from '@/test-support/page-mount'
+import { mountPage } from '@/test-support/mount-page'
 import { off, on } from '@/platform/events'
 import { router } from '@/platform/router'
 import { installPlatform } from '@/platform'
@@ -48,7 +48,7 @@ function backend(options: { amount?: string; balance?: string; statuscode?: numb
 }
 
 async function open(query: Record<string, string> = { from: 'order', order_id: '88', detail_id: '88' }) {
-  const page = mountPage(payment, { path: 'pages/payment/payment', query })
+  const page = await mountPage(payment, { path: 'pages/payment/payment', query })
   await flushPromises()
   await flushPromises()
   return page

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, http, API, envelope } from '@/test-support/msw'
-import { mountPage } from '@/test-support/page-mount'
+import { mountPage } from '@/test-support/mount-page'
 import { router } from '@/platform/router'
 import { useAppStore } from '@/store'
 import shopCart from './shop_cart.vue'
@@ -27,7 +27,7 @@ function backend(groups: { shop_id: number; is_selected: number; cart: Line[] }[
 }
 
 async function open() {
-  const page = mountPage(shopCart, { path: 'pages/shop_cart/shop_cart' })
+  const page = await mountPage(shopCart, { path: 'pages/shop_cart/shop_cart' })
   await flushPromises()
   return page
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, http, API, envelope } from '@/test-support/msw'
-import { mountPage } from '@/test-support/page-mount'
+import { mountPage } from '@/test-support/mount-page'
 import { router } from '@/platform/router'
 import addressEdit from './address_edit.vue'
 
@@ -43,7 +43,7 @@ function backend(options: { hold?: number; record?: Body } = {}) {
 }
 
 async function open(query: Record<string, string> = {}) {
-  const page = mountPage(addressEdit, { path: 'bundle/pages/address_edit/address_edit', query })
+  const page = await mountPage(addressEdit, { path: 'bundle/pages/address_edit/address_edit', query })
   await flushPromises()
   return page
 }
@@ -160,7 +160,7 @@ describe('address editor', () => {
     const { saved } = backend({ record })
     const page = await open({ id: '5' })
     await flushPromises()
-    expect(page.title.value).toBe('编辑地址')
+    expect(page.title()).toBe('编辑地址')
     await save(page)
     expect(saved[0]).toEqual({ contact: '张大牧', telephone: '13800000001', province_id: 1, city_id: 11, district_id: 111, town_id: 1111, is_default: 0, id: 5, address: '农牧路18号' })
     page.unload()

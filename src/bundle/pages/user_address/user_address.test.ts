@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, http, API, envelope } from '@/test-support/msw'
-import { mountPage } from '@/test-support/page-mount'
+import { mountPage } from '@/test-support/mount-page'
 import { off, on } from '@/platform/events'
 import { router } from '@/platform/router'
 import userAddress from './user_address.vue'
@@ -32,7 +32,7 @@ function backend(initial: ReturnType<typeof A>[]) {
 }
 
 async function open(query: Record<string, string> = {}) {
-  const page = mountPage(userAddress, { path: 'bundle/pages/user_address/user_address', query })
+  const page = await mountPage(userAddress, { path: 'bundle/pages/user_address/user_address', query })
   await flushPromises()
   return page
 }
