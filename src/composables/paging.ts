@@ -93,3 +93,9 @@ export function usePaging<T = any>(options: PagingOptions<T>): Paging<T> {
     },
   }
 }
+
+/** The texts every paged list shows at its end and after a failed load. */
+export const LIST_TEXTS = {
+  finished: '没有更多了',
+  error: '加载失败，点击重新加载',
+} as const
