@@ -131,6 +131,45 @@ describe('payment', () => {
     expect(events.map((e) => e.result)).toEqual([false])
   })
 
+  it('never pays by balance unasked: "立即支付" uses the first other way', async () => {
+    const seen = backend({ balance: '500.00' })
+    const page = await open()
+    await page.wrapper.find('.payment__pay').trigger('click')
+    await flushPromises()
+    expect(seen.unified[0]).toEqual({ from: 'order', payway: 6, order_id: '88' })
+    page.unload()
+  })
+
+  it('after a deduction here, choosing a bank card keeps the rest due', async () => {
+    const seen = backend({ amount: '100.10', balance: '30.00' })
+    server.use(http.post(API + 'wallet/setUseBankcard', () => envelope([])))
+    const page = await open()
+    await page.wrapper.find('.pay-way__deduct').trigger('click')
+    await flushPromises()
+    await confirmCode(page)
+    expect(page.wrapper.find('.payment__head').text()).toContain('70.10')
+    await page.wrapper.find('[data-pay-way="6"] .pay-way__label').trigger('click')
+    await flushPromises()
+    const picker = page.wrapper.findComponent({ name: 'van-picker' })
+    picker.vm.$emit('confirm', { selectedValues: [11], selectedOptions: [], selectedIndexes: [0] })
+    await flushPromises()
+    expect(seen.payway.length).toBe(2)
+    expect(page.wrapper.find('.payment__head').text()).toContain('70.10')
+    page.unload()
+  })
+
+  it('a missing pay service says why and stays', async () => {
+    backend({ unified: () => envelope({ prepayid: 'P1' }, 1) })
+    fakePlatform.setPayResult(new Error('当前环境不支持微信操作!'))
+    const page = await open()
+    await page.wrapper.find('[data-pay-way="1"]').trigger('click')
+    await page.wrapper.find('.payment__pay').trigger('click')
+    await flushPromises()
+    expect(toasts).toContain('当前环境不支持微信操作!')
+    expect(replace).not.toHaveBeenCalled()
+    page.unload()
+  })
+
   it('balance 200 against 100: deducts 100 and ends with the pay result', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     const seen = backend({ amount: '100.00', balance: '200.00' })

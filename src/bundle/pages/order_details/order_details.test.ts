@@ -141,6 +141,13 @@ describe('order details: the balance deduction', () => {
     expect(text(page, '.order-details__total')).toBe('应付金额：¥69.50')
   })
 
+  it('a paid order shows what it cost, whatever the wallet holds', async () => {
+    backend(record({ order_status: 1, pay_btn: 0, cancel_btn: 0, pay_way: '微信支付', user_balance: '30.5' }))
+    const page = await open()
+    expect(page.wrapper.find('.order-details__balance').exists()).toBe(false)
+    expect(text(page, '.order-details__total')).toBe('应付金额：¥100.00')
+  })
+
   it('a balance that covers the order leaves 0.00 to pay', async () => {
     backend(record({ user_balance: '500.00' }))
     const page = await open()
