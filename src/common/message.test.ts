@@ -20,3 +20,19 @@ describe('$toast', () => {
     vi.useRealTimers()
   })
 })
+
+describe('$toast after the user has left the page', () => {
+  it('moves nothing once another page is on top', async () => {
+    const { topPage } = await import('@/platform/router')
+    vi.useFakeTimers()
+    vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined)
+    const back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
+    topPage.value = { key: 1 } as never
+    $toast({ title: '评价成功' }, { tab: 3, url: 1 })
+    topPage.value = { key: 2 } as never // the user went back by hand meanwhile
+    vi.advanceTimersByTime(TOAST_NAV_DELAY)
+    expect(back).not.toHaveBeenCalled()
+    topPage.value = null
+    vi.useRealTimers()
+  })
+})

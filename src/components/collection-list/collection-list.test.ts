@@ -6,11 +6,17 @@ import collectionList from './collection-list.vue'
 
 describe('collectionList', () => {
   it('lists favourite goods and removes one after asking', async () => {
-    const removed: unknown[] = []
+    const removed: { goods_id: number }[] = []
+    let rows = [
+      { goods_id: 3, name: '发酵金银花', image: '/g3.png', price: '123.00' },
+      { goods_id: 8, name: '发酵益母草', image: '/g8.png', price: '307.50' },
+    ]
     server.use(
-      http.get(`${API}user/collectGoods`, () => envelope({ lists: [{ goods_id: 3, name: '发酵金银花', image: '/g3.png', price: '123.00' }, { goods_id: 8, name: '发酵益母草', image: '/g8.png', price: '307.50' }], more: 0 })),
+      http.get(`${API}user/collectGoods`, () => envelope({ lists: rows, more: 0 })),
       http.post(`${API}goods/collect`, async ({ request }) => {
-        removed.push(await request.json())
+        const body = (await request.json()) as { goods_id: number }
+        removed.push(body)
+        rows = rows.filter((r) => r.goods_id !== body.goods_id)
         return envelope([], 1, '已取消收藏')
       }),
     )
