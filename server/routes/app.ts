@@ -103,9 +103,11 @@ export function register(r: Registrar): void {
     if (typeof token !== 'string' || !db.sessions.has(token)) return fail('请先登录', -1)
     const file = await req.file().catch(() => undefined)
     if (!file) return fail('请选择图片')
-    if (!/^image\//.test(file.mimetype)) return fail('只能上传图片')
+    // Only plain raster pictures: an SVG or HTML file served back from this origin could run script.
+    const kind = /^image\/(png|jpeg|gif|webp)$/.exec(file.mimetype)?.[1]
+    if (!kind) return fail('只能上传图片')
     const body = await file.toBuffer()
-    const name = `${nextId(db, 'upload')}.${(file.mimetype.split('/')[1] || 'png').replace(/[^a-z0-9]/g, '')}`
+    const name = `${nextId(db, 'upload')}.${kind === 'jpeg' ? 'jpg' : kind}`
     const path = `uploads/user/${name}`
     db.uploads.set(name, { type: file.mimetype, body })
     const origin = `${req.protocol}://${req.headers.host}`
@@ -124,7 +126,12 @@ export function register(r: Registrar): void {
     const { name } = req.params as { name: string }
     const up = db.uploads.get(name)
     if (!up) return reply.code(404).send()
-    return reply.header('content-type', up.type).header('access-control-allow-origin', '*').send(up.body)
+    return reply
+      .header('content-type', up.type)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'")
+      .header('access-control-allow-origin', '*')
+      .send(up.body)
   })
   fastify.get('/static/common/image/default/user.png', (_req, reply) =>
     reply.header('content-type', 'image/png').header('access-control-allow-origin', '*').header('cache-control', 'public, max-age=86400').send(avatarPicture()),

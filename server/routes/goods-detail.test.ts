@@ -46,6 +46,6 @@ describe('demo goods details', () => {
   it('sends share links on to the page, never off the site', async () => {
     const go = (url: string) => demo.fastify.inject({ method: 'GET', url }).then((r) => r.headers.location)
     expect(await go('/mobile/pages/goods_details/goods_details?id=7')).toBe('/pages/goods_details/goods_details?id=7')
-    expect(await go('/mobile//%5Cevil.example')).toBe('/evil.example')
+    expect(await go('/mobile//%5Cevil.example')).toBe('/')
   })
 })

@@ -9,6 +9,7 @@ import { carts } from '../seed/cart'
 import { favourites } from '../seed/favourites'
 import { detailExtras, type DetailExtras } from '../seed/activities'
 import { DEFAULT_AVATAR } from '../seed/users'
+import { findPage } from '../../src/platform/router/page-table'
 import { timeText, type Review } from './reviews'
 
 const money = (n: number) => n.toFixed(2)
@@ -150,10 +151,12 @@ export function register(r: Registrar): void {
     { auth: true },
   )
 
-  // Share links point at "/mobile/<page path>": they open the same page of the app.
+  // Share links point at "/mobile/<page path>": they open the same page of the app, and
+  // only a page of the app (anything else opens the home page).
   fastify.get('/mobile/*', (req, reply) => {
-    const rest = (req.params as { '*': string })['*']
+    const path = (req.params as { '*': string })['*'].replace(/^[\s/\\]+/, '')
     const at = req.url.indexOf('?')
-    return reply.redirect('/' + rest.replace(/^[/\\]+/, '') + (at >= 0 ? req.url.slice(at) : ''))
+    if (!findPage(path) || /[^a-z_/-]/.test(path)) return reply.redirect('/')
+    return reply.redirect('/' + path + (at >= 0 ? req.url.slice(at) : ''))
   })
 }

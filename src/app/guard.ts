@@ -17,5 +17,7 @@ export const loginGuard: NavigationGuardWithThis<undefined> = (to, from) => {
   }
   const page = to.meta.page as PageEntry | undefined
   if (page?.auth !== true || app.mobile) return true
-  return { path: '/' + loginPage, replace: coldStart }
+  // A cold start opens the login page in place of the page asked for; otherwise the
+  // caller's push or replace stands.
+  return coldStart ? { path: '/' + loginPage, replace: true } : { path: '/' + loginPage }
 }

@@ -72,7 +72,7 @@ function toSearchParams(fields: Fields | undefined): Record<string, string> {
 }
 
 function isEnvelope(x: unknown): x is Envelope {
-  return !!x && typeof x === 'object' && 'code' in x
+  return !!x && typeof x === 'object' && typeof (x as { code?: unknown }).code === 'number'
 }
 
 async function send(method: 'GET' | 'POST', path: string, query: Fields | undefined, body: Fields | undefined): Promise<Envelope> {

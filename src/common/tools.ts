@@ -87,7 +87,10 @@ export function safeTarget(link: unknown): { page: string; query: string } | { u
     }
   }
   if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return null
-  const [path, query = ''] = text.replace(/^\/+/, '').split('?')
+  const rest = text.replace(/^\/+/, '')
+  const at = rest.indexOf('?')
+  const path = at < 0 ? rest : rest.slice(0, at)
+  const query = at < 0 ? '' : rest.slice(at + 1)
   return findPage(path) ? { page: path, query } : null
 }
 

@@ -18,4 +18,7 @@ let failed = false
 const stream = run({ files, concurrency: 1, timeout: 180000 })
 stream.on('test:fail', () => (failed = true))
 stream.compose(new spec()).pipe(process.stdout)
-stream.on('end', () => process.exit(failed ? 1 : 0))
+// The reporter still flushes its summary after the last event: only set the exit code.
+stream.on('end', () => {
+  process.exitCode = failed ? 1 : 0
+})

@@ -107,6 +107,15 @@ describe('page stack', () => {
   })
 })
 
+describe('page stack edge cases', () => {
+  it('only the first "?" starts the query of a path', async () => {
+    await start()
+    useAppStore().mobile = '13800000001'
+    await router.push('/pages/webview/webview?url=https://a.example/p?x=1&y=2')
+    expect(stackState.stack.at(-1)?.query.url).toBe('https://a.example/p?x=1')
+  })
+})
+
 describe('navigation guard', () => {
   it('a cold start records nothing, even on a login-only page', async () => {
     await start('/pages/confirm_order/confirm_order')
@@ -152,6 +161,16 @@ describe('navigation guard', () => {
       await router.push('/' + path)
       expect(stackState.stack.at(-1)?.path).toBe(path)
     }
+  })
+
+  it('a replace redirected to the login page stays a replace', async () => {
+    await start()
+    await router.push('/pages/goods_details/goods_details?id=9')
+    const before = history.length
+    await router.replace('/pages/confirm_order/confirm_order')
+    await settle()
+    expect(history.length).toBe(before)
+    expect(stackState.stack.map((p) => p.path)).toEqual(['pages/index/index', 'pages/login/login'])
   })
 
   it('a token without a bound mobile still counts as logged out for login-only pages', async () => {

@@ -10,6 +10,8 @@ import {
   type Router,
   type RouteLocationNormalized,
   START_LOCATION,
+  isNavigationFailure,
+  NavigationFailureType,
 } from 'vue-router'
 import { entryPage, findPage, pages, type PageEntry } from './page-table'
 import { popTo, pushPage, rememberScroll, replacePage, state, switchTab, type Query } from './stack'
@@ -32,7 +34,10 @@ function normalizeQuery(query: RouteLocationNormalized['query']): Query {
 
 function toLocation(target: Target): { path: string; query?: LocationQueryRaw } {
   if (typeof target === 'string') {
-    const [path, search = ''] = target.split('?')
+    // Only the first "?" starts the query: a value may carry an address with its own.
+    const at = target.indexOf('?')
+    const path = at < 0 ? target : target.slice(0, at)
+    const search = at < 0 ? '' : target.slice(at + 1)
     const query: LocationQueryRaw = {}
     new URLSearchParams(search).forEach((v, k) => (query[k] = v))
     return { path: '/' + path.replace(/^\/+/, ''), query }
@@ -80,7 +85,8 @@ export function createPageRouter(options: { memory?: boolean; base?: string } = 
   })
   router.afterEach((to, from, failure) => {
     if (failure) {
-      pending = null
+      // A navigation cancelled by a newer one leaves the newer one's operation in place.
+      if (!isNavigationFailure(failure, NavigationFailureType.cancelled)) pending = null
       return
     }
     apply(to, from)

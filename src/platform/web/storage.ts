@@ -4,11 +4,13 @@ import type { StorageLayer } from '../types'
  * when the browser refuses storage (private mode, quota); `null` keeps it in memory only. */
 export function createWebStorage(area: Storage | null = globalThis.localStorage ?? null): StorageLayer {
   const memory = new Map<string, string>()
+  // What could not be written to the browser's storage is held in memory, and read first.
   const read = (key: string): string | null => {
+    if (memory.has(key)) return memory.get(key) ?? null
     try {
-      return area ? area.getItem(key) : (memory.get(key) ?? null)
+      return area ? area.getItem(key) : null
     } catch {
-      return memory.get(key) ?? null
+      return null
     }
   }
   return {
@@ -24,8 +26,9 @@ export function createWebStorage(area: Storage | null = globalThis.localStorage 
     set(key, value) {
       const raw = JSON.stringify(value === undefined ? null : value)
       try {
-        if (area) area.setItem(key, raw)
-        else memory.set(key, raw)
+        if (!area) return void memory.set(key, raw)
+        area.setItem(key, raw)
+        memory.delete(key)
       } catch {
         memory.set(key, raw)
       }
