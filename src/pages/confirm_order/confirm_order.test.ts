@@ -162,6 +162,19 @@ describe('confirm order', () => {
     page.unload()
   })
 
+  it('with two shop blocks the balance is shared: each shows what is left of it, and one switch turns it off for all', async () => {
+    const seen = backend({ shops: [shopBlock(1, '40.00'), shopBlock(3, '40.00')], balance: 50 })
+    const page = await open()
+    await flushPromises()
+    const rows = page.wrapper.findAll('.order-shop__balance')
+    expect(rows.map((r) => r.find('.order-shop__value .order-shop__red').text())).toEqual(['-￥40.00', '-￥10.00'])
+    await rows[0].find('.order-shop__switch').trigger('click')
+    await flushPromises()
+    expect(seen.previews.at(-1)?.useBalance).toBe(0)
+    expect(page.wrapper.findAll('.order-shop__switch').every((s) => s.attributes('data-on') !== '1')).toBe(true)
+    page.unload()
+  })
+
   it.each([
     ['smaller than the amount: the rest goes to the payment page', 30, true],
     ['equal to the amount: paid, to the pay result', 100, false],
