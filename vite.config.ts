@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { pagePreload } from './build/page-preload'
+import { vantIconFont } from './build/vant-icon-font'
 
 // The API host is a build-time setting (VITE_API_HOST); left empty, the app talks to
 // the origin that serves it, which is how the demo backend runs it.
@@ -15,6 +16,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     pagePreload({ entryPage: 'pages/index/index' }),
+    vantIconFont(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
