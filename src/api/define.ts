@@ -1,10 +1,23 @@
 import { request, type Envelope, type Fields } from '@/common/request'
 import { shopApiPrefix } from '@/common/shop-path'
-import type { OpRow, OpTable } from './contract/types'
+import type { OpRow, OpTable, TypedOp } from './contract/types'
 
+/** An operation of a row without types yet: fields and answer are open. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ApiFn = <T = any>(fields?: Fields | string | number) => Promise<Envelope<T>>
 
-export type ApiModule<T extends OpTable> = { [K in keyof T]: ApiFn }
+type PlainValue = string | number
+
+/** The function of a typed row: its fields are checked, its answer is typed. */
+export type TypedApiFn<Req, Res> = [Req] extends [void]
+  ? (fields?: undefined) => Promise<Envelope<Res>>
+  : undefined extends Req
+    ? (fields?: Req | PlainValue) => Promise<Envelope<Res>>
+    : (fields: Req | PlainValue) => Promise<Envelope<Res>>
+
+export type ApiModule<T extends OpTable> = {
+  [K in keyof T]: T[K] extends TypedOp<infer Req, infer Res> ? TypedApiFn<Req, Res> : ApiFn
+}
 
 export function requestPath(row: OpRow): string {
   return row.shop ? shopApiPrefix(row.path) : row.path
@@ -18,7 +31,7 @@ function toFields(row: OpRow, fields: Fields | string | number | undefined): Fie
 
 /** Builds one function per row: each calls the request layer and adds nothing of its own. */
 export function defineApi<T extends OpTable>(table: T): ApiModule<T> {
-  const api = {} as Record<string, ApiFn>
+  const api: Record<string, (fields?: Fields | string | number) => Promise<Envelope>> = {}
   for (const [name, row] of Object.entries(table)) {
     const path = requestPath(row)
     api[name] = (fields) => {

@@ -1,0 +1,40 @@
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import { http, HttpResponse, server, API } from '@/test-support/msw'
+import type { Envelope } from '@/common/request'
+import { defineApi } from './define'
+import { op } from './contract/types'
+
+interface Card {
+  id: number
+  bankphone: string
+}
+
+const table = {
+  cards: op<void, Card[]>({ method: 'POST', path: 'test/cards' }),
+  card: op<{ id: number }, Card>({ method: 'GET', path: 'test/card', plain: 'id' }),
+  search: op<{ keyword?: string } | undefined, Card[]>({ method: 'GET', path: 'test/search' }),
+}
+
+describe('defineApi with typed rows', () => {
+  const api = defineApi(table)
+
+  it('types the fields and the answer of each row', () => {
+    expectTypeOf(api.cards).returns.toEqualTypeOf<Promise<Envelope<Card[]>>>()
+    expectTypeOf(api.card).parameter(0).toEqualTypeOf<{ id: number } | string | number>()
+    // @ts-expect-error a typed row refuses fields it does not send
+    void (() => api.card({ shop: 1 }))
+    // @ts-expect-error and needs the fields it must send
+    void (() => api.card())
+    void (() => api.search())
+  })
+
+  it('sends a plain value as the row\'s field', async () => {
+    server.use(
+      http.get(API + 'test/card', ({ request }) =>
+        HttpResponse.json({ code: 1, msg: '', data: { id: Number(new URL(request.url).searchParams.get('id')), bankphone: '' } }),
+      ),
+    )
+    const res = await api.card(7)
+    expect(res.data.id).toBe(7)
+  })
+})

@@ -1,0 +1,71 @@
+// Dealer pages opened by address or reloaded have neither the user record nor the
+// dealer-shop session yet: they wait for both before their first request, so none
+// sends an empty shop id.
+import { shallowRef, type Ref } from 'vue'
+import { userApi } from '@/api/user'
+import { useAppStore } from '@/store'
+
+export interface DealerSession {
+  /** `shop_info.id`: the shop id dealer pages send. */
+  shopId: number
+  /** `shop_info.shop_id`: the shop id the warehouse and the dealer-shop session send. */
+  shopShopId: number
+  /** `shop_info` as the user record carries it. */
+  shopInfo: Record<string, unknown>
+}
+
+let pending: Promise<DealerSession | null> | null = null
+
+function sessionOf(record: Record<string, unknown>): DealerSession | null {
+  const info = (record.shop_info ?? null) as Record<string, unknown> | null
+  const shopId = Number(info?.id)
+  if (!info || !shopId) return null
+  return { shopId, shopShopId: Number(info.shop_id) || 0, shopInfo: info }
+}
+
+async function obtain(): Promise<DealerSession | null> {
+  const app = useAppStore()
+  if (!app.token) return null
+  if (!app.userInfo?.id) await app.getUser()
+  const record = (app.userInfo ?? {}) as Record<string, unknown>
+  const session = sessionOf(record)
+  if (!session) return null
+  if (!app.shoptoken) {
+    try {
+      const res = await userApi.apiAccountLogin({ shopmaster: record.shopmaster, shop_id: session.shopShopId })
+      if (res.code === 1 && res.data?.token) app.loginShop({ shoptoken: res.data.token })
+    } catch {
+      /* no dealer session: dealer requests will be refused and say so */
+    }
+  }
+  return app.shoptoken ? session : null
+}
+
+/** The dealer session, once: settles with null for a user who is not a dealer (or when
+ * the session cannot be had). Concurrent callers share one round of requests. */
+export function waitForDealerSession(): Promise<DealerSession | null> {
+  const app = useAppStore()
+  const known = app.shoptoken ? sessionOf((app.userInfo ?? {}) as Record<string, unknown>) : null
+  if (known) return Promise.resolve(known)
+  pending ??= obtain().finally(() => {
+    pending = null
+  })
+  return pending
+}
+
+export interface UseDealerSession {
+  /** Set once the session is known (null before, and for a user who is not a dealer). */
+  session: Ref<DealerSession | null>
+  /** Settles with the session (or null); pages start their first request after it. */
+  ready: Promise<DealerSession | null>
+}
+
+/** For a dealer page's setup: `await ready` in `onLoad` before the first request. */
+export function useDealerSession(): UseDealerSession {
+  const session = shallowRef<DealerSession | null>(null)
+  const ready = waitForDealerSession().then((found) => {
+    session.value = found
+    return found
+  })
+  return { session, ready }
+}
