@@ -3,7 +3,7 @@ import { shopApiPrefix } from '@/common/shop-path'
 import type { OpRow, OpTable, TypedOp } from './contract/types'
 
 /** An operation of a row without types yet: fields and answer are open. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+
 export type ApiFn = <T = any>(fields?: Fields | string | number) => Promise<Envelope<T>>
 
 type PlainValue = string | number
