@@ -127,20 +127,3 @@ export async function uploadFile(path: string | Blob): Promise<{ uri: string; ba
 export function isWeixinClient(): boolean {
   return typeof navigator !== 'undefined' && /MicroMessenger/i.test(navigator.userAgent)
 }
-
-export const tools = {
-  shopApiPrefix,
-  imgPath,
-  imgBasePath,
-  copy,
-  trottle,
-  toast,
-  currentPage,
-  strToParams,
-  getRect,
-  menuJump,
-  uploadFile,
-  isWeixinClient,
-}
-
-export default tools
