@@ -5,7 +5,10 @@ import { router } from '@/platform/router'
 import { deductible, leavesRest, useQuickPay } from './use-quick-pay'
 
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/toast', () => ({ toast: (o: { title: string }) => void toasts.push(o.title), hideToast: () => undefined }))
+vi.mock('@/common/toast', () => ({
+  toast: (o: { title: string }) => void toasts.push(o.title),
+  hideToast: () => undefined,
+}))
 const modal = vi.hoisted(() => ({ answer: true, asked: [] as string[] }))
 vi.mock('@/common/modal', () => ({
   confirmModal: async (text: string) => {
@@ -107,7 +110,9 @@ describe('useQuickPay', () => {
 
   it('loads the balance, and keeps it when the request fails', async () => {
     let fail = false
-    server.use(http.get(API + 'pay/userBalance', () => (fail ? HttpResponse.error() : envelope({ userBalance: '30.00' }))))
+    server.use(
+      http.get(API + 'pay/userBalance', () => (fail ? HttpResponse.error() : envelope({ userBalance: '30.00' }))),
+    )
     const { pay, stop } = setup()
     await pay.loadBalance()
     expect(pay.balance.value).toBe('30.00')

@@ -117,9 +117,22 @@ export function useQuickPay(options: QuickPayOptions = {}): QuickPay {
 
   async function requireRealName(): Promise<boolean> {
     if (realName.verified.value) return true
-    if (await confirmModal('使用快捷支付，需要完成实名认证', { confirmText: '去认证' })) void router.push(REAL_NAME_PAGE)
+    if (await confirmModal('使用快捷支付，需要完成实名认证', { confirmText: '去认证' }))
+      void router.push(REAL_NAME_PAGE)
     return false
   }
 
-  return { realName, balance, loadBalance, codeShown, bizOrderNo, mobile, paying, askCode, unifiedPay, settle, requireRealName }
+  return {
+    realName,
+    balance,
+    loadBalance,
+    codeShown,
+    bizOrderNo,
+    mobile,
+    paying,
+    askCode,
+    unifiedPay,
+    settle,
+    requireRealName,
+  }
 }

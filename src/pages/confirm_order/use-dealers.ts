@@ -15,7 +15,12 @@ export function useDealers(options: { address: Ref<OrderAddress> }) {
     if (!a?.id) return
     const mine = ++seq
     try {
-      const res = await orderApi.getDealerInfo({ province_id: a.province_id, city_id: a.city_id, district_id: a.district_id, town_id: a.town_id })
+      const res = await orderApi.getDealerInfo({
+        province_id: a.province_id,
+        city_id: a.city_id,
+        district_id: a.district_id,
+        town_id: a.town_id,
+      })
       if (mine !== seq) return
       const list: Dealer[] = Array.isArray(res.data) ? res.data : []
       dealers.value = list

@@ -47,7 +47,15 @@ export interface OrderDetail {
 }
 
 /** The action buttons the record switches on. */
-export const ACTION_FLAGS = ['cancel_btn', 'delivery_btn', 'take_btn', 'del_btn', 'pay_btn', 'view_invoice_btn', 'save_invoice_btn'] as const
+export const ACTION_FLAGS = [
+  'cancel_btn',
+  'delivery_btn',
+  'take_btn',
+  'del_btn',
+  'pay_btn',
+  'view_invoice_btn',
+  'save_invoice_btn',
+] as const
 export type ActionFlag = (typeof ACTION_FLAGS)[number]
 
 export function flagOn(detail: OrderDetail, name: ActionFlag): boolean {
