@@ -4,7 +4,7 @@ import { createWebStorage } from './web/storage'
 import { webClipboard } from './web/clipboard'
 import { webImages } from './web/images'
 import { webSystem } from './web/system'
-import { webAlipay, webBrowser, webPush, webUpgrade, webWechat } from './web/services'
+import { webAlipay, webBrowser, webPush, webShare, webUpgrade, webWechat } from './web/services'
 
 export type * from './types'
 export { WECHAT_UNSUPPORTED, SERVICE_LIST_FAILED, PlatformUnsupported } from './unsupported'
@@ -42,6 +42,7 @@ export const platform: Platform = {
   alipay: webAlipay,
   poster: webPoster,
   browser: webBrowser,
+  share: webShare,
 }
 
 export function installPlatform(layers: Partial<Platform>): void {

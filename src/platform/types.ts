@@ -147,6 +147,13 @@ export interface BrowserLayer {
   open(url: string): void
 }
 
+/** The system's share sheet (outside WeChat). */
+export interface ShareLayer {
+  /** 'shared' when the sheet took the link, 'cancelled' when the user closed it, 'unsupported'
+   * when there is no share sheet (the caller then offers the link another way). */
+  share(data: { title: string; text?: string; url: string }): Promise<'shared' | 'cancelled' | 'unsupported'>
+}
+
 export interface Platform {
   storage: StorageLayer
   system: SystemLayer
@@ -161,4 +168,5 @@ export interface Platform {
   alipay: AlipayLayer
   poster: PosterLayer
   browser: BrowserLayer
+  share: ShareLayer
 }

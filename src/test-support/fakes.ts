@@ -12,6 +12,8 @@ export interface FakePlatform extends Platform {
   setLocation(result: Coordinates | LocationError): void
   setShareProviders(list: ShareProvider[] | Error): void
   setPayResult(result: WechatPayResult | Error): void
+  /** What the share sheet answers (default: there is none). */
+  setShareSheet(answer: 'shared' | 'cancelled' | 'unsupported'): void
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -19,6 +21,7 @@ export function createFakePlatform(): FakePlatform {
   let location: Coordinates | LocationError = { latitude: 30.27, longitude: 120.15 }
   let providers: ShareProvider[] | Error = []
   let payResult: WechatPayResult | Error = new Error('当前环境不支持微信操作!')
+  let shareSheet: 'shared' | 'cancelled' | 'unsupported' = 'unsupported'
   const fake: FakePlatform = {
     spoken: [],
     copied: [],
@@ -29,6 +32,7 @@ export function createFakePlatform(): FakePlatform {
     setLocation: (r) => (location = r),
     setShareProviders: (l) => (providers = l),
     setPayResult: (r) => (payResult = r),
+    setShareSheet: (a) => (shareSheet = a),
     storage: createWebStorage(null),
     system: {
       getSystemInfo: async () => ({
@@ -81,6 +85,12 @@ export function createFakePlatform(): FakePlatform {
     },
     poster: { paint: async () => 'data:image/png;base64,' },
     browser: { open: (url) => void fake.opened.push(url) },
+    share: {
+      share: async (d) => {
+        if (shareSheet === 'shared') fake.opened.push(`sheet:${d.url}`)
+        return shareSheet
+      },
+    },
   }
   return fake
 }

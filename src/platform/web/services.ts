@@ -1,5 +1,5 @@
 import { PlatformUnsupported, WECHAT_UNSUPPORTED } from '../unsupported'
-import type { AlipayLayer, BrowserLayer, PushLayer, UpgradeLayer, WechatLayer } from '../types'
+import type { AlipayLayer, BrowserLayer, PushLayer, ShareLayer, UpgradeLayer, WechatLayer } from '../types'
 
 // A plain browser has no push service: there is no client id to give.
 export const webPush: PushLayer = {
@@ -27,5 +27,18 @@ export const webAlipay: AlipayLayer = {
 export const webBrowser: BrowserLayer = {
   open(url) {
     window.open(url, '_blank', 'noopener,noreferrer')
+  },
+}
+
+// The Web Share API where the browser has one (most phone browsers do).
+export const webShare: ShareLayer = {
+  async share(data) {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return 'unsupported'
+    try {
+      await navigator.share({ title: data.title, text: data.text, url: data.url })
+      return 'shared'
+    } catch (err) {
+      return err instanceof DOMException && err.name === 'AbortError' ? 'cancelled' : 'unsupported'
+    }
   },
 }
