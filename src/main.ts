@@ -7,7 +7,6 @@ import { loginGuard } from './app/guard'
 import { onAppShow, onLaunch } from './app/launch'
 import { keepPollWithSession } from './app/session-poll'
 import { endLostSessions } from './app/session-lost'
-import { installGlobals } from './app/globals'
 import { buildConfig } from './common/build-config'
 import 'vant/es/toast/style/index'
 
@@ -23,7 +22,6 @@ const router = createPageRouter()
 addGuard(loginGuard)
 app.use(router)
 app.component('pageLink', PageLink)
-installGlobals(app, useAppStore(pinia))
 
 const launchQuery = Object.fromEntries(new URLSearchParams(location.search))
 onLaunch()
