@@ -9,29 +9,71 @@ import { SECKILL_GOODS_ID } from '../seed/activities'
 
 let demo: DemoServer
 
+/** The answer fields these tests read. */
+interface AnswerData {
+  token: string
+  order_id: number
+  preResult: { data: { bizOrderNo: string } }
+  bizOrderNo: string
+  prepayid: string
+  list: { id: number; order_id: number; order_goods: { total_pay_price: string } }[]
+  goods: { total_pay_price: string }
+  after_sale_id: number
+  refund_price: string
+  payStatus: string
+  order_type: number
+  shop: { goods: { goods_price: string }[] }[]
+  goods_item: { price: string }[]
+}
+
 async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token?: string) {
   const headers: Record<string, string> = token ? { token } : {}
   const res =
     method === 'GET'
-      ? await demo.fastify.inject({ method, url: `/api/${path}`, query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), headers })
+      ? await demo.fastify.inject({
+          method,
+          url: `/api/${path}`,
+          query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+          headers,
+        })
       : await demo.fastify.inject({ method, url: `/api/${path}`, payload: fields, headers })
-  return res.json() as { code: number; msg: string; data: any }
+  return res.json() as { code: number; msg: string; data: AnswerData }
 }
 
 async function login(mobile: string) {
   await call('POST', 'sms/send', { mobile, key: 'YZMDL' })
-  return (await call('POST', 'login/smsCode', { mobile, code: demo.smsCode })).data.token as string
+  return (await call('POST', 'login/smsCode', { mobile, code: demo.smsCode })).data.token
 }
 
 const goodsOf = (id: number) => (demo.db.goods as Goods[]).find((g) => g.id === id)!
-const entry = (goodsId: number, num = 1, at = 0, extra = {}) => ({ item_id: goodsOf(goodsId).items[at].id, num, goods_id: goodsId, shop_id: goodsOf(goodsId).shop_id, delivery_type: 0, ...extra })
+const entry = (goodsId: number, num = 1, at = 0, extra = {}) => ({
+  item_id: goodsOf(goodsId).items[at].id,
+  num,
+  goods_id: goodsId,
+  shop_id: goodsOf(goodsId).shop_id,
+  delivery_type: 0,
+  ...extra,
+})
 const userOf = (mobile: string) => demo.db.users.find((u) => u.mobile === mobile)!
 
 // User 2 (13800000002) lives at address 4 and holds coupon 503: 5.00 off from 50.00 in shop 1.
 // Goods 1 is sold by shop 1 at 48.00 for its first item.
 const buyer = '13800000002'
 async function placeOrder(token: string, fields: Record<string, unknown> = {}) {
-  const placed = await call('POST', 'order/buy', { goods: JSON.stringify([entry(1, 2)]), address_id: 4, coupon_id: [503], useBalance: 0, shop_id: 1, remark: '', ...fields }, token)
+  const placed = await call(
+    'POST',
+    'order/buy',
+    {
+      goods: JSON.stringify([entry(1, 2)]),
+      address_id: 4,
+      coupon_id: [503],
+      useBalance: 0,
+      shop_id: 1,
+      remark: '',
+      ...fields,
+    },
+    token,
+  )
   expect(placed.code, placed.msg).toBe(1)
   return orders(demo.db).find((o) => o.id === placed.data.order_id)!
 }
@@ -54,7 +96,7 @@ describe('refunds', () => {
     expect(Number(order.order_amount)).toBeCloseTo(96 + second - 5)
     expect((await payByWechat(token, order.id)).code).toBe(1)
 
-    const normal = (await call('GET', 'afterSale/lists', { type: 'normal', page_size: 50 }, token)).data.list as any[]
+    const normal = (await call('GET', 'afterSale/lists', { type: 'normal', page_size: 50 }, token)).data.list
     const lines = normal.filter((l) => l.order_id === order.id)
     const offered = lines.map((l) => Number(l.order_goods.total_pay_price))
     expect(offered.reduce((a, b) => a + b, 0)).toBeCloseTo(Number(order.order_amount))
@@ -63,7 +105,9 @@ describe('refunds', () => {
     let refunded = 0
     for (const l of lines) {
       const applied = await call('POST', 'afterSale/apply', { id: l.id, order_id: order.id, reason: 0 }, token)
-      refunded += Number((await call('GET', 'afterSale/detail', { id: applied.data.after_sale_id }, token)).data.refund_price)
+      refunded += Number(
+        (await call('GET', 'afterSale/detail', { id: applied.data.after_sale_id }, token)).data.refund_price,
+      )
     }
     expect(refunded).toBeCloseTo(Number(order.order_amount))
   })
@@ -76,7 +120,9 @@ describe('refunds', () => {
     const info = await call('GET', 'afterSale/goodsInfo', { id: line.id, order_id: order.id }, token)
     expect(info.data.goods.total_pay_price).toBe('91.00')
     const applied = await call('POST', 'afterSale/apply', { id: line.id, order_id: order.id, reason: 0 }, token)
-    expect((await call('GET', 'afterSale/detail', { id: applied.data.after_sale_id }, token)).data.refund_price).toBe('91.00')
+    expect((await call('GET', 'afterSale/detail', { id: applied.data.after_sale_id }, token)).data.refund_price).toBe(
+      '91.00',
+    )
   })
 })
 
@@ -98,8 +144,18 @@ describe('a closed order gives back what its placement took', () => {
     const stock = item.stock
     const goodsStock = goodsOf(1).stock
     const balance = Number(user.user_money)
-    const placed = await call('POST', 'order/buy', { goods: JSON.stringify([entry(1, 2)]), address_id: 4, coupon_id: [503], useBalance: 1, shop_id: 1, remark: '' }, token)
-    const paid = await call('POST', 'pay/confirmQuickPay', { orderpaysn: placed.data.preResult.data.bizOrderNo, mobilecode: demo.smsCode }, token)
+    const placed = await call(
+      'POST',
+      'order/buy',
+      { goods: JSON.stringify([entry(1, 2)]), address_id: 4, coupon_id: [503], useBalance: 1, shop_id: 1, remark: '' },
+      token,
+    )
+    const paid = await call(
+      'POST',
+      'pay/confirmQuickPay',
+      { orderpaysn: placed.data.preResult.data.bizOrderNo, mobilecode: demo.smsCode },
+      token,
+    )
     expect(paid.data.payStatus).toBe('success')
     const order = orders(demo.db).find((o) => o.id === placed.data.order_id)!
     // The balance of user 2 does not cover it all: the order stays unpaid.
@@ -141,11 +197,33 @@ describe('placement', () => {
     const token = await login('13800000001')
     const item = goodsOf(2).items[0]
     const stock = item.stock
-    const twice = await call('POST', 'order/buy', { goods: JSON.stringify([entry(2, stock), entry(2, stock)]), address_id: 1, useBalance: 0, shop_id: 3, remark: '' }, token)
+    const twice = await call(
+      'POST',
+      'order/buy',
+      {
+        goods: JSON.stringify([entry(2, stock), entry(2, stock)]),
+        address_id: 1,
+        useBalance: 0,
+        shop_id: 3,
+        remark: '',
+      },
+      token,
+    )
     expect(twice).toMatchObject({ code: 0, msg: '抱歉,库存不足' })
     expect(item.stock).toBe(stock)
     const half = Math.floor(stock / 2)
-    const all = await call('POST', 'order/buy', { goods: JSON.stringify([entry(2, half), entry(2, stock - half)]), address_id: 1, useBalance: 0, shop_id: 3, remark: '' }, token)
+    const all = await call(
+      'POST',
+      'order/buy',
+      {
+        goods: JSON.stringify([entry(2, half), entry(2, stock - half)]),
+        address_id: 1,
+        useBalance: 0,
+        shop_id: 3,
+        remark: '',
+      },
+      token,
+    )
     expect(all.code).toBe(1)
     expect(item.stock).toBe(0)
   })
@@ -156,7 +234,14 @@ describe('placement', () => {
     const shown = (await call('GET', 'goods/detail', { id: SECKILL_GOODS_ID, is_activity: 1 }, token)).data
     const price = shown.goods_item[0].price
     expect(Number(price)).toBeLessThan(Number(goods.items[0].price))
-    const body = { goods: JSON.stringify([entry(SECKILL_GOODS_ID, 1, 0, { is_seckill: 1 })]), address_id: 4, coupon_id: [503], useBalance: 0, remark: '', shop_id: 1 }
+    const body = {
+      goods: JSON.stringify([entry(SECKILL_GOODS_ID, 1, 0, { is_seckill: 1 })]),
+      address_id: 4,
+      coupon_id: [503],
+      useBalance: 0,
+      remark: '',
+      shop_id: 1,
+    }
     const preview = await call('POST', 'order/info', body, token)
     expect(preview.data).toMatchObject({ order_type: 1, total_amount: price })
     expect(preview.data.shop[0].goods[0].goods_price).toBe(price)
@@ -165,7 +250,12 @@ describe('placement', () => {
     expect(order).toMatchObject({ order_type: 1, order_amount: price, discount_amount: '0.00' })
     expect(order.order_goods[0].is_seckill).toBe(1)
     // Without the flash-sale entry the same goods costs its normal price.
-    const normal = await call('POST', 'order/info', { ...body, goods: JSON.stringify([entry(SECKILL_GOODS_ID)]) }, token)
+    const normal = await call(
+      'POST',
+      'order/info',
+      { ...body, goods: JSON.stringify([entry(SECKILL_GOODS_ID)]) },
+      token,
+    )
     expect(normal.data.order_type).toBe(0)
     expect(normal.data.shop[0].goods[0].goods_price).toBe(goods.items[0].price)
   })
@@ -182,14 +272,26 @@ describe('paying', () => {
     const user = userOf(buyer)
     const balance = Number(user.user_money)
     const order = await placeOrder(token)
-    const pending = await call('POST', 'pay/unifiedpay', { from: 'order', payway: 3, order_id: order.id, balance: 10 }, token)
+    const pending = await call(
+      'POST',
+      'pay/unifiedpay',
+      { from: 'order', payway: 3, order_id: order.id, balance: 10 },
+      token,
+    )
     const wx = await call('POST', 'pay/unifiedpay', { from: 'order', payway: 1, order_id: order.id }, token)
     order.order_cancel_time = Math.floor(Date.now() / 1000) - 1
 
-    const confirm = await call('POST', 'pay/confirmQuickPay', { orderpaysn: pending.data.bizOrderNo, mobilecode: demo.smsCode }, token)
+    const confirm = await call(
+      'POST',
+      'pay/confirmQuickPay',
+      { orderpaysn: pending.data.bizOrderNo, mobilecode: demo.smsCode },
+      token,
+    )
     expect(confirm.data).toMatchObject({ payStatus: 'fail', payFailMessage: '订单已关闭' })
     expect((await call('POST', 'sandbox/payNotify', { reference: wx.data.prepayid }, token)).code).toBe(0)
-    expect((await call('POST', 'pay/unifiedpay', { from: 'order', payway: 1, order_id: order.id }, token)).msg).toBe('订单已关闭')
+    expect((await call('POST', 'pay/unifiedpay', { from: 'order', payway: 1, order_id: order.id }, token)).msg).toBe(
+      '订单已关闭',
+    )
     expect((await call('GET', 'pay/payway', { from: 'order', order_id: order.id }, token)).msg).toBe('订单已关闭')
     expect(order).toMatchObject({ order_status: 4, pay_status: 0 })
     expect(Number(user.user_money)).toBeCloseTo(balance)
@@ -212,7 +314,12 @@ describe('paying', () => {
   it('serves no sandbox notice without the pay sandbox', async () => {
     demo = await buildServer({ distDir: null, paySandbox: false })
     const token = await login(buyer)
-    const res = await demo.fastify.inject({ method: 'POST', url: '/api/sandbox/payNotify', payload: { reference: 'x' }, headers: { token } })
+    const res = await demo.fastify.inject({
+      method: 'POST',
+      url: '/api/sandbox/payNotify',
+      payload: { reference: 'x' },
+      headers: { token },
+    })
     expect(res.statusCode).toBe(404)
   })
 })

@@ -60,7 +60,9 @@ describe('a session the backend no longer accepts', () => {
   it('opens the login page in place of a page that needs a login', async () => {
     const push = vi.spyOn(pageRouter.router, 'push').mockResolvedValue()
     server.use(http.post(API + 'order/info', () => envelope([], -1, '请先登录')))
-    pageRouter.topPage.value = { entry: pageRouter.findPage('pages/confirm_order/confirm_order')! } as pageRouter.PageInstance
+    pageRouter.topPage.value = {
+      entry: pageRouter.findPage('pages/confirm_order/confirm_order')!,
+    } as pageRouter.PageInstance
     const app = loggedIn()
     await Promise.all([request.post('order/info'), request.post('order/info')])
     expect(app.isLogin).toBe(false)

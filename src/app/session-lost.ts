@@ -9,6 +9,6 @@ export function endLostSessions(store: ReturnType<typeof useAppStore>): void {
   setSessionLostHandler((token) => {
     if (!store.dropSession(token)) return
     const top = topPage.value
-    if (top?.entry.auth === true) void router.push('/' + loginPage)
+    if (top?.entry.auth === true) void router.push(`/${loginPage}` as const)
   })
 }

@@ -25,8 +25,12 @@ async function api(page: Page, method: 'GET' | 'POST', path: string, fields: Rec
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('cache:TOKEN') ?? 'null')?.value as string)
   const url = new URL(`/api/${path}`, e2e.baseURL)
   if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  const res = await fetch(url, { method, headers: { token, 'content-type': 'application/json' }, body: method === 'POST' ? JSON.stringify(fields) : undefined })
-  return (await res.json()) as { code: number; msg: string; data: any }
+  const res = await fetch(url, {
+    method,
+    headers: { token, 'content-type': 'application/json' },
+    body: method === 'POST' ? JSON.stringify(fields) : undefined,
+  })
+  return (await res.json()) as { code: number; msg: string; data: { order_id: number; prepayid: string } }
 }
 
 // User 2 lives at address 4 and holds coupon 503 (5.00 off from 50.00 in shop 1); two of
@@ -34,7 +38,16 @@ async function api(page: Page, method: 'GET' | 'POST', path: string, fields: Rec
 const MEMBER = '13800000002'
 async function placeWithCoupon(page: Page) {
   const goods = JSON.stringify([{ goods_id: 1, item_id: goodsOf(1).items[0].id, num: 2, shop_id: 1, delivery_type: 0 }])
-  const placed = await api(page, 'POST', 'order/buy', { goods, address_id: 4, cart_id: '', coupon_id: [503], useBalance: 0, delivery_type: 0, remark: '', shop_id: 1 })
+  const placed = await api(page, 'POST', 'order/buy', {
+    goods,
+    address_id: 4,
+    cart_id: '',
+    coupon_id: [503],
+    useBalance: 0,
+    delivery_type: 0,
+    remark: '',
+    shop_id: 1,
+  })
   assert.equal(placed.code, 1, placed.msg)
   return orders(e2e.server.db).find((o) => o.id === placed.data.order_id)!
 }
@@ -66,7 +79,16 @@ test('cancelling an unpaid order gives back its coupon and its stock', async () 
   const stock = item.stock
   // Coupon 501 of user 1: 10.00 off from 100.00 in shop 1; three pieces cost 144.00.
   const goods = JSON.stringify([{ goods_id: 1, item_id: item.id, num: 3, shop_id: 1, delivery_type: 0 }])
-  const placed = await api(page, 'POST', 'order/buy', { goods, address_id: 1, cart_id: '', coupon_id: [501], useBalance: 0, delivery_type: 0, remark: '', shop_id: 3 })
+  const placed = await api(page, 'POST', 'order/buy', {
+    goods,
+    address_id: 1,
+    cart_id: '',
+    coupon_id: [501],
+    useBalance: 0,
+    delivery_type: 0,
+    remark: '',
+    shop_id: 3,
+  })
   assert.equal(placed.code, 1, placed.msg)
   const order = orders(e2e.server.db).find((o) => o.id === placed.data.order_id)!
   assert.equal(order.discount_amount, '10.00')
