@@ -11,6 +11,8 @@ import { orders, type OrderRecord } from '../seed/orders'
 import { afterSales, integralOrders, seedOrderSamples, HOUR, type OrderLine } from '../seed/order-samples'
 import { closeExpired, closeOrder } from '../purchase/close'
 
+export { closeExpired }
+
 export function init(db: Db): void {
   seedOrderSamples(db)
 }
