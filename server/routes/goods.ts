@@ -25,6 +25,7 @@ const adverts: Advert[] = [
   { id: 1, pid: 7, name: '新品上市', image: '/images/ad/ad-home-1.png', link: '/pages/active_list/active_list?type=new&id=2' },
   { id: 2, pid: 7, name: '会员专享', image: '/images/ad/ad-home-2.png', link: '/pages/active_list/active_list?type=member&id=1' },
   { id: 3, pid: 7, name: '爆款推荐', image: '/images/ad/ad-home-3.png', link: '/pages/goods_details/goods_details?id=1' },
+  { id: 8, pid: 7, name: '启岚社区', image: '/images/ad/ad-home-community.png', link: '/bundle_b/pages/community_search/community_search' },
   { id: 4, pid: 12, name: '会员专区', image: '/images/ad/ad-member-1.png', link: '/pages/goods_details/goods_details?id=7' },
   { id: 5, pid: 12, name: '会员年度套装', image: '/images/ad/ad-member-2.png', link: '' },
   { id: 6, pid: 13, name: '新品专区', image: '/images/ad/ad-new-1.png', link: '/pages/goods_details/goods_details?id=2' },

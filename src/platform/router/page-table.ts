@@ -163,15 +163,15 @@ const table = [
   { path: 'bundle_b/pages/mobile-update/mobile-update', title: '修改手机号', auth: true, placeholder: true },
   { path: 'bundle_b/pages/bank_manage/bank_manage', title: '银行卡管理', auth: true, placeholder: true },
   { path: 'bundle_b/pages/add_bank_card/add_bank_card', title: '添加银行卡', auth: true, window: { ownTitleBar: true }, placeholder: true },
-  { path: 'bundle_b/pages/published_works/published_works', title: '发布文章', auth: true, placeholder: true },
-  { path: 'bundle_b/pages/community_detail/community_detail', title: '内容详情', auth: false, placeholder: true },
-  { path: 'bundle_b/pages/community_user/community_user', title: '', auth: true, window: { ownTitleBar: true }, placeholder: true },
-  { path: 'bundle_b/pages/community_user_profile/community_user_profile', title: '设置', auth: true, placeholder: true },
-  { path: 'bundle_b/pages/community_topic/community_topic', title: '', auth: false, placeholder: true },
-  { path: 'bundle_b/pages/community_search/community_search', title: '搜索', auth: false, placeholder: true },
+  { path: 'bundle_b/pages/published_works/published_works', title: '发布文章', auth: true },
+  { path: 'bundle_b/pages/community_detail/community_detail', title: '内容详情', auth: false },
+  { path: 'bundle_b/pages/community_user/community_user', title: '', auth: true, window: { ownTitleBar: true } },
+  { path: 'bundle_b/pages/community_user_profile/community_user_profile', title: '设置', auth: true },
+  { path: 'bundle_b/pages/community_topic/community_topic', title: '', auth: false },
+  { path: 'bundle_b/pages/community_search/community_search', title: '搜索', auth: false },
   { path: 'bundle_b/pages/nearby_shops/nearby_shops', title: '附近店铺', auth: false },
   { path: 'bundle_b/pages/city/city', title: '选择城市', auth: false },
-  { path: 'bundle_b/pages/live_room/live_room', title: '直播间', auth: false, placeholder: true },
+  { path: 'bundle_b/pages/live_room/live_room', title: '直播间', auth: false },
 ] as const satisfies readonly PageEntry[]
 
 /** The path of a page of the table: a wrong path fails the type check. */
