@@ -5,7 +5,7 @@ import { markPaid, orderDue, orders, trades, money, type OrderRecord } from '../
 import { balanceOf, setBalance } from '../seed/wallet'
 import { randomBytes } from 'node:crypto'
 
-export type PayKind = 'balance' | 'quick' | 'wechat' | 'alipay' | 'cashier'
+export type PayKind = 'balance' | 'quick' | 'wechat' | 'alipay' | 'cashier' | 'remittance'
 
 export interface Payment {
   reference: string
@@ -23,6 +23,7 @@ export const PAY_WAY_TEXT: Record<PayKind, string> = {
   wechat: '微信支付',
   alipay: '支付宝支付',
   cashier: '收银台支付',
+  remittance: '银行汇款',
 }
 
 export function payments(db: Db): Map<string, Payment> {

@@ -39,6 +39,12 @@ export function coupons(db: Db): CouponRecord[] {
       c(506, 1, 1, 30, 0, 1),
       c(503, 2, 1, 5, 50),
       c(504, 2, 3, 15, 100),
+      // The dealers' platform coupons for pre-deposit bills (shop 2): usable, used, expired.
+      c(511, 3, 2, 100, 3000),
+      c(512, 3, 2, 50, 0, 1),
+      c(513, 3, 2, 80, 2000, 0, -2),
+      c(514, 4, 2, 20, 5000),
+      c(515, 4, 2, 30, 1000, 0, -5),
     ]
   }
   return db.coupons as CouponRecord[]

@@ -23,6 +23,7 @@ const seedCards: Record<number, BankCard[]> = {
     { id: 11, bankname: '中国农业银行', shortcode: '6228****1234', cardno: '6228480012341234', bankphone: '13800000001', default: 1 },
     { id: 12, bankname: '中国建设银行', shortcode: '6217****5678', cardno: '6217000056785678', bankphone: '13800000001', default: 0 },
   ],
+  4: [{ id: 41, bankname: '中国农业银行', shortcode: '6228****8866', cardno: '6228480088668866', bankphone: '13800000004', default: 1 }],
   2: [{ id: 21, bankname: '中国工商银行', shortcode: '6222****4321', cardno: '6222020043214321', bankphone: '13800000002', default: 1 }],
 }
 
