@@ -43,7 +43,14 @@ export function lineLimit(goods: PrestoreGoods): number {
 }
 
 export function lineValid(line: DealerCartLine, goods: PrestoreGoods | undefined): goods is PrestoreGoods {
-  return !!goods && goods.goods_status !== 0 && goods.is_pay !== 0 && goods.stock > 0 && line.goods_num > 0 && line.goods_num <= goods.stock
+  return (
+    !!goods &&
+    goods.goods_status !== 0 &&
+    goods.is_pay !== 0 &&
+    goods.stock > 0 &&
+    line.goods_num > 0 &&
+    line.goods_num <= goods.stock
+  )
 }
 
 export function cartAnswer(db: Db, user: DemoUser, origin: string) {
@@ -66,17 +73,23 @@ export function cartAnswer(db: Db, user: DemoUser, origin: string) {
       is_pay: g?.is_pay ?? 0,
       has_item: g ? 1 : 0,
       is_check: g && l.goods_num > g.stock ? 1 : 0,
-      remark: g?.gift ? `每${g.gift.per}${g.unit}赠送${prestoreGoodsById(g.gift.goods_id)?.name ?? ''}1${prestoreGoodsById(g.gift.goods_id)?.unit ?? ''}` : '',
+      remark: g?.gift
+        ? `每${g.gift.per}${g.unit}赠送${prestoreGoodsById(g.gift.goods_id)?.name ?? ''}1${prestoreGoodsById(g.gift.goods_id)?.unit ?? ''}`
+        : '',
     }
   })
   const valid = lines.filter((l) => lineValid(l, prestoreGoodsById(l.goods_id)))
-  const total = valid.filter((l) => l.selected).reduce((s, l) => s + prestoreGoodsById(l.goods_id)!.price * l.goods_num, 0)
-  const groups = cart.length ? [{ shop_id: PLATFORM_SHOP, shop_name: '启岚素平台', is_selected: lines.every((l) => l.selected) ? 1 : 0, cart }] : []
+  const total = valid
+    .filter((l) => l.selected)
+    .reduce((s, l) => s + prestoreGoodsById(l.goods_id)!.price * l.goods_num, 0)
+  const groups = cart.length
+    ? [{ shop_id: PLATFORM_SHOP, shop_name: '启岚素平台', is_selected: lines.every((l) => l.selected) ? 1 : 0, cart }]
+    : []
   return { lists: groups, total_amount: money(total) }
 }
 
 /** Ticks or unticks the dealer's own cart lines (`cart_id` one id or a list). */
-export function dealerSelect(db: Db, user: DemoUser, fields: Record<string, any>): Envelope {
+export function dealerSelect(db: Db, user: DemoUser, fields: Record<string, unknown>): Envelope {
   const ids = parseIds(fields.cart_id)
   const own = ownCart(db, user).filter((l) => ids.includes(l.id))
   if (!own.length) return fail('购物车商品不存在')
@@ -86,7 +99,7 @@ export function dealerSelect(db: Db, user: DemoUser, fields: Record<string, any>
 }
 
 /** A new quantity of one dealer-cart line, within its stock and its own limit. */
-export function dealerCount(db: Db, user: DemoUser, fields: Record<string, any>): Envelope {
+export function dealerCount(db: Db, user: DemoUser, fields: Record<string, unknown>): Envelope {
   const line = ownCart(db, user).find((l) => l.id === Number(fields.cart_id))
   const goods = line ? prestoreGoodsById(line.goods_id) : undefined
   if (!line || !goods) return fail('购物车商品不存在')
@@ -99,7 +112,7 @@ export function dealerCount(db: Db, user: DemoUser, fields: Record<string, any>)
 }
 
 /** Whether the named cart lines are the user's dealer-cart lines (a dealer checkout). */
-export function isDealerCheckout(db: Db, user: DemoUser | null, fields: Record<string, any>): boolean {
+export function isDealerCheckout(db: Db, user: DemoUser | null, fields: Record<string, unknown>): boolean {
   const ids = parseIds(fields.cart_id)
   if (!user || !ids.length) return false
   const own = ownCart(db, user)
@@ -109,7 +122,14 @@ export function isDealerCheckout(db: Db, user: DemoUser | null, fields: Record<s
 /** The platform's coupons of the dealer usable on pre-deposit bills of `amount`. */
 export function dealerCoupons(db: Db, user: DemoUser, amount: number) {
   const now = Math.floor(Date.now() / 1000)
-  return coupons(db).filter((c) => c.user_id === user.id && c.shop_id === PLATFORM_SHOP && c.status === 0 && c.end_time > now && Number(c.condition_money) <= amount + 1e-9)
+  return coupons(db).filter(
+    (c) =>
+      c.user_id === user.id &&
+      c.shop_id === PLATFORM_SHOP &&
+      c.status === 0 &&
+      c.end_time > now &&
+      Number(c.condition_money) <= amount + 1e-9,
+  )
 }
 
 export interface DealerPreview {
@@ -123,7 +143,7 @@ export interface DealerPreview {
   userBalance: number
 }
 
-export function dealerPreview(db: Db, user: DemoUser, fields: Record<string, any>): Result<DealerPreview> {
+export function dealerPreview(db: Db, user: DemoUser, fields: Record<string, unknown>): Result<DealerPreview> {
   const ids = parseIds(fields.cart_id)
   const own = ownCart(db, user)
   const lines: DealerPreview['lines'] = []
@@ -138,12 +158,24 @@ export function dealerPreview(db: Db, user: DemoUser, fields: Record<string, any
   const goodsAmount = round2(lines.reduce((s, l) => s + l.goods.price * l.line.goods_num, 0))
   const chosen = parseIds(fields.coupon_id)
   const applied = dealerCoupons(db, user, goodsAmount).filter((c) => chosen.includes(c.id))
-  const discount = Math.min(goodsAmount, applied.reduce((s, c) => s + Number(c.money), 0))
+  const discount = Math.min(
+    goodsAmount,
+    applied.reduce((s, c) => s + Number(c.money), 0),
+  )
   const all = round2(goodsAmount - discount)
   const userBalance = wallet(db, user).statuscode === 0 ? 0 : balanceOf(user)
   const deduction = Number(fields.useBalance) === 1 ? Math.min(userBalance, all) : 0
   return {
-    ok: { lines, goods_amount: goodsAmount, discount_amount: discount, coupon_ids: applied.map((c) => c.id), all_amount: all, deduction, total_amount: round2(all - deduction), userBalance },
+    ok: {
+      lines,
+      goods_amount: goodsAmount,
+      discount_amount: discount,
+      coupon_ids: applied.map((c) => c.id),
+      all_amount: all,
+      deduction,
+      total_amount: round2(all - deduction),
+      userBalance,
+    },
   }
 }
 
@@ -182,7 +214,7 @@ export function dealerPreviewAnswer(p: DealerPreview, origin: string) {
 
 /** Places the pre-deposit bill of a preview. With the balance used, the deduction waits
  * for the SMS code sent now. */
-export function placeBill(db: Db, user: DemoUser, fields: Record<string, any>, origin: string) {
+export function placeBill(db: Db, user: DemoUser, fields: Record<string, unknown>, origin: string) {
   if (Number(fields.shop_id) !== PLATFORM_SHOP) return { error: fail('预存单只能向平台下单') }
   const built = dealerPreview(db, user, fields)
   if ('error' in built) return built
@@ -204,7 +236,19 @@ export function placeBill(db: Db, user: DemoUser, fields: Record<string, any>, o
   for (let i = cart.length - 1; i >= 0; i--) if (used.has(cart[i].id)) cart.splice(i, 1)
   orders(db).push(bill)
   const preResult =
-    p.deduction > 0 ? { code: 30004, data: { bizOrderNo: createPayment(db, { user_id: user.id, kind: 'balance', order_ids: [bill.id], amount: p.deduction }).reference } } : null
+    p.deduction > 0
+      ? {
+          code: 30004,
+          data: {
+            bizOrderNo: createPayment(db, {
+              user_id: user.id,
+              kind: 'balance',
+              order_ids: [bill.id],
+              amount: p.deduction,
+            }).reference,
+          },
+        }
+      : null
   return { ok: { type: 'order', order_id: bill.id, trade_id: 0, preResult } }
 }
 
@@ -243,7 +287,9 @@ export function warehouse(db: Db, user: DemoUser): StockLine[] {
       if (at) at.can_use -= row.goods_num
     }
   }
-  return [...stock.values()].filter((l) => l.can_use > 0).sort((a, b) => b.is_gift - a.is_gift || a.goods.id - b.goods.id)
+  return [...stock.values()]
+    .filter((l) => l.can_use > 0)
+    .sort((a, b) => b.is_gift - a.is_gift || a.goods.id - b.goods.id)
 }
 
 /** The dealer's selection in his warehouse: line key → quantity. */
@@ -302,7 +348,11 @@ export function warehouseAnswer(db: Db, user: DemoUser, origin: string) {
       is_selected: chosen.has(k) ? 'true' : 'false',
     }
   })
-  const weight = weightOf(stock.filter((l) => chosen.has(key(l.goods.id, l.is_gift))).map((l) => ({ goods: l.goods, num: chosen.get(key(l.goods.id, l.is_gift))! })))
+  const weight = weightOf(
+    stock
+      .filter((l) => chosen.has(key(l.goods.id, l.is_gift)))
+      .map((l) => ({ goods: l.goods, num: chosen.get(key(l.goods.id, l.is_gift))! })),
+  )
   return {
     list,
     all: list.length && list.every((l) => l.is_selected === 'true') ? 'true' : 'false',

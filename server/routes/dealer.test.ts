@@ -9,7 +9,12 @@ async function call(method: 'GET' | 'POST', path: string, fields: Record<string,
   const headers: Record<string, string> = token ? { token } : {}
   const res =
     method === 'GET'
-      ? await demo.fastify.inject({ method, url: `/api/${path}`, query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), headers })
+      ? await demo.fastify.inject({
+          method,
+          url: `/api/${path}`,
+          query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+          headers,
+        })
       : await demo.fastify.inject({ method, url: `/api/${path}`, payload: fields, headers })
   return res.json() as { code: number; msg: string; data: any }
 }
@@ -19,9 +24,12 @@ async function login(mobile: string) {
   return (await call('POST', 'login/smsCode', { mobile, code: demo.smsCode })).data.token as string
 }
 
-const cart = async (token: string) => (await call('GET', 'cart/dealerLists', { shopmaster: 1, is_update: 0 }, token)).data
-const store = (token: string, shop_id: number, goods?: unknown[]) => call('POST', 'order/get_store', goods ? { shop_id, goods } : { shop_id }, token)
-const canUse = (data: any, goodsId: number) => data.list.find((l: any) => l.goods_id === goodsId && l.is_gift === 1)?.can_use ?? 0
+const cart = async (token: string) =>
+  (await call('GET', 'cart/dealerLists', { shopmaster: 1, is_update: 0 }, token)).data
+const store = (token: string, shop_id: number, goods?: unknown[]) =>
+  call('POST', 'order/get_store', goods ? { shop_id, goods } : { shop_id }, token)
+const canUse = (data: any, goodsId: number) =>
+  data.list.find((l: any) => l.goods_id === goodsId && l.is_gift === 1)?.can_use ?? 0
 
 beforeEach(async () => {
   demo = await buildServer({ distDir: null })
@@ -29,13 +37,17 @@ beforeEach(async () => {
 
 describe('dealer cart and pre-deposit bills', () => {
   it('answers only dealers, and keeps a refused quantity as it was', async () => {
-    expect((await call('GET', 'cart/dealerLists', { shopmaster: 1, is_update: 1 }, await login('13800000001'))).msg).toBe('您还不是经销商')
+    expect(
+      (await call('GET', 'cart/dealerLists', { shopmaster: 1, is_update: 1 }, await login('13800000001'))).msg,
+    ).toBe('您还不是经销商')
     const token = await login('13800000004')
     const before = await cart(token)
     const line = before.lists[0].cart.find((l: any) => l.can_buy === 50)
     const refused = await call('POST', 'cart/changeNum', { cart_id: line.cart_id, goods_num: 51, shopmaster: 1 }, token)
     expect(refused).toMatchObject({ code: 0, msg: '该商品每单最多预存50袋' })
-    expect((await cart(token)).lists[0].cart.find((l: any) => l.cart_id === line.cart_id).goods_num).toBe(line.goods_num)
+    expect((await cart(token)).lists[0].cart.find((l: any) => l.cart_id === line.cart_id).goods_num).toBe(
+      line.goods_num,
+    )
     // Only the selected valid lines count in the total: 2 × 380.
     expect(before.total_amount).toBe('760.00')
     await call('POST', 'cart/selected', { cart_id: [line.cart_id], selected: 1 }, token)
@@ -56,37 +68,67 @@ describe('dealer cart and pre-deposit bills', () => {
     const placed = await call('POST', 'order/buy', { ...body, delivery_type: 0, remark: '', shop_id: 2 }, token)
     expect(placed.data).toMatchObject({ type: 'order', preResult: { data: { bizOrderNo: expect.any(String) } } })
     expect((await cart(token)).lists[0].cart.map((l: any) => l.cart_id)).not.toContain(ids[0])
-    const paid = await call('POST', 'pay/confirmQuickPay', { orderpaysn: placed.data.preResult.data.bizOrderNo, mobilecode: demo.smsCode }, token)
+    const paid = await call(
+      'POST',
+      'pay/confirmQuickPay',
+      { orderpaysn: placed.data.preResult.data.bizOrderNo, mobilecode: demo.smsCode },
+      token,
+    )
     expect(paid.data.payStatus).toBe('success')
     expect(user.user_money).toBe('0.00')
-    const quick = await call('POST', 'pay/unifiedpay', { from: 'order', payway: 6, order_id: placed.data.order_id }, token)
+    const quick = await call(
+      'POST',
+      'pay/unifiedpay',
+      { from: 'order', payway: 6, order_id: placed.data.order_id },
+      token,
+    )
     expect(quick.code).toBe(30003)
     await call('POST', 'pay/confirmQuickPay', { orderpaysn: quick.data.bizOrderNo, mobilecode: demo.smsCode }, token)
-    const bills = (await call('GET', 'order/lists', { type: 'all', shop_id: 2, page_no: 1, page_size: 10 }, token)).data.list
+    const bills = (await call('GET', 'order/lists', { type: 'all', shop_id: 2, page_no: 1, page_size: 10 }, token)).data
+      .list
     const bill = bills.find((b: any) => b.id === placed.data.order_id)
     expect(bill).toMatchObject({ order_status: 1, prestore_code: expect.stringMatching(/^YCD/), del_btn: 0 })
-    expect(bill.order_goods[0]).toMatchObject({ is_gift: 1, goods_num: 2, unit: '袋', unit_price: '380.00', total_pay_price: '760.00' })
+    expect(bill.order_goods[0]).toMatchObject({
+      is_gift: 1,
+      goods_num: 2,
+      unit: '袋',
+      unit_price: '380.00',
+      total_pay_price: '760.00',
+    })
     expect(canUse((await store(token, 4)).data, 601)).toBe(stockBefore + 2)
   })
 
   it('withdraws an unpaid bill and gives a balance part back; a paid bill stays; remittance shows the code until finance confirms', async () => {
     const token = await login('13800000003')
     const user = demo.db.users.find((u) => u.id === 3)!
-    const bills = (await call('GET', 'order/lists', { type: 'all', shop_id: 2, page_no: 1, page_size: 30 }, token)).data.list
+    const bills = (await call('GET', 'order/lists', { type: 'all', shop_id: 2, page_no: 1, page_size: 30 }, token)).data
+      .list
     const unpaid = bills.find((b: any) => b.order_status === 0)
     const paidBill = bills.find((b: any) => b.order_status === 1)
     expect((await call('POST', 'order/del', { id: paidBill.id }, token)).code).toBe(0)
     const page = await call('GET', 'pay/payPage', { order_id: unpaid.id }, token)
-    expect(page.data).toMatchObject({ order: { total_amount: unpaid.order_amount, pay_code: expect.stringMatching(/^QLS/) }, account: { name: expect.any(String), account: expect.any(String), open: expect.any(String) } })
+    expect(page.data).toMatchObject({
+      order: { total_amount: unpaid.order_amount, pay_code: expect.stringMatching(/^QLS/) },
+      account: { name: expect.any(String), account: expect.any(String), open: expect.any(String) },
+    })
     // Another dealer cannot read it.
     expect((await call('GET', 'pay/payPage', { order_id: unpaid.id }, await login('13800000004'))).code).toBe(0)
-    const confirm = await demo.fastify.inject({ method: 'POST', url: '/api/sandbox/remittance', payload: { pay_code: page.data.order.pay_code } })
+    const confirm = await demo.fastify.inject({
+      method: 'POST',
+      url: '/api/sandbox/remittance',
+      payload: { pay_code: page.data.order.pay_code },
+    })
     expect(confirm.json().code).toBe(1)
     expect((await call('GET', 'pay/payPage', { order_id: unpaid.id }, token)).msg).toBe('该预存单已支付')
 
     // A fresh unpaid bill with 100 of the balance taken, then withdrawn.
     const line = (await cart(token)).lists[0].cart.find((l: any) => l.stock > 0 && l.goods_status)
-    const placed = await call('POST', 'order/buy', { cart_id: String(line.cart_id), coupon_id: [], useBalance: 0, delivery_type: 0, remark: '', shop_id: 2 }, token)
+    const placed = await call(
+      'POST',
+      'order/buy',
+      { cart_id: String(line.cart_id), coupon_id: [], useBalance: 0, delivery_type: 0, remark: '', shop_id: 2 },
+      token,
+    )
     const bill = demo.db.orders.find((o: any) => o.id === placed.data.order_id)
     bill.use_balance = '100.00'
     const before = Number(user.user_money)
@@ -105,10 +147,19 @@ describe('warehouse and take-goods bills', () => {
     expect(few).toMatchObject({ all: 'false', all_weight: 0.04, is_take: 0 })
     const refused = await store(token, 3, [{ goods_id: 601, is_gift: 1, num: canUse(first, 601) + 1 }])
     expect(refused.code).toBe(0)
-    expect((await store(token, 3)).data.list.find((l: any) => l.goods_id === 601 && l.is_gift === 1)).toMatchObject({ num: 2, is_selected: 'true' })
+    expect((await store(token, 3)).data.list.find((l: any) => l.goods_id === 601 && l.is_gift === 1)).toMatchObject({
+      num: 2,
+      is_selected: 'true',
+    })
     const enough = (await store(token, 3, [{ goods_id: 601, is_gift: 1, num: 5 }])).data
     expect(enough).toMatchObject({ all_weight: 0.1, is_take: 1 })
-    const all = (await store(token, 3, first.list.map((l: any) => ({ goods_id: l.goods_id, is_gift: l.is_gift, num: 1 })))).data
+    const all = (
+      await store(
+        token,
+        3,
+        first.list.map((l: any) => ({ goods_id: l.goods_id, is_gift: l.is_gift, num: 1 })),
+      )
+    ).data
     expect(all.all).toBe('true')
   })
 
@@ -116,14 +167,41 @@ describe('warehouse and take-goods bills', () => {
     const token = await login('13800000004')
     const stock = (await store(token, 4)).data
     const pig = canUse(stock, 601)
-    const body = (goods: unknown[], extra: Record<string, unknown> = {}) => ({ weight: 99, is_take: 1, goods, shopid: 2, userid: 4, address_id: 6, remark: '', ...extra })
+    const body = (goods: unknown[], extra: Record<string, unknown> = {}) => ({
+      weight: 99,
+      is_take: 1,
+      goods,
+      shopid: 2,
+      userid: 4,
+      address_id: 6,
+      remark: '',
+      ...extra,
+    })
     const swap = [
-      { goods_name: '猪用启岚素（发酵型）', goods_id: 601, goods_num: pig - 4, goods_kind: 1, is_change: 0, price: '1', original_num: pig },
-      { goods_name: '牛羊启岚素', goods_id: 601, goods_num: 4, goods_kind: 1, is_change: 1, price: '1', original_num: 0 },
+      {
+        goods_name: '猪用启岚素（发酵型）',
+        goods_id: 601,
+        goods_num: pig - 4,
+        goods_kind: 1,
+        is_change: 0,
+        price: '1',
+        original_num: pig,
+      },
+      {
+        goods_name: '牛羊启岚素',
+        goods_id: 601,
+        goods_num: 4,
+        goods_kind: 1,
+        is_change: 1,
+        price: '1',
+        original_num: 0,
+      },
     ]
     expect((await call('POST', 'order/take_submit', body(swap, { userid: 3 }), token)).code).toBe(0)
     expect((await call('POST', 'order/take_submit', body(swap, { address_id: 5 }), token)).msg).toBe('请选择收货地址')
-    expect((await call('POST', 'order/take_submit', body([swap[0], { ...swap[1], goods_name: '猪用启岚素' }]), token)).msg).toBe('该商品不能同价调换')
+    expect(
+      (await call('POST', 'order/take_submit', body([swap[0], { ...swap[1], goods_name: '猪用启岚素' }]), token)).msg,
+    ).toBe('该商品不能同价调换')
     expect((await call('POST', 'order/take_submit', body([swap[0], { ...swap[1], goods_num: 5 }]), token)).code).toBe(0)
     const filed = await call('POST', 'order/take_submit', body(swap), token)
     expect(filed.code).toBe(1)

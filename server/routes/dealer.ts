@@ -27,14 +27,29 @@ import {
   weightOf,
 } from '../purchase/prestore'
 import { orderDue, timeText } from '../seed/orders'
-import { CATTLE_LINE, MIN_TAKE_WEIGHT, PIG_LINE, PLATFORM_SHOP, productLine, prestoreGoodsById, seedDealer, takeBills, type TakeBill, type TakeBillRow } from '../seed/dealer'
+import {
+  CATTLE_LINE,
+  MIN_TAKE_WEIGHT,
+  PIG_LINE,
+  PLATFORM_SHOP,
+  productLine,
+  prestoreGoodsById,
+  seedDealer,
+  takeBills,
+  type TakeBill,
+  type TakeBillRow,
+} from '../seed/dealer'
 
 export function init(db: Db): void {
   seedDealer(db)
 }
 
 /** The platform's corporate account that remittances go to. */
-export const REMITTANCE_ACCOUNT = { name: '启岚素生物科技有限公司', account: '3701 6600 8812 0050 1234', open: '中国农业银行寿光市支行营业部' }
+export const REMITTANCE_ACCOUNT = {
+  name: '启岚素生物科技有限公司',
+  account: '3701 6600 8812 0050 1234',
+  open: '中国农业银行寿光市支行营业部',
+}
 
 export const TAKE_COPY = [
   { remark: `提货总重满${MIN_TAKE_WEIGHT}吨即可提货，平台安排物流送货到家` },
@@ -94,7 +109,7 @@ function parseEntries(value: unknown): TakeEntry[] | null {
 /** Files a take-goods bill from the submitted lines: the quantities per warehouse line
  * (swap lines count against the line they came from) must lie in stock; the weight,
  * prices and totals are the backend's own. */
-export function fileTake(db: Db, user: DemoUser, fields: Record<string, any>): Envelope {
+export function fileTake(db: Db, user: DemoUser, fields: Record<string, unknown>): Envelope {
   if (Number(fields.userid) !== user.id) return fail('提货人信息有误')
   if (Number(fields.shopid) !== PLATFORM_SHOP) return fail('提货单只能向平台提交')
   const address = userAddresses(db, user).find((a) => a.id === Number(fields.address_id))
@@ -167,8 +182,8 @@ export function register(r: Registrar): void {
 
   /** Runs a handler for a dealer only. */
   const dealer =
-    (fn: (user: DemoUser, fields: Record<string, any>, origin: string) => Envelope) =>
-    ({ user, fields, origin }: { user: DemoUser | null; fields: Record<string, any>; origin: string }) =>
+    (fn: (user: DemoUser, fields: Record<string, unknown>, origin: string) => Envelope) =>
+    ({ user, fields, origin }: { user: DemoUser | null; fields: Record<string, unknown>; origin: string }) =>
       isDealer(user) ? fn(user, fields, origin) : fail(NOT_DEALER)
 
   // ---- the dealer cart ----
@@ -194,13 +209,20 @@ export function register(r: Registrar): void {
       const bill = ownBills(db, user).find((o) => o.id === Number(fields.order_id))
       if (!bill) return fail('预存单不存在')
       if (bill.pay_status) return fail('该预存单已支付')
-      return ok({ order: { total_amount: money(orderDue(bill)), pay_code: bill.pay_code }, account: REMITTANCE_ACCOUNT })
+      return ok({
+        order: { total_amount: money(orderDue(bill)), pay_code: bill.pay_code },
+        account: REMITTANCE_ACCOUNT,
+      })
     }),
     { auth: true },
   )
 
   // ---- the warehouse and take-goods bills ----
-  handle(orderOps.getOrderCopy, dealer(() => ok(TAKE_COPY)), { auth: true })
+  handle(
+    orderOps.getOrderCopy,
+    dealer(() => ok(TAKE_COPY)),
+    { auth: true },
+  )
 
   handle(
     orderOps.getOrderStore,
@@ -246,7 +268,11 @@ export function register(r: Registrar): void {
     { auth: true },
   )
 
-  handle(orderOps.getTakeOrder, dealer((user, fields) => fileTake(db, user, fields)), { auth: true })
+  handle(
+    orderOps.getTakeOrder,
+    dealer((user, fields) => fileTake(db, user, fields)),
+    { auth: true },
+  )
 
   // ---- demo-only moves for testers ----
   // Finance confirms the remittance of a bill by its payment identification code.
@@ -255,7 +281,11 @@ export function register(r: Registrar): void {
     for (const user of db.users) {
       const bill = ownBills(db, user).find((o) => o.pay_code === code && !o.pay_status)
       if (!bill) continue
-      const done = settle(db, user, createPayment(db, { user_id: user.id, kind: 'remittance', order_ids: [bill.id], amount: 0 }))
+      const done = settle(
+        db,
+        user,
+        createPayment(db, { user_id: user.id, kind: 'remittance', order_ids: [bill.id], amount: 0 }),
+      )
       return done.ok ? ok([], '已确认收款') : fail(done.message)
     }
     return fail('没有待确认的汇款')

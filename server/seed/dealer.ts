@@ -35,11 +35,78 @@ export interface PrestoreGoods {
 }
 
 export const prestoreGoods: PrestoreGoods[] = [
-  { id: 601, name: '猪用启岚素（发酵型）', image: '/uploads/goods/prestore-601.png', specifications: '20kg/袋', unit: '袋', price: 380, weight: 0.02, stock: 800, can_buy: 0, goods_status: 1, is_pay: 1, is_gift: 1, gift: { goods_id: 701, per: 10 } },
-  { id: 602, name: '牛羊启岚素（发酵型）', image: '/uploads/goods/prestore-602.png', specifications: '20kg/袋', unit: '袋', price: 380, weight: 0.02, stock: 800, can_buy: 50, goods_status: 1, is_pay: 1, is_gift: 1, gift: { goods_id: 701, per: 10 } },
-  { id: 603, name: '猪用启岚素（浓缩型）', image: '/uploads/goods/prestore-603.png', specifications: '10kg/袋', unit: '袋', price: 260, weight: 0.01, stock: 0, can_buy: 0, goods_status: 1, is_pay: 1, is_gift: 1 },
-  { id: 604, name: '启岚素教槽预混料', image: '/uploads/goods/prestore-604.png', specifications: '5kg/桶', unit: '桶', price: 150, weight: 0.005, stock: 40, can_buy: 0, goods_status: 0, is_pay: 1, is_gift: 1 },
-  { id: 701, name: '定量饲料勺', image: '/uploads/goods/prestore-701.png', specifications: '50g刻度', unit: '个', price: 0, weight: 0.0002, stock: 9999, can_buy: 0, goods_status: 1, is_pay: 0, is_gift: 0 },
+  {
+    id: 601,
+    name: '猪用启岚素（发酵型）',
+    image: '/uploads/goods/prestore-601.png',
+    specifications: '20kg/袋',
+    unit: '袋',
+    price: 380,
+    weight: 0.02,
+    stock: 800,
+    can_buy: 0,
+    goods_status: 1,
+    is_pay: 1,
+    is_gift: 1,
+    gift: { goods_id: 701, per: 10 },
+  },
+  {
+    id: 602,
+    name: '牛羊启岚素（发酵型）',
+    image: '/uploads/goods/prestore-602.png',
+    specifications: '20kg/袋',
+    unit: '袋',
+    price: 380,
+    weight: 0.02,
+    stock: 800,
+    can_buy: 50,
+    goods_status: 1,
+    is_pay: 1,
+    is_gift: 1,
+    gift: { goods_id: 701, per: 10 },
+  },
+  {
+    id: 603,
+    name: '猪用启岚素（浓缩型）',
+    image: '/uploads/goods/prestore-603.png',
+    specifications: '10kg/袋',
+    unit: '袋',
+    price: 260,
+    weight: 0.01,
+    stock: 0,
+    can_buy: 0,
+    goods_status: 1,
+    is_pay: 1,
+    is_gift: 1,
+  },
+  {
+    id: 604,
+    name: '启岚素教槽预混料',
+    image: '/uploads/goods/prestore-604.png',
+    specifications: '5kg/桶',
+    unit: '桶',
+    price: 150,
+    weight: 0.005,
+    stock: 40,
+    can_buy: 0,
+    goods_status: 0,
+    is_pay: 1,
+    is_gift: 1,
+  },
+  {
+    id: 701,
+    name: '定量饲料勺',
+    image: '/uploads/goods/prestore-701.png',
+    specifications: '50g刻度',
+    unit: '个',
+    price: 0,
+    weight: 0.0002,
+    stock: 9999,
+    can_buy: 0,
+    goods_status: 1,
+    is_pay: 0,
+    is_gift: 0,
+  },
 ]
 
 export function prestoreGoodsById(id: unknown): PrestoreGoods | undefined {
@@ -192,7 +259,8 @@ const DAY = 86400
 export function seedDealer(db: Db): void {
   const now = Math.floor(Date.now() / 1000)
   const cart = dealerCarts(db)
-  const line = (user_id: number, goods_id: number, goods_num: number, selected: number) => cart.push({ id: nextId(db, 'dealerCart', 60000), user_id, goods_id, goods_num, selected })
+  const line = (user_id: number, goods_id: number, goods_num: number, selected: number) =>
+    cart.push({ id: nextId(db, 'dealerCart', 60000), user_id, goods_id, goods_num, selected })
   line(3, 601, 10, 1)
   line(3, 602, 5, 1)
   line(3, 603, 2, 1)
@@ -216,15 +284,49 @@ export function seedDealer(db: Db): void {
     const at = now - (40 - i) * DAY
     list.push(paid(buildBill(db, dealer3, [{ goods: g(i % 2 ? 602 : 601), num: 20 }], at), i < 14 ? 2 : 1, '银行汇款'))
   }
-  list.push(paid(buildBill(db, dealer3, [{ goods: g(601), num: 30 }, { goods: g(602), num: 20 }], now - 3 * DAY), 1, '余额支付'))
+  list.push(
+    paid(
+      buildBill(
+        db,
+        dealer3,
+        [
+          { goods: g(601), num: 30 },
+          { goods: g(602), num: 20 },
+        ],
+        now - 3 * DAY,
+      ),
+      1,
+      '余额支付',
+    ),
+  )
   list.push(buildBill(db, dealer3, [{ goods: g(602), num: 10 }], now - DAY))
   // Dealer 4: one in stock, one paid and taken, one unpaid.
-  list.push(paid(buildBill(db, dealer4, [{ goods: g(601), num: 20 }, { goods: g(602), num: 10 }], now - 9 * DAY), 1, '快捷支付'))
+  list.push(
+    paid(
+      buildBill(
+        db,
+        dealer4,
+        [
+          { goods: g(601), num: 20 },
+          { goods: g(602), num: 10 },
+        ],
+        now - 9 * DAY,
+      ),
+      1,
+      '快捷支付',
+    ),
+  )
   list.push(paid(buildBill(db, dealer4, [{ goods: g(602), num: 5 }], now - 20 * DAY), 2, '银行汇款'))
   list.push(buildBill(db, dealer4, [{ goods: g(601), num: 5 }], now - 2 * DAY))
 
   const bills = takeBills(db)
-  const take = (user: DemoUser, status: number, rows: { goods: PrestoreGoods; num: number; kind?: number; name?: string }[], at: number, extra: Partial<TakeBill> = {}) => {
+  const take = (
+    user: DemoUser,
+    status: number,
+    rows: { goods: PrestoreGoods; num: number; kind?: number; name?: string }[],
+    at: number,
+    extra: Partial<TakeBill> = {},
+  ) => {
     const id = nextId(db, 'takeBill', 3000)
     const goods = rows.map((r) => ({
       id: nextId(db, 'takeRow', 9000),
@@ -259,7 +361,15 @@ export function seedDealer(db: Db): void {
   for (let i = 0; i < 14; i++) take(dealer3, 5, [{ goods: g(i % 2 ? 602 : 601), num: 20 }], now - (38 - i) * DAY)
   take(dealer3, 1, [{ goods: g(601), num: 5 }], now - 2 * DAY)
   take(dealer3, 2, [{ goods: g(602), num: 5 }], now - 3 * DAY)
-  take(dealer3, 3, [{ goods: g(601), num: 5 }, { goods: g(602), num: 5, kind: 1, name: PIG_LINE }], now - 4 * DAY)
+  take(
+    dealer3,
+    3,
+    [
+      { goods: g(601), num: 5 },
+      { goods: g(602), num: 5, kind: 1, name: PIG_LINE },
+    ],
+    now - 4 * DAY,
+  )
   take(dealer3, 4, [{ goods: g(601), num: 5 }], now - 5 * DAY, {
     confirm_time: now + 3 * DAY,
     logistics_info: { driver_mobile: '13655556666', license_plate: '鲁G·A1234', logistics_code: 'WL20270101001' },

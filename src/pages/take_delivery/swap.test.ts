@@ -41,9 +41,33 @@ describe('same-price swaps', () => {
     s = swap(s, s.shown[0], 6)
     expect(view(s.shown)).toEqual(['定量饲料勺 2', '牛羊启岚素 10*'])
     expect(submitted(s)).toEqual([
-      { goods_name: A.goods_name, goods_id: A.goods_id, goods_num: 0, goods_kind: 1, is_change: 0, price: '380.00', original_num: 10 },
-      { goods_name: B.goods_name, goods_id: B.goods_id, goods_num: 2, goods_kind: 0, is_change: 0, price: '380.00', original_num: 2 },
-      { goods_name: '牛羊启岚素', goods_id: A.goods_id, goods_num: 10, goods_kind: 1, is_change: 1, price: '380.00', original_num: 0 },
+      {
+        goods_name: A.goods_name,
+        goods_id: A.goods_id,
+        goods_num: 0,
+        goods_kind: 1,
+        is_change: 0,
+        price: '380.00',
+        original_num: 10,
+      },
+      {
+        goods_name: B.goods_name,
+        goods_id: B.goods_id,
+        goods_num: 2,
+        goods_kind: 0,
+        is_change: 0,
+        price: '380.00',
+        original_num: 2,
+      },
+      {
+        goods_name: '牛羊启岚素',
+        goods_id: A.goods_id,
+        goods_num: 10,
+        goods_kind: 1,
+        is_change: 1,
+        price: '380.00',
+        original_num: 0,
+      },
     ])
     s = cancelSwap(s, s.shown[1])
     expect(view(s.shown)).toEqual(['猪用启岚素 10', '定量饲料勺 2'])

@@ -64,7 +64,13 @@ export function swap(state: SwapState, line: TakeLine, k: number): SwapState {
     const swapLine = earlier ? { ...earlier, num: Number(earlier.num) + k } : made
     return { opened, shown: [...rest, swapLine], whole }
   }
-  const own = shown.find((l) => l.specialId === line.specialId && l.goods_id === line.goods_id && Number(l.is_gift) === Number(line.is_gift) && l.is_change === 0)
+  const own = shown.find(
+    (l) =>
+      l.specialId === line.specialId &&
+      l.goods_id === line.goods_id &&
+      Number(l.is_gift) === Number(line.is_gift) &&
+      l.is_change === 0,
+  )
   if (own) own.num = Number(own.num) - k
   if (earlier) earlier.num = Number(earlier.num) + k
   else shown.push(made)

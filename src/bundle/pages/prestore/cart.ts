@@ -8,7 +8,14 @@ const absent = (v: unknown) => v === undefined || v === null
  * of stock or of no quantity. An absent flag does not count, an absent quantity does. */
 export function lineInvalid(line: DealerCartLine): boolean {
   const zero = (v: unknown) => !absent(v) && Number(v) === 0
-  return zero(line.goods_status) || zero(line.is_pay) || zero(line.has_item) || !!Number(line.is_check ?? 0) || !Number(line.goods_num) || zero(line.stock)
+  return (
+    zero(line.goods_status) ||
+    zero(line.is_pay) ||
+    zero(line.has_item) ||
+    !!Number(line.is_check ?? 0) ||
+    !Number(line.goods_num) ||
+    zero(line.stock)
+  )
 }
 
 export function groupInvalid(group: DealerCartGroup): boolean {
@@ -30,7 +37,9 @@ export function anySelected(groups: DealerCartGroup[]): boolean {
 
 /** The lines of the bill: selected and valid, in cart order. */
 export function billCartIds(groups: DealerCartGroup[]): number[] {
-  return groups.flatMap((g) => (g.cart ?? []).filter((l) => Number(l.selected) === 1 && !lineInvalid(l)).map((l) => l.cart_id))
+  return groups.flatMap((g) =>
+    (g.cart ?? []).filter((l) => Number(l.selected) === 1 && !lineInvalid(l)).map((l) => l.cart_id),
+  )
 }
 
 export function everyLineId(groups: DealerCartGroup[]): number[] {
