@@ -9,6 +9,9 @@ import type { Db, DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
 import { orders, type OrderRecord } from '../seed/orders'
 import { afterSales, integralOrders, seedOrderSamples, HOUR, type OrderLine } from '../seed/order-samples'
+import { closeExpired, closeOrder } from '../purchase/close'
+
+export { closeExpired }
 
 export function init(db: Db): void {
   seedOrderSamples(db)
@@ -41,25 +44,6 @@ export function linesOf(order: OrderRecord): OrderLine[] {
   return (order.order_goods ?? order.goods ?? []) as OrderLine[]
 }
 
-/** Unpaid orders whose deadline has passed close by themselves; a balance part goes back. */
-export function closeExpired(db: Db, now = nowSec()): void {
-  for (const o of orders(db)) {
-    const deadline = Number(o.order_cancel_time)
-    if (o.order_status === 0 && deadline && deadline <= now) closeOrder(db, o, deadline)
-  }
-}
-
-function closeOrder(db: Db, order: OrderRecord, at: number): void {
-  order.order_status = 4
-  order.cancel_time = at
-  const back = Number(order.use_balance) || 0
-  if (back > 0) {
-    const user = db.users.find((u) => u.id === order.user_id)
-    if (user) user.user_money = money(Number(user.user_money) + back)
-    order.use_balance = '0.00'
-  }
-}
-
 /** Whether an application of the line is on file (a withdrawn one does not count). */
 export function hasAfterSale(db: Db, order: OrderRecord, line: OrderLine): boolean {
   return afterSales(db).some((a) => a.order_id === order.id && a.order_goods_id === line.id && a.status !== 7)
@@ -82,13 +66,14 @@ export function refundableLine(db: Db, user: DemoUser, lineId: number, orderId?:
 }
 
 /** The serving dealer: the record the order carries, else the catalogue's shop. */
-function shopOf(db: Db, order: OrderRecord, origin: string) {
+export function shopOf(db: Db, order: OrderRecord, origin: string) {
   const shop = ((db.shops ?? []) as any[]).find((s) => s.id === Number(order.shop_id))
   const own = order.shop && typeof order.shop === 'object' && order.shop.name ? order.shop : null
-  if (own) return { id: own.id, name: own.name, mobile: own.mobile ?? '', avatar: absolute(origin, own.avatar), open_invoice: own.open_invoice ? 1 : 0, address: order.shop_address || shop?.address || '' }
+  // The demo's dealer 4 issues no invoices; the platform and the other dealers do.
+  const invoices = (id: unknown, flag?: number) => ((flag ?? (Number(id) === 4 ? 0 : 1)) ? 1 : 0)
+  if (own) return { id: own.id, name: own.name, mobile: own.mobile ?? '', avatar: absolute(origin, own.avatar), open_invoice: invoices(own.id, own.open_invoice), address: order.shop_address || shop?.address || '' }
   if (!shop) return { id: Number(order.shop_id) || 0, name: '', mobile: '', avatar: '', open_invoice: 0, address: order.shop_address ?? '' }
-  // The demo's dealer 4 issues no invoices.
-  return { id: shop.id, name: shop.name, mobile: shop.mobile, avatar: absolute(origin, shop.logo), open_invoice: shop.id === 4 ? 0 : 1, address: shop.address }
+  return { id: shop.id, name: shop.name, mobile: shop.mobile, avatar: absolute(origin, shop.logo), open_invoice: invoices(shop.id), address: shop.address }
 }
 
 export function orderFlags(db: Db, order: OrderRecord) {

@@ -28,6 +28,9 @@ export interface PageEntry {
   keepScroll?: boolean
   window?: PageWindow
   placeholder?: boolean
+  /** Opened only by the app itself (it hands the page what it shows): a link or a
+   * reload that lands on it opens the home tab instead. */
+  internal?: boolean
 }
 
 export const appName = '启岚素'
@@ -68,9 +71,9 @@ const table = [
   { path: 'pages/store_index/store_index', title: '店铺主页', auth: false, window: { ownTitleBar: true, titleWhite: true } },
   { path: 'pages/active_list/active_list', title: '商品列表', auth: false },
   { path: 'pages/store_detail/store_detail', title: '店铺信息', auth: false },
-  { path: 'pages/upgrade_popup/upgrade_popup', title: '', window: { noScroll: true, transparent: true, ownTitleBar: true, fadeIn: 200 } },
+  { path: 'pages/upgrade_popup/upgrade_popup', title: '', internal: true, window: { noScroll: true, transparent: true, ownTitleBar: true, fadeIn: 200 } },
   { path: 'pages/webview/webview', title: '', auth: false },
-  { path: 'pages/avatar_cropper/avatar_cropper', title: '头像裁剪', window: { titleBarBackground: '#000000' } },
+  { path: 'pages/avatar_cropper/avatar_cropper', title: '头像裁剪', internal: true, window: { titleBarBackground: '#000000' } },
   { path: 'bundle/pages/coupon_obtain/coupon_obtain', title: '领取优惠券', auth: true, placeholder: true },
   { path: 'bundle/pages/coupon_receive/coupon_receive', title: '领取优惠券', auth: true, placeholder: true },
   { path: 'bundle/pages/coupon_share/coupon_share', title: '分享优惠券', auth: true, window: { ownTitleBar: true }, placeholder: true },
@@ -108,7 +111,7 @@ const table = [
   { path: 'bundle/pages/log_off/log_off', title: '注销账号', auth: true },
   { path: 'bundle/pages/user_wallet/user_wallet', title: '我的钱包', auth: true, placeholder: true },
   { path: 'bundle/pages/user_payment/user_payment', title: '用户充值', auth: true, placeholder: true },
-  { path: 'bundle/pages/contact_offical/contact_offical', title: '联系客服', auth: false, placeholder: true },
+  { path: 'bundle/pages/contact_offical/contact_offical', title: '联系客服', auth: false },
   { path: 'bundle/pages/server_explan/server_explan', title: '服务政策', auth: false },
   { path: 'bundle/pages/invite_shop/invite_shop', title: '邀请经销商', auth: true, placeholder: true },
   { path: 'bundle/pages/store_settled/store_settled', title: '申请入驻', auth: true, placeholder: true },
@@ -147,8 +150,8 @@ const table = [
   { path: 'bundle/pages/integral_settlement/integral_settlement', title: '积分订单结算', auth: true, placeholder: true },
   { path: 'bundle/pages/exchange_order/exchange_order', title: '兑换订单', auth: true, placeholder: true },
   { path: 'bundle/pages/exchange_order_details/exchange_order_details', title: '兑换订单详情', auth: true, placeholder: true },
-  { path: 'bundle/pages/invoice/invoice', title: '开具发票', auth: true, placeholder: true },
-  { path: 'bundle/pages/invoice_detail/invoice_detail', title: '发票详情', auth: true, placeholder: true },
+  { path: 'bundle/pages/invoice/invoice', title: '开具发票', auth: true },
+  { path: 'bundle/pages/invoice_detail/invoice_detail', title: '发票详情', auth: true },
   { path: 'bundle_b/pages/meeting_attend/meeting_attend', title: '会议签到', auth: true, window: { ownTitleBar: true }, placeholder: true },
   { path: 'bundle_b/pages/wallet/wallet', title: '我的钱包', auth: true, keepScroll: true, window: { ownTitleBar: true }, placeholder: true },
   { path: 'bundle_b/pages/income_pay/income_pay', title: '', auth: true, window: { ownTitleBar: true }, placeholder: true },
@@ -166,8 +169,8 @@ const table = [
   { path: 'bundle_b/pages/community_user_profile/community_user_profile', title: '设置', auth: true, placeholder: true },
   { path: 'bundle_b/pages/community_topic/community_topic', title: '', auth: false, placeholder: true },
   { path: 'bundle_b/pages/community_search/community_search', title: '搜索', auth: false, placeholder: true },
-  { path: 'bundle_b/pages/nearby_shops/nearby_shops', title: '附近店铺', auth: false, placeholder: true },
-  { path: 'bundle_b/pages/city/city', title: '选择城市', auth: false, placeholder: true },
+  { path: 'bundle_b/pages/nearby_shops/nearby_shops', title: '附近店铺', auth: false },
+  { path: 'bundle_b/pages/city/city', title: '选择城市', auth: false },
   { path: 'bundle_b/pages/live_room/live_room', title: '直播间', auth: false, placeholder: true },
 ] as const satisfies readonly PageEntry[]
 
