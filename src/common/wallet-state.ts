@@ -60,3 +60,23 @@ export function rangeFilter(range: [Date, Date] | null | undefined): { starttime
   if (!range) return { starttime: null, endtime: null }
   return { starttime: `${dayText(range[0])} 00:00:00`, endtime: `${dayText(range[1])} 23:59:59` }
 }
+
+/** The withdrawal contract's signing address opens only when it is https, or on the
+ * configured backend's own origin (the demo's signing page); anything else is null. */
+export function contractTarget(url: unknown, apiHost: string): string | null {
+  if (typeof url !== 'string' || !url.trim()) return null
+  let parsed: URL
+  try {
+    parsed = new URL(url.trim())
+  } catch {
+    return null
+  }
+  if (parsed.protocol === 'https:') return parsed.href
+  let own: URL | null = null
+  try {
+    own = apiHost ? new URL(apiHost) : null
+  } catch {
+    own = null
+  }
+  return own && (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.origin === own.origin ? parsed.href : null
+}
