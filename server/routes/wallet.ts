@@ -57,7 +57,8 @@ function pageOf<T>(rows: T[], fields: Record<string, unknown>): T[] {
   return rows.slice((no - 1) * WALLET_PAGE_SIZE, no * WALLET_PAGE_SIZE)
 }
 
-const newestFirst = (a: { changeTime: string }, b: { changeTime: string }) => (a.changeTime < b.changeTime ? 1 : a.changeTime > b.changeTime ? -1 : 0)
+const newestFirst = (a: { changeTime: string }, b: { changeTime: string }) =>
+  a.changeTime < b.changeTime ? 1 : a.changeTime > b.changeTime ? -1 : 0
 const signed = (n: number) => (n < 0 ? '-' : '') + money(Math.abs(n))
 
 function withdrawalOf(w: Wallet, item: LedgerItem): Withdrawal | undefined {
@@ -91,7 +92,13 @@ function ledgerEntry(w: Wallet, item: LedgerItem) {
     changeTime: item.changeTime,
   }
   if (item.kind === 1) {
-    return { ...base, useBalance: money(item.amount), refundMoney: money(item.refundMoney ?? 0), refundsn: item.refundsn ?? '', refundTime: item.refundTime ?? '' }
+    return {
+      ...base,
+      useBalance: money(item.amount),
+      refundMoney: money(item.refundMoney ?? 0),
+      refundsn: item.refundsn ?? '',
+      refundTime: item.refundTime ?? '',
+    }
   }
   if (d) {
     return {
@@ -132,17 +139,42 @@ function withdrawalDetail(w: Wallet, d: Withdrawal) {
 /** The older balance pages' account log: income and recharges in, deductions and paid-out
  * withdrawals out. `type` 1 lists the increases only, 2 the decreases. */
 function accountLog(w: Wallet) {
-  const rows: { id: string; source_type: string; create_time_format: string; change_amount_format: string; change_type: number }[] = []
+  const rows: {
+    id: string
+    source_type: string
+    create_time_format: string
+    change_amount_format: string
+    change_type: number
+  }[] = []
   for (const item of w.ledger) {
     if (item.kind === 2 && withdrawalOf(w, item)?.status === 3) continue
     const out = item.kind === 1 || item.kind === 2
     const label = { 0: '卖货收入', 4: '佣金收入', 1: '下单余额抵扣', 2: '余额提现' }[item.kind]
-    rows.push({ id: `l${item.id}`, source_type: label, create_time_format: item.changeTime, change_amount_format: (out ? '-' : '+') + money(item.amount), change_type: out ? 2 : 1 })
+    rows.push({
+      id: `l${item.id}`,
+      source_type: label,
+      create_time_format: item.changeTime,
+      change_amount_format: (out ? '-' : '+') + money(item.amount),
+      change_type: out ? 2 : 1,
+    })
     if (item.kind === 1 && item.refundMoney) {
-      rows.push({ id: `r${item.id}`, source_type: '订单退款退回余额', create_time_format: item.refundTime ?? item.changeTime, change_amount_format: '+' + money(item.refundMoney), change_type: 1 })
+      rows.push({
+        id: `r${item.id}`,
+        source_type: '订单退款退回余额',
+        create_time_format: item.refundTime ?? item.changeTime,
+        change_amount_format: '+' + money(item.refundMoney),
+        change_type: 1,
+      })
     }
   }
-  for (const r of w.recharges) rows.push({ id: `c${r.id}`, source_type: r.desc, create_time_format: r.create_time, change_amount_format: '+' + money(r.total), change_type: 1 })
+  for (const r of w.recharges)
+    rows.push({
+      id: `c${r.id}`,
+      source_type: r.desc,
+      create_time_format: r.create_time,
+      change_amount_format: '+' + money(r.total),
+      change_type: 1,
+    })
   return rows.sort((a, b) => (a.create_time_format < b.create_time_format ? 1 : -1))
 }
 
@@ -156,8 +188,17 @@ export function register(r: Registrar): void {
     walletOps.getWalletIndex,
     ({ user }) => {
       const w = wallet(db, user!)
-      const sum = (kinds: number[]) => w.ledger.filter((l) => kinds.includes(l.kind) && !(l.kind === 2 && withdrawalOf(w, l)?.status === 3)).reduce((s, l) => s + l.amount, 0)
-      return ok({ walletid: w.walletid, balance: money(w.state > 0 ? balanceOf(user!) : 0), income: money(sum([0, 4])), expend: money(sum([1, 2])), userRealstate: w.state })
+      const sum = (kinds: number[]) =>
+        w.ledger
+          .filter((l) => kinds.includes(l.kind) && !(l.kind === 2 && withdrawalOf(w, l)?.status === 3))
+          .reduce((s, l) => s + l.amount, 0)
+      return ok({
+        walletid: w.walletid,
+        balance: money(w.state > 0 ? balanceOf(user!) : 0),
+        income: money(sum([0, 4])),
+        expend: money(sum([1, 2])),
+        userRealstate: w.state,
+      })
     },
     auth,
   )
@@ -198,7 +239,14 @@ export function register(r: Registrar): void {
       const card = defaultCard(w)
       return ok({
         userRealstate: w.state,
-        realinfo: { realname: w.realname, idcode: w.idcode, walletid: w.walletid, phone: w.phone, bankname: card?.bankname ?? '', shortcode: card?.shortcode ?? '' },
+        realinfo: {
+          realname: w.realname,
+          idcode: w.idcode,
+          walletid: w.walletid,
+          phone: w.phone,
+          bankname: card?.bankname ?? '',
+          shortcode: card?.shortcode ?? '',
+        },
       })
     },
     auth,
@@ -211,7 +259,9 @@ export function register(r: Registrar): void {
       if (w.state === 0) return fail('请先激活钱包')
       if (w.state > 1) return fail('已完成实名认证')
       const realname = String(fields.realname ?? '').trim()
-      const idcode = String(fields.idcode ?? '').trim().toUpperCase()
+      const idcode = String(fields.idcode ?? '')
+        .trim()
+        .toUpperCase()
       const picture = (v: unknown) => {
         const m = /^uploads\/user\/([\w.-]+)$/.exec(String(v ?? ''))
         return !!m && db.uploads.has(m[1])
@@ -245,7 +295,10 @@ export function register(r: Registrar): void {
       w.pendingBind = { tranceNum: reference(), cardno, phone }
       sendCode(db, phone)
       // The reference alone identifies the binding; the rest is shown, never trusted.
-      return ok({ tranceNum: w.pendingBind.tranceNum, cardno: cardno.slice(0, 4) + '****' + cardno.slice(-4) }, '验证码已发送')
+      return ok(
+        { tranceNum: w.pendingBind.tranceNum, cardno: cardno.slice(0, 4) + '****' + cardno.slice(-4) },
+        '验证码已发送',
+      )
     },
     auth,
   )
@@ -320,8 +373,13 @@ export function register(r: Registrar): void {
     walletOps.getWalletIncome,
     ({ user, fields }) => {
       const w = wallet(db, user!)
-      const rows = w.ledger.filter((l) => (l.kind === 0 || l.kind === 4) && inRange(l.changeTime, fields)).sort(newestFirst)
-      return ok({ allMoney: money(rows.reduce((s, l) => s + l.amount, 0)), lists: pageOf(rows, fields).map((l) => ledgerRow(w, l)) })
+      const rows = w.ledger
+        .filter((l) => (l.kind === 0 || l.kind === 4) && inRange(l.changeTime, fields))
+        .sort(newestFirst)
+      return ok({
+        allMoney: money(rows.reduce((s, l) => s + l.amount, 0)),
+        lists: pageOf(rows, fields).map((l) => ledgerRow(w, l)),
+      })
     },
     auth,
   )
@@ -330,11 +388,18 @@ export function register(r: Registrar): void {
     walletOps.getWalletExpend,
     ({ user, fields }) => {
       const w = wallet(db, user!)
-      const dated = w.ledger.filter((l) => (l.kind === 1 || l.kind === 2) && inRange(l.changeTime, fields)).sort(newestFirst)
+      const dated = w.ledger
+        .filter((l) => (l.kind === 1 || l.kind === 2) && inRange(l.changeTime, fields))
+        .sort(newestFirst)
       const datatype = Number(fields.datatype) || 0
-      const rows = dated.filter((l) => datatype === 0 || (datatype === 4 && l.kind === 1) || (datatype === 5 && l.kind === 2))
+      const rows = dated.filter(
+        (l) => datatype === 0 || (datatype === 4 && l.kind === 1) || (datatype === 5 && l.kind === 2),
+      )
       // Totals of what has left the wallet: a failed withdrawal came back.
-      const outs = dated.filter((l) => l.kind === 2).map((l) => withdrawalOf(w, l)).filter((d): d is Withdrawal => !!d && d.status !== 3)
+      const outs = dated
+        .filter((l) => l.kind === 2)
+        .map((l) => withdrawalOf(w, l))
+        .filter((d): d is Withdrawal => !!d && d.status !== 3)
       return ok({
         paiedmoney: money(dated.filter((l) => l.kind === 1).reduce((s, l) => s + l.amount, 0)),
         wdmoney: money(outs.reduce((s, d) => s + d.applyAmount, 0)),
@@ -361,11 +426,20 @@ export function register(r: Registrar): void {
     walletOps.getUserDw,
     ({ user, fields }) => {
       const w = wallet(db, user!)
-      const state = fields.state === undefined || fields.state === null || fields.state === '' ? -1 : Number(fields.state)
+      const state =
+        fields.state === undefined || fields.state === null || fields.state === '' ? -1 : Number(fields.state)
       const rows = w.withdrawals
         .filter((d) => (state === -1 || d.status === state) && inRange(d.applyTime, fields))
         .sort((a, b) => (a.applyTime < b.applyTime ? 1 : -1))
-      return ok({ lists: pageOf(rows, fields).map((d) => ({ id: d.id, status: d.status, applytime: d.applyTime, applyAmount: money(d.applyAmount), poundageAmount: money(d.fee) })) })
+      return ok({
+        lists: pageOf(rows, fields).map((d) => ({
+          id: d.id,
+          status: d.status,
+          applytime: d.applyTime,
+          applyAmount: money(d.applyAmount),
+          poundageAmount: money(d.fee),
+        })),
+      })
     },
     auth,
   )
@@ -424,7 +498,9 @@ export function register(r: Registrar): void {
       return ok({
         user_money: money(balanceOf(user!)),
         total_recharge_amount: money(w.recharges.reduce((s, c) => s + c.total, 0)),
-        total_order_amount: money(w.ledger.filter((l) => l.kind === 1).reduce((s, l) => s + l.amount - (l.refundMoney ?? 0), 0)),
+        total_order_amount: money(
+          w.ledger.filter((l) => l.kind === 1).reduce((s, l) => s + l.amount - (l.refundMoney ?? 0), 0),
+        ),
         open_racharge: w.recharges.length ? 1 : 0,
       })
     },

@@ -82,10 +82,33 @@ const seedStates: Record<number, number> = { 1: 4, 2: 3, 3: 1, 4: 2 }
 
 const seedCards: Record<number, BankCard[]> = {
   1: [
-    { id: 11, bankname: '中国农业银行', shortcode: '6228****1234', cardno: '6228480012341234', bankphone: '13800000001', default: 1 },
-    { id: 12, bankname: '中国建设银行', shortcode: '6217****5678', cardno: '6217000056785678', bankphone: '13900000011', default: 0 },
+    {
+      id: 11,
+      bankname: '中国农业银行',
+      shortcode: '6228****1234',
+      cardno: '6228480012341234',
+      bankphone: '13800000001',
+      default: 1,
+    },
+    {
+      id: 12,
+      bankname: '中国建设银行',
+      shortcode: '6217****5678',
+      cardno: '6217000056785678',
+      bankphone: '13900000011',
+      default: 0,
+    },
   ],
-  2: [{ id: 21, bankname: '中国工商银行', shortcode: '6222****4321', cardno: '6222020043214321', bankphone: '13800000002', default: 1 }],
+  2: [
+    {
+      id: 21,
+      bankname: '中国工商银行',
+      shortcode: '6222****4321',
+      cardno: '6222020043214321',
+      bankphone: '13800000002',
+      default: 1,
+    },
+  ],
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -104,9 +127,26 @@ function seedHistory(w: Wallet, card: BankCard): void {
   for (let i = 0; i < 18; i++) {
     const kind = i % 3 === 2 ? 4 : 0
     const amount = kind === 0 ? 120 + i * 15 : 8 + i
-    w.ledger.push({ id: ++id, kind, bizOrderNo: `JS${uid}${String(202600 + i)}`, changeTime: daysAgo(i * 6 + 1, 9 + (i % 8), i), amount, ordersn: `XS${uid}${String(10001 + i)}`, orderAmount: kind === 0 ? amount * 2 : amount * 10 })
+    w.ledger.push({
+      id: ++id,
+      kind,
+      bizOrderNo: `JS${uid}${String(202600 + i)}`,
+      changeTime: daysAgo(i * 6 + 1, 9 + (i % 8), i),
+      amount,
+      ordersn: `XS${uid}${String(10001 + i)}`,
+      orderAmount: kind === 0 ? amount * 2 : amount * 10,
+    })
   }
-  w.ledger.push({ id: ++id, kind: 0, bizOrderNo: `JS${uid}201501`, changeTime: daysAgo(520), amount: 66, ordersn: `XS${uid}00001`, orderAmount: 132, archived: true })
+  w.ledger.push({
+    id: ++id,
+    kind: 0,
+    bizOrderNo: `JS${uid}201501`,
+    changeTime: daysAgo(520),
+    amount: 66,
+    ordersn: `XS${uid}00001`,
+    orderAmount: 132,
+    archived: true,
+  })
   const deductions = [
     { days: 0, amount: 45.5, order: 300, refund: 0 },
     { days: 3, amount: 120, order: 260, refund: 50 },
@@ -151,7 +191,14 @@ function seedHistory(w: Wallet, card: BankCard): void {
       bankno,
     }
     w.withdrawals.push(withdrawal)
-    w.ledger.push({ id: ++id, kind: 2, bizOrderNo: withdrawal.bizOrderNo, changeTime: withdrawal.applyTime, amount: o.amount, withdrawal: withdrawal.id })
+    w.ledger.push({
+      id: ++id,
+      kind: 2,
+      bizOrderNo: withdrawal.bizOrderNo,
+      changeTime: withdrawal.applyTime,
+      amount: o.amount,
+      withdrawal: withdrawal.id,
+    })
   }
   w.recharges.push(
     { id: 1, desc: '余额充值', create_time: daysAgo(60, 10), total: 500 },

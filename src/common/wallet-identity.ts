@@ -11,7 +11,9 @@ export interface IdentitySource {
   phone?: string | null
 }
 
-export function maskedIdentity(info: IdentitySource | null | undefined): Required<{ [K in keyof IdentitySource]: string }> {
+export function maskedIdentity(
+  info: IdentitySource | null | undefined,
+): Required<{ [K in keyof IdentitySource]: string }> {
   return {
     realname: maskName(info?.realname),
     idcode: maskIdCard(info?.idcode),

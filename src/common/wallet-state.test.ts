@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { contractTarget, phoneChangeAction, rangeFilter, readWalletState, realNameBlock, walletHomeFace, walletHomeTitle, withdrawAction } from './wallet-state'
+import {
+  contractTarget,
+  phoneChangeAction,
+  rangeFilter,
+  readWalletState,
+  realNameBlock,
+  walletHomeFace,
+  walletHomeTitle,
+  withdrawAction,
+} from './wallet-state'
 import { identityRows } from './wallet-identity'
 
 const USER = 'bundle/pages/user_withdraw/user_withdraw'
@@ -25,7 +34,13 @@ describe('what each wallet state offers', () => {
   })
 
   it('reads the state once at the boundary', () => {
-    expect([readWalletState('3'), readWalletState(''), readWalletState(undefined), readWalletState('x'), readWalletState(0)]).toEqual([3, null, null, null, 0])
+    expect([
+      readWalletState('3'),
+      readWalletState(''),
+      readWalletState(undefined),
+      readWalletState('x'),
+      readWalletState(0),
+    ]).toEqual([3, null, null, null, 0])
   })
 })
 
@@ -53,7 +68,12 @@ describe('the contract address', () => {
 
 describe('identity rows', () => {
   it('mask the name and ID as the settings do and the phone by position', () => {
-    const rows = identityRows({ realname: '陈新农', idcode: '110101199003071234', walletid: 'QLS1', phone: '13913913912' })
+    const rows = identityRows({
+      realname: '陈新农',
+      idcode: '110101199003071234',
+      walletid: 'QLS1',
+      phone: '13913913912',
+    })
     expect(rows.map((r) => r.value)).toEqual(['**农', '110101********1234', 'QLS1', '139******12'])
     expect(identityRows({ realname: '陈新农', walletid: 'QLS1' }).at(-1)?.value).toBe('')
     expect(identityRows(null).every((r) => r.value === '')).toBe(true)

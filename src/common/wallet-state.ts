@@ -2,6 +2,7 @@
 // activated, 1 activated, 2 verified, 3 card bound without the withdrawal contract,
 // 4 complete. The backend moves the state; every screen re-reads it when it shows.
 // Before the first answer the state is null.
+import type { PagePath } from '@/platform/router/page-table'
 
 export type WalletStateValue = number | null | undefined
 
@@ -21,13 +22,19 @@ export function walletHomeTitle(state: WalletStateValue): string {
   return state === 0 ? '激活钱包' : '我的钱包'
 }
 
-export type WithdrawAction = { kind: 'contract' } | { kind: 'page'; page: string }
+export type WithdrawAction = { kind: 'contract' } | { kind: 'page'; page: PagePath }
 
 /** Wallet home's "提现": state 3 asks for the contract first; otherwise the withdrawal page
  * of the user's kind, which makes its own checks. */
 export function withdrawAction(state: WalletStateValue, userType: string | undefined): WithdrawAction {
   if (state === 3) return { kind: 'contract' }
-  return { kind: 'page', page: userType === 'ordinary' ? 'bundle/pages/user_withdraw/user_withdraw' : 'bundle/pages/shop_withdrawal/shop_withdrawal' }
+  return {
+    kind: 'page',
+    page:
+      userType === 'ordinary'
+        ? 'bundle/pages/user_withdraw/user_withdraw'
+        : 'bundle/pages/shop_withdrawal/shop_withdrawal',
+  }
 }
 
 /** Real-name page: 0 leads to activation, 1 asks for the verification, 2 and 4 show the
@@ -56,7 +63,10 @@ export function dayText(date: Date): string {
 }
 
 /** The date filter of a picked range: first day from 00:00:00, last day to 23:59:59. */
-export function rangeFilter(range: [Date, Date] | null | undefined): { starttime: string | null; endtime: string | null } {
+export function rangeFilter(range: [Date, Date] | null | undefined): {
+  starttime: string | null
+  endtime: string | null
+} {
   if (!range) return { starttime: null, endtime: null }
   return { starttime: `${dayText(range[0])} 00:00:00`, endtime: `${dayText(range[1])} 23:59:59` }
 }
@@ -78,5 +88,7 @@ export function contractTarget(url: unknown, apiHost: string): string | null {
   } catch {
     own = null
   }
-  return own && (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.origin === own.origin ? parsed.href : null
+  return own && (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.origin === own.origin
+    ? parsed.href
+    : null
 }

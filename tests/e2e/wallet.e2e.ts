@@ -16,7 +16,10 @@ const WALLET = 'bundle_b/pages/wallet/wallet'
 const ADD_CARD = 'bundle_b/pages/add_bank_card/add_bank_card'
 
 // A 1×1 PNG, as a phone camera's picture would be uploaded.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 /** The SMS button's count-down is shared by the wallet's screens; here a minute has passed. */
 async function letCountdownEnd(page: Page): Promise<void> {
@@ -105,13 +108,17 @@ test('a new user walks the wallet from activation to the withdrawal page', async
 /** Picks today as both ends of the range: the calendar ends today. */
 async function pickToday(page: Page, root: Locator): Promise<void> {
   await root.locator('.date-range__field').click()
-  const today = page.locator('.van-calendar__month').last().locator('[role=gridcell]:not(.van-calendar__day--disabled)').last()
+  const today = page
+    .locator('.van-calendar__month')
+    .last()
+    .locator('[role=gridcell]:not(.van-calendar__day--disabled)')
+    .last()
   await today.click()
   await today.click()
   await page.locator('.van-calendar__confirm').click()
 }
 
-test('the ledger by a one-day range, and a failed withdrawal\'s details', async () => {
+test("the ledger by a one-day range, and a failed withdrawal's details", async () => {
   const page = await e2e.newPage()
   await loginBySms(page, e2e, '13800000001')
   await page.goto('/bundle_b/pages/income_pay/income_pay?type=pay')

@@ -27,25 +27,40 @@ export const walletOps = {
   /** The state and the identity on record. */
   getUserRealname: op<void, RealnameRecord>({ method: 'POST', path: 'wallet/getUserRealname' }),
   /** Real-name verification with the server paths of the two ID-card pictures (1 to 2). */
-  realNameAuth: op<{ realname: string; idcode: string; idpica: string; idpicb: string }, unknown>({ method: 'POST', path: 'wallet/realNameAuth' }),
+  realNameAuth: op<{ realname: string; idcode: string; idpica: string; idpicb: string }, unknown>({
+    method: 'POST',
+    path: 'wallet/realNameAuth',
+  }),
   /** No screen calls it: the ID-card pictures go through the general image upload. */
   uploadIdPic: op<Record<string, unknown> | undefined, unknown>({ method: 'POST', path: 'wallet/uploadIdPic' }),
   /** Sends the SMS code to the bank-reserved phone and opens a pending binding. */
   bindCard: op<{ cardno: string; phone: string }, PendingBinding>({ method: 'POST', path: 'wallet/bindCard' }),
   /** Completes the pending binding (2 to 3 for the first card). */
-  confirmBindBank: op<Partial<PendingBinding> & { mobilecode: string }, unknown>({ method: 'POST', path: 'wallet/confirmBindBank' }),
+  confirmBindBank: op<Partial<PendingBinding> & { mobilecode: string }, unknown>({
+    method: 'POST',
+    path: 'wallet/confirmBindBank',
+  }),
   getUserBankCards: op<void, BankCard[]>({ method: 'POST', path: 'wallet/getUserBankCards' }),
   /** Makes a card the one in use (the default card). */
   setUseBankcard: op<{ id: number | string }, unknown>({ method: 'POST', path: 'wallet/setUseBankcard' }),
   unbindCard: op<{ id: number | string }, unknown>({ method: 'POST', path: 'wallet/unbindCard' }),
   /** Sends a code to the reserved phone of the card in use, for the wallet's phone change. */
   changBindPhone: op<void, { tranceNum: string }>({ method: 'POST', path: 'wallet/changBindPhone' }),
-  confirmBindPhone: op<{ vicode: string; tranceNum: string }, unknown>({ method: 'POST', path: 'wallet/confirmBindPhone' }),
+  confirmBindPhone: op<{ vicode: string; tranceNum: string }, unknown>({
+    method: 'POST',
+    path: 'wallet/confirmBindPhone',
+  }),
   getWalletIncome: op<{ page: number } & DateFilter, IncomeAnswer>({ method: 'POST', path: 'wallet/walletIncome' }),
   /** `datatype`: null or 0 all, 4 deductions, 5 withdrawals. */
-  getWalletExpend: op<{ page: number; datatype: number | null } & DateFilter, ExpendAnswer>({ method: 'POST', path: 'wallet/walletExpend' }),
+  getWalletExpend: op<{ page: number; datatype: number | null } & DateFilter, ExpendAnswer>({
+    method: 'POST',
+    path: 'wallet/walletExpend',
+  }),
   getChgDetail: op<{ id: number | string }, LedgerEntry>({ method: 'POST', path: 'wallet/chgDetail' }),
   /** `state`: -1 all, 0 awaiting review, 2 succeeded, 3 failed. */
-  getUserDw: op<{ page: number; state: number } & DateFilter, { lists?: WithdrawalRow[] }>({ method: 'POST', path: 'wallet/getUserDw' }),
+  getUserDw: op<{ page: number; state: number } & DateFilter, { lists?: WithdrawalRow[] }>({
+    method: 'POST',
+    path: 'wallet/getUserDw',
+  }),
   getDwLogDetail: op<{ id: number | string }, WithdrawalDetail>({ method: 'POST', path: 'wallet/dwLogDetail' }),
 } as const satisfies OpTable
