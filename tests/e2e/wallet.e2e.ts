@@ -96,9 +96,11 @@ test('a new user walks the wallet from activation to the withdrawal page', async
   assert.match(await signing.locator('.result').innerText(), /签约成功/)
   await signing.close()
   // The app comes back to the front: the wallet reads its state again.
+  const reread = page.waitForResponse((r) => r.url().includes('/api/wallet/walletIndex'))
   await page.bringToFront()
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
-  await page.waitForResponse((r) => r.url().includes('/api/wallet/walletIndex'))
+  await reread
+  await page.waitForTimeout(200)
 
   await wallet.getByRole('button', { name: '提现' }).click()
   await page.waitForURL('**/bundle/pages/user_withdraw/user_withdraw')
