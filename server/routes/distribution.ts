@@ -37,7 +37,9 @@ const mobileRule = /^1[3-9]\d{9}$/
 const moneyRule = /^\d+(\.\d{1,2})?$/
 
 function lastApplication(db: Db, user: DemoUser): Application | undefined {
-  return distribution(db).applications.filter((a) => a.user_id === user.id).at(-1)
+  return distribution(db)
+    .applications.filter((a) => a.user_id === user.id)
+    .at(-1)
 }
 
 /** Approves the user's application once its review time has passed. */
@@ -119,7 +121,11 @@ export function register(r: Registrar): void {
       review(db, u)
       const leader = u.superior_id ? db.users.find((x) => x.id === u.superior_id) : undefined
       return ok({
-        user: { avatar: u.avatar ? absolute(origin, u.avatar) : origin + DEFAULT_AVATAR, nickname: u.nickname, distribution_code: isMember(u) ? String(u.distribution_code ?? '') : '' },
+        user: {
+          avatar: u.avatar ? absolute(origin, u.avatar) : origin + DEFAULT_AVATAR,
+          nickname: u.nickname,
+          distribution_code: isMember(u) ? String(u.distribution_code ?? '') : '',
+        },
         leader: leader ? { nickname: leader.nickname } : null,
         info: figures(db, u),
       })
@@ -185,7 +191,16 @@ export function register(r: Registrar): void {
     auth,
   )
 
-  handle(distributionOps.getNoticeList, () => ok(['邀请好友注册下单，好友确认收货后即可获得分销佣金', '佣金满100元即可提现到实名认证的银行卡', '月度账单每月初更新，请留意查看']), auth)
+  handle(
+    distributionOps.getNoticeList,
+    () =>
+      ok([
+        '邀请好友注册下单，好友确认收货后即可获得分销佣金',
+        '佣金满100元即可提现到实名认证的银行卡',
+        '月度账单每月初更新，请留意查看',
+      ]),
+    auth,
+  )
 
   handle(
     distributionOps.getFansList,
@@ -196,7 +211,9 @@ export function register(r: Registrar): void {
       if (keyword) rows = rows.filter((f) => f.nickname.includes(keyword) || (f.mobile && f.mobile.includes(keyword)))
       const key = SORT_KEYS.find((k) => k === fields.sort_by)
       const dir = fields.sort === 'asc' ? 1 : -1
-      rows = key ? [...rows].sort((a, b) => (a[key] - b[key]) * dir || b.create_time - a.create_time) : [...rows].sort((a, b) => b.create_time - a.create_time)
+      rows = key
+        ? [...rows].sort((a, b) => (a[key] - b[key]) * dir || b.create_time - a.create_time)
+        : [...rows].sort((a, b) => b.create_time - a.create_time)
       return ok(
         page(
           rows.map((f) => ({
@@ -246,7 +263,9 @@ export function register(r: Registrar): void {
         if (o.status !== 3) bill.money += o.money
         bills.set(key, bill)
       }
-      const rows = [...bills.values()].sort((a, b) => b.year - a.year || b.month - a.month).map((b) => ({ ...b, money: money(b.money) }))
+      const rows = [...bills.values()]
+        .sort((a, b) => b.year - a.year || b.month - a.month)
+        .map((b) => ({ ...b, money: money(b.money) }))
       return ok(page(rows, fields))
     },
     auth,
@@ -277,7 +296,14 @@ export function register(r: Registrar): void {
         .orders.filter((o) => o.member_id === user!.id && (!status || o.status === status))
         .sort((a, b) => b.create_time - a.create_time)
       const total = rows.filter((o) => o.status !== 3).reduce((s, o) => s + o.money, 0)
-      return ok(page(rows.map((o) => spreadRow(o, origin)), fields, 'lists', { order_num: rows.length, total_money: money(total) }))
+      return ok(
+        page(
+          rows.map((o) => spreadRow(o, origin)),
+          fields,
+          'lists',
+          { order_num: rows.length, total_money: money(total) },
+        ),
+      )
     },
     auth,
   )
@@ -361,7 +387,14 @@ export function register(r: Registrar): void {
       }
       const d = distribution(db)
       d.withdrawals.push(record)
-      d.commissions.push({ id: nextId(db, 'commission', 3000), member_id: u.id, source_type: '佣金提现', change_amount: amount, change_type: 2, create_time: at })
+      d.commissions.push({
+        id: nextId(db, 'commission', 3000),
+        member_id: u.id,
+        source_type: '佣金提现',
+        change_amount: amount,
+        change_type: 2,
+        create_time: at,
+      })
       setCommission(u, commissionOf(u) - amount)
       return ok({ id: record.id }, '提交成功')
     },

@@ -89,9 +89,34 @@ export const APPLY_STATUS_TEXT: Record<number, string> = { 0: '审核中', 1: '�
 export const WITHDRAW_FEE_RATE = 0.01
 export const WITHDRAW_MIN = 100
 
-const SURNAMES = ['王', '李', '赵', '孙', '周', '吴', '郑', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨', '朱', '秦', '许']
+const SURNAMES = [
+  '王',
+  '李',
+  '赵',
+  '孙',
+  '周',
+  '吴',
+  '郑',
+  '冯',
+  '陈',
+  '褚',
+  '卫',
+  '蒋',
+  '沈',
+  '韩',
+  '杨',
+  '朱',
+  '秦',
+  '许',
+]
 const GIVEN = ['养殖场', '牧业', '大叔', '兽医', '农场主', '猪场', '牛场', '羊倌']
-const GOODS = ['发酵黄芪 仔猪开口料', '发酵板蓝根 母猪保健料', '发酵甘草 肉牛育肥料', '发酵党参 羔羊代乳料', '复合预混料 生长育肥猪']
+const GOODS = [
+  '发酵黄芪 仔猪开口料',
+  '发酵板蓝根 母猪保健料',
+  '发酵甘草 肉牛育肥料',
+  '发酵党参 羔羊代乳料',
+  '复合预混料 生长育肥猪',
+]
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 const DAY = 86400
@@ -176,10 +201,32 @@ function seedMember(db: Db, d: Distribution, memberId: number, rich: boolean, no
       create_time: at,
     }
     d.withdrawals.push(w)
-    d.commissions.push({ id: nextId(db, 'commission', 3000), member_id: memberId, source_type: '佣金提现', change_amount: amount, change_type: 2, create_time: at })
-    if (status === 3) d.commissions.push({ id: nextId(db, 'commission', 3000), member_id: memberId, source_type: '提现失败退回', change_amount: amount, change_type: 1, create_time: at + DAY })
+    d.commissions.push({
+      id: nextId(db, 'commission', 3000),
+      member_id: memberId,
+      source_type: '佣金提现',
+      change_amount: amount,
+      change_type: 2,
+      create_time: at,
+    })
+    if (status === 3)
+      d.commissions.push({
+        id: nextId(db, 'commission', 3000),
+        member_id: memberId,
+        source_type: '提现失败退回',
+        change_amount: amount,
+        change_type: 1,
+        create_time: at + DAY,
+      })
   }
-  d.commissions.push({ id: nextId(db, 'commission', 3000), member_id: memberId, source_type: '订单退款扣除佣金', change_amount: 12.6, change_type: 2, create_time: now - 8 * DAY })
+  d.commissions.push({
+    id: nextId(db, 'commission', 3000),
+    member_id: memberId,
+    source_type: '订单退款扣除佣金',
+    change_amount: 12.6,
+    change_type: 2,
+    create_time: now - 8 * DAY,
+  })
 }
 
 /** The distribution state, seeded on first use. */

@@ -53,18 +53,25 @@ test('a member goes from "分销推广" through customers, a monthly bill and th
   await fans.locator('.fans__sort', { hasText: '金额排序' }).click()
   const sorted = new URL((await wait).url()).searchParams
   assert.deepEqual([sorted.get('type'), sorted.get('sort_by'), sorted.get('sort')], ['first', 'fans_money', 'desc'])
-  const amounts = async () => (await fans.locator('.fans__figures div:nth-child(3)').allInnerTexts()).map((t) => parseFloat(t))
+  const amounts = async () =>
+    (await fans.locator('.fans__figures div:nth-child(3)').allInnerTexts()).map((t) => parseFloat(t))
   await page.waitForTimeout(100)
   const desc = await amounts()
   assert.ok(desc.length < allCount, 'the first level is a part of all customers')
-  assert.deepEqual(desc, [...desc].sort((a, b) => b - a))
+  assert.deepEqual(
+    desc,
+    [...desc].sort((a, b) => b - a),
+  )
   assert.match(await fans.locator('.fans__mobile').first().innerText(), /^\d{3}\*{6}\d{2}$/)
   wait = answered()
   await fans.locator('.fans__sort', { hasText: '金额排序' }).click()
   await wait
   await page.waitForTimeout(100)
   const asc = await amounts()
-  assert.deepEqual(asc, [...asc].sort((a, b) => a - b))
+  assert.deepEqual(
+    asc,
+    [...asc].sort((a, b) => a - b),
+  )
   await shot(page, 'distribution-fans')
   await back(page, 'promotion')
 
@@ -150,7 +157,8 @@ test('a new user applies for the membership with the region picker, sees the res
   await spread.getByPlaceholder('请输入您的真实姓名').fill('周养殖')
   await spread.getByPlaceholder('请输入您的手机号码').fill('13912345670')
   await spread.locator('.spread__region').click()
-  for (const name of ['山东省', '潍坊市', '寿光市']) await page.locator('.van-cascader__option', { hasText: name }).click()
+  for (const name of ['山东省', '潍坊市', '寿光市'])
+    await page.locator('.van-cascader__option', { hasText: name }).click()
   assert.equal(await spread.getByPlaceholder('请选择省、市、区').inputValue(), '山东省 潍坊市 寿光市')
   await spread.getByPlaceholder('（必填）').fill('带动周边养殖户使用')
   await shot(page, 'distribution-apply')

@@ -221,5 +221,9 @@ export const distributionOps = {
   // The member's commission withdrawals, newest first.
   getWithdrawList: op<PageReq, PageOf<WithdrawRecord>>({ method: 'GET', path: 'distribution/withdrawLists' }),
   // One withdrawal of the member, by id.
-  getWithdrawDetail: op<{ id: number }, WithdrawRecord>({ method: 'GET', path: 'distribution/withdrawDetail', plain: 'id' }),
+  getWithdrawDetail: op<{ id: number }, WithdrawRecord>({
+    method: 'GET',
+    path: 'distribution/withdrawDetail',
+    plain: 'id',
+  }),
 } as const satisfies OpTable

@@ -5,7 +5,18 @@ import { mountPage } from '@/test-support/mount-page'
 import { router } from '@/platform/router'
 import detail from './monthly_bill_detail.vue'
 
-const order = { id: 1, order_sn: 'FX202609001', goods_image: '', goods_name: '发酵黄芪', goods_num: 2, pay_price: '336.00', money: '16.80', create_time: '2026-09-04 09:00:00', status: 1, statusDesc: '待返佣' }
+const order = {
+  id: 1,
+  order_sn: 'FX202609001',
+  goods_image: '',
+  goods_name: '发酵黄芪',
+  goods_num: 2,
+  pay_price: '336.00',
+  money: '16.80',
+  create_time: '2026-09-04 09:00:00',
+  status: 1,
+  statusDesc: '待返佣',
+}
 
 function answer(data: unknown) {
   const asked: Record<string, string>[] = []
@@ -18,10 +29,14 @@ function answer(data: unknown) {
   return asked
 }
 
-const open = () => mountPage(detail, { path: 'bundle/pages/monthly_bill_detail/monthly_bill_detail', query: { year: '2026', month: '09' } })
+const open = () =>
+  mountPage(detail, {
+    path: 'bundle/pages/monthly_bill_detail/monthly_bill_detail',
+    query: { year: '2026', month: '09' },
+  })
 
 describe('monthly bill details', () => {
-  it('is titled by the month\'s number and sends it as a number; copying an order number opens nothing', async () => {
+  it("is titled by the month's number and sends it as a number; copying an order number opens nothing", async () => {
     const push = vi.spyOn(router, 'push').mockResolvedValue()
     const asked = answer({ list: [order], more: 0 })
     const page = await open()

@@ -31,8 +31,26 @@ describe('customers page', () => {
         asked.push(Object.fromEntries(new URL(request.url).searchParams))
         return envelope({
           lists: [
-            { id: 1, avatar: '', nickname: '王牧业', mobile: '13913913912', create_time: '2026-12-01 10:00:00', fans_team: 3, fans_order: 2, fans_money: '120.00' },
-            { id: 2, avatar: '', nickname: '李猪场', mobile: '', create_time: '2026-11-01 10:00:00', fans_team: 0, fans_order: 0, fans_money: '0.00' },
+            {
+              id: 1,
+              avatar: '',
+              nickname: '王牧业',
+              mobile: '13913913912',
+              create_time: '2026-12-01 10:00:00',
+              fans_team: 3,
+              fans_order: 2,
+              fans_money: '120.00',
+            },
+            {
+              id: 2,
+              avatar: '',
+              nickname: '李猪场',
+              mobile: '',
+              create_time: '2026-11-01 10:00:00',
+              fans_team: 0,
+              fans_order: 0,
+              fans_money: '0.00',
+            },
           ],
           more: 0,
         })
@@ -42,7 +60,7 @@ describe('customers page', () => {
     await flushPromises()
     const cards = page.wrapper.findAll('.fans__card')
     expect(cards[0].find('.fans__mobile').text()).toBe('139******12')
-    expect(cards[0].find('.fans__figures').text()).toBe('3人2单120.00元')
+    expect(cards[0].find('.fans__figures').text().replace(/\s+/g, '')).toBe('3人2单120.00元')
     expect(cards[1].findAll('.fans__line').map((l) => l.text())).toEqual(['2026-11-01 10:00:00'])
 
     await page.wrapper.findAll('.fans__level')[2].trigger('click')

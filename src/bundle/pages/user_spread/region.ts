@@ -41,7 +41,9 @@ export function useRegionPicker() {
   const visible = ref(false)
   const value = ref<number | string>('')
   const chosen = ref<ChosenRegion | null>(null)
-  const text = computed(() => (chosen.value ? [chosen.value.province, chosen.value.city, chosen.value.district].filter(Boolean).join(' ') : ''))
+  const text = computed(() =>
+    chosen.value ? [chosen.value.province, chosen.value.city, chosen.value.district].filter(Boolean).join(' ') : '',
+  )
 
   async function loadProvinces(): Promise<void> {
     const list = await fetchLevel(0)
@@ -65,7 +67,13 @@ export function useRegionPicker() {
     visible.value = false
   }
 
-  async function onChange({ selectedOptions, tabIndex }: { selectedOptions: RegionOption[]; tabIndex: number }): Promise<void> {
+  async function onChange({
+    selectedOptions,
+    tabIndex,
+  }: {
+    selectedOptions: RegionOption[]
+    tabIndex: number
+  }): Promise<void> {
     const option = selectedOptions[tabIndex]
     if (!option?.children || option.children.length) return
     const list = await fetchLevel(option.value)

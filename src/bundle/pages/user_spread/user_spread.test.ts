@@ -11,7 +11,15 @@ vi.mock('@/common/toast', () => ({
   hideToast: () => undefined,
 }))
 
-const info = { userBalance: '10.00', able_withdrawal: '10.00', today_earnings: '1.00', month_earnings: '2.00', history_earnings: '3.00', fans: 4, level_name: '' }
+const info = {
+  userBalance: '10.00',
+  able_withdrawal: '10.00',
+  today_earnings: '1.00',
+  month_earnings: '2.00',
+  history_earnings: '3.00',
+  fans: 4,
+  level_name: '',
+}
 const application = (a: Partial<MemberApplication>): MemberApplication => ({
   status: 0,
   status_str: '审核中',
@@ -30,15 +38,33 @@ function backend(options: { leader?: string; vipState?: 0 | 1 | 2; apply?: Membe
   const bound: string[] = []
   let leader = options.leader ?? ''
   server.use(
-    http.get(API + 'distribution/index', () => envelope({ user: { avatar: '', nickname: '钱新农', distribution_code: 'QLS1005' }, leader: leader ? { nickname: leader } : null, info })),
-    http.get(API + 'distribution/membership', () => envelope({ vipState: options.vipState ?? 0, apply: options.apply ?? null })),
+    http.get(API + 'distribution/index', () =>
+      envelope({
+        user: { avatar: '', nickname: '钱新农', distribution_code: 'QLS1005' },
+        leader: leader ? { nickname: leader } : null,
+        info,
+      }),
+    ),
+    http.get(API + 'distribution/membership', () =>
+      envelope({ vipState: options.vipState ?? 0, apply: options.apply ?? null }),
+    ),
     http.get(API + 'distribution/notice', () => envelope(['通知一'])),
     http.get(API + 'region/lists', ({ request }) => {
       const id = Number(new URL(request.url).searchParams.get('id'))
-      const names: Record<number, [number, string][]> = { 0: [[1, '山东省']], 1: [[11, '潍坊市']], 11: [[111, '寿光市']] }
+      const names: Record<number, [number, string][]> = {
+        0: [[1, '山东省']],
+        1: [[11, '潍坊市']],
+        11: [[111, '寿光市']],
+      }
       return envelope((names[id] ?? []).map(([rid, name]) => ({ id: rid, name })))
     }),
-    http.post(API + 'distribution/apply', async ({ request }) => (sent.push((await request.json()) as Record<string, unknown>), envelope([], 1, '提交成功'))),
+    http.post(
+      API + 'distribution/apply',
+      async ({ request }) => (
+        sent.push((await request.json()) as Record<string, unknown>),
+        envelope([], 1, '提交成功')
+      ),
+    ),
     http.post(API + 'distribution/bindSuperior', async ({ request }) => {
       const { code } = (await request.json()) as { code: string }
       bound.push(code)
@@ -81,8 +107,13 @@ describe('membership page', () => {
   })
 
   it.each([
-    ['the backend\'s refusal reason', application({ status: 2, status_str: '审核未通过', refuse_reason: '资料不全' }), '资料不全', '想推广'],
-    ['the application\'s reason without one', application({ status: 2, status_str: '审核未通过' }), '想推广', '想推广'],
+    [
+      "the backend's refusal reason",
+      application({ status: 2, status_str: '审核未通过', refuse_reason: '资料不全' }),
+      '资料不全',
+      '想推广',
+    ],
+    ["the application's reason without one", application({ status: 2, status_str: '审核未通过' }), '想推广', '想推广'],
   ])('a refused application shows the failure picture and %s', async (_name, apply, reasonLine, reasonRow) => {
     backend({ vipState: 1, apply })
     const page = await open()
@@ -98,7 +129,10 @@ describe('membership page', () => {
     expect(page.wrapper.find('.spread__refuse').exists()).toBe(false)
     expect(page.wrapper.find('.spread__rows').text()).toContain('申请原因：-')
     expect(page.wrapper.find('.spread__rows').text()).toContain('现住省份：浙江省 杭州市余杭区')
-    await page.wrapper.findAll('.van-button').find((b) => b.text() === '重新申请')!.trigger('click')
+    await page.wrapper
+      .findAll('.van-button')
+      .find((b) => b.text() === '重新申请')!
+      .trigger('click')
     expect(page.wrapper.text()).toContain('立即申请')
   })
 
@@ -107,7 +141,11 @@ describe('membership page', () => {
     const page = await open()
     const region = page.wrapper.find('.spread__region input')
     expect(region.attributes('readonly')).toBeDefined()
-    const submit = () => page.wrapper.findAll('.van-button').find((b) => b.text() === '立即申请')!.trigger('click')
+    const submit = () =>
+      page.wrapper
+        .findAll('.van-button')
+        .find((b) => b.text() === '立即申请')!
+        .trigger('click')
     const fields = page.wrapper.findAll('.spread__card input, .spread__card textarea')
     await fields[0].setValue('周养殖')
     await fields[1].setValue('1391234')
@@ -118,7 +156,9 @@ describe('membership page', () => {
     await flushPromises()
     for (const name of ['山东省', '潍坊市', '寿光市']) {
       const option = await vi.waitFor(() => {
-        const found = [...document.querySelectorAll<HTMLElement>('.van-cascader__option')].find((o) => o.textContent?.includes(name))
+        const found = [...document.querySelectorAll<HTMLElement>('.van-cascader__option')].find((o) =>
+          o.textContent?.includes(name),
+        )
         if (!found) throw new Error(`no ${name} yet`)
         return found
       })
@@ -130,10 +170,23 @@ describe('membership page', () => {
     expect(toasts).toEqual(['请输入正确的手机号码', '请选择省、市、区', '请输入申请原因'])
     expect(sent).toEqual([])
     await page.wrapper.find('.spread__card textarea').setValue('想推广')
-    server.use(http.get(API + 'distribution/membership', () => envelope({ vipState: 1, apply: application({ real_name: '周养殖' }) })))
+    server.use(
+      http.get(API + 'distribution/membership', () =>
+        envelope({ vipState: 1, apply: application({ real_name: '周养殖' }) }),
+      ),
+    )
     await submit()
     await flushPromises()
-    expect(sent).toEqual([{ real_name: '周养殖', mobile: '13912345678', province: '山东省', city: '潍坊市', district: '寿光市', reason: '想推广' }])
+    expect(sent).toEqual([
+      {
+        real_name: '周养殖',
+        mobile: '13912345678',
+        province: '山东省',
+        city: '潍坊市',
+        district: '寿光市',
+        reason: '想推广',
+      },
+    ])
     expect(page.wrapper.find('.spread__status').text()).toBe('审核中')
   })
 })

@@ -12,15 +12,31 @@ vi.mock('@/common/toast', () => ({
   hideToast: () => undefined,
 }))
 const notices = vi.hoisted(() => [] as string[])
-vi.mock('@/common/modal', () => ({ noticeModal: async (text: string) => void notices.push(text), confirmModal: async () => true }))
+vi.mock('@/common/modal', () => ({
+  noticeModal: async (text: string) => void notices.push(text),
+  confirmModal: async () => true,
+}))
 
 const NO_CARD = '到账银行卡：未完成实名认证 暂无银行卡信息'
 const config = (bank_list: unknown) => ({ able_withdraw: '80.00', type: [{ name: '银行卡', value: 5 }], bank_list })
 
 describe('withdrawal rules', () => {
   it.each([
-    ['one record', 3, config({ bank_name: '中国工商银行', bank_no: '6222020043214321' }), '到账银行卡：中国工商银行(4321)'],
-    ['a list: the first card', 3, config([{ bank_name: '中国农业银行', bank_no: '6228****1234' }, { bank_name: 'x', bank_no: '9999' }]), '到账银行卡：中国农业银行(1234)'],
+    [
+      'one record',
+      3,
+      config({ bank_name: '中国工商银行', bank_no: '6222020043214321' }),
+      '到账银行卡：中国工商银行(4321)',
+    ],
+    [
+      'a list: the first card',
+      3,
+      config([
+        { bank_name: '中国农业银行', bank_no: '6228****1234' },
+        { bank_name: 'x', bank_no: '9999' },
+      ]),
+      '到账银行卡：中国农业银行(1234)',
+    ],
     ['an empty list', 3, config([]), NO_CARD],
     ['a card of an unverified user', 2, config({ bank_name: '中国工商银行', bank_no: '4321' }), NO_CARD],
     ['no settings', 3, null, NO_CARD],
@@ -40,7 +56,14 @@ describe('withdrawal rules', () => {
   })
 
   it('keeps only a decimal amount as it is typed', () => {
-    expect(['1e5', '12.345', '1.2.3', '-150', '１50', '15０'].map(amountInput)).toEqual(['15', '12.34', '1.23', '150', '50', '15'])
+    expect(['1e5', '12.345', '1.2.3', '-150', '１50', '15０'].map(amountInput)).toEqual([
+      '15',
+      '12.34',
+      '1.23',
+      '150',
+      '50',
+      '15',
+    ])
   })
 })
 
@@ -54,11 +77,20 @@ describe('withdrawal page', () => {
     previews = []
     server.use(
       http.get(API + 'user/realStatus', () => envelope({ statuscode: options.statuscode ?? 3, userdata: {} })),
-      http.get(API + 'withdraw/config', () => envelope({ able_withdraw: '1286.50', type: [{ name: '银行卡', value: 5 }], bank_list: { bank_name: '中国工商银行', bank_no: '6222****4321' } })),
+      http.get(API + 'withdraw/config', () =>
+        envelope({
+          able_withdraw: '1286.50',
+          type: [{ name: '银行卡', value: 5 }],
+          bank_list: { bank_name: '中国工商银行', bank_no: '6222****4321' },
+        }),
+      ),
       http.get(API + 'withdraw/commission', ({ request }) => {
         const money = new URL(request.url).searchParams.get('money') ?? ''
         previews.push(money)
-        return envelope({ poundage_amount: (Number(money) / 100).toFixed(2), receive: (Number(money) * 0.99).toFixed(2) })
+        return envelope({
+          poundage_amount: (Number(money) / 100).toFixed(2),
+          receive: (Number(money) * 0.99).toFixed(2),
+        })
       }),
       http.post(API + 'withdraw/apply', async ({ request }) => {
         applied.push((await request.json()) as Record<string, unknown>)

@@ -22,7 +22,13 @@ export function amountInput(text: string): string {
   const clean = text.replace(/[^\d.]/g, '')
   const at = clean.indexOf('.')
   if (at < 0) return clean
-  return clean.slice(0, at + 1) + clean.slice(at + 1).replace(/\./g, '').slice(0, 2)
+  return (
+    clean.slice(0, at + 1) +
+    clean
+      .slice(at + 1)
+      .replace(/\./g, '')
+      .slice(0, 2)
+  )
 }
 
 /** The message that stops a submission, or null when the amount may be sent. */
