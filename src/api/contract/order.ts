@@ -1,13 +1,14 @@
-import type { OpTable } from './types'
+import { op, type OpTable } from './types'
+import type { AnswerLogFields, QuizQuestion, QuizState } from './models/promotion'
 
 export const orderOps = {
   // sends province_id, city_id, district_id, town_id of the chosen address
   getDealerInfo: { method: 'GET', path: 'order/get_dealer' },
-  // sends user_id
-  getIsAnswer: { method: 'GET', path: 'order/is_answer' },
-  // sends user_id, status (1 passed, with lng, lat; 2 failed)
-  getAnswerLog: { method: 'POST', path: 'order/answer_log' },
-  getOrderSubject: { method: 'GET', path: 'order/get_subject' },
+  // The quiz in front of the flash sale (models/promotion.ts): the user's state, a submit
+  // (graded by the backend from the answers), and the three questions.
+  getIsAnswer: op<{ user_id: number }, QuizState>({ method: 'GET', path: 'order/is_answer' }),
+  getAnswerLog: op<AnswerLogFields, unknown>({ method: 'POST', path: 'order/answer_log' }),
+  getOrderSubject: op<void, QuizQuestion[]>({ method: 'GET', path: 'order/get_subject' }),
   getOrderCopy: { method: 'GET', path: 'order/get' },
   // sends shop_id, goods: [{ goods_id, is_gift, num }]
   getOrderStore: { method: 'POST', path: 'order/get_store' },
