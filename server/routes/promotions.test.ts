@@ -129,7 +129,7 @@ describe('quiz and flash sale', () => {
   it('keeps users outside the brand\'s group out, without a toast of its own', async () => {
     const outsider = await login('13800000004')
     const res = await call('GET', 'order/is_answer', { user_id: outsider.id }, outsider.token)
-    expect(res).toMatchObject({ code: 0, show: 0 })
+    expect(res).toMatchObject({ code: 0, show: 0, msg: expect.stringContaining('官方群成员') })
   })
 
   it('lists the running flash sale, then the next one once it has ended', async () => {

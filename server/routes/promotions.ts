@@ -26,6 +26,10 @@ import {
 import { absolute } from './goods'
 import { timeText } from './reviews'
 
+/** The pages show every refusal of these operations themselves (in a modal or a toast),
+ * so the request layer is not asked to toast it as well. */
+const refuse = (msg: string) => fail(msg, 0, [], 0)
+
 export const NOT_YOURS = '只能查看或提交本人的信息'
 export const NO_CHANCES = '已无答题机会，请下次再来'
 
@@ -64,8 +68,8 @@ export function register(r: Registrar): void {
   handle(
     activityOps.getGrantCoupon,
     ({ user, fields }) => {
-      if (!isOwnId(user!, fields.userid)) return fail(NOT_YOURS)
-      if (!grantNewUserCoupons(db, user!)) return fail('您已领取过新人优惠券，可在“我的优惠券”中查看')
+      if (!isOwnId(user!, fields.userid)) return refuse(NOT_YOURS)
+      if (!grantNewUserCoupons(db, user!)) return refuse('您已领取过新人优惠券，可在“我的优惠券”中查看')
       return ok([], '领取成功，10张100元优惠券已放入“我的优惠券”')
     },
     auth,
@@ -75,9 +79,9 @@ export function register(r: Registrar): void {
     activityOps.getReceiveCoupon,
     ({ user, fields }) => {
       const result = receiveShared(db, user!, Number(fields.user_id))
-      if (result === 'no-sharer') return fail('分享链接无效')
-      if (result === 'self') return fail('不能领取自己分享的优惠券')
-      if (result === 'again') return fail('您已领取过好友分享的优惠券')
+      if (result === 'no-sharer') return refuse('分享链接无效')
+      if (result === 'self') return refuse('不能领取自己分享的优惠券')
+      if (result === 'again') return refuse('您已领取过好友分享的优惠券')
       return ok([], '领取成功，100元优惠券已放入“我的优惠券”')
     },
     auth,
@@ -86,7 +90,7 @@ export function register(r: Registrar): void {
   handle(
     activityOps.getCouponShare,
     ({ user, fields, origin }) => {
-      if (!isOwnId(user!, fields.user_id)) return fail(NOT_YOURS)
+      if (!isOwnId(user!, fields.user_id)) return refuse(NOT_YOURS)
       const used = Number(fields.type) === 2
       const rows = promo(db)
         .shares.filter((s) => s.sharer_id === user!.id && (!used || s.used_at))
@@ -108,7 +112,7 @@ export function register(r: Registrar): void {
   handle(
     activityOps.getCouponCount,
     ({ user, fields }) => {
-      if (!isOwnId(user!, fields.user_id)) return fail(NOT_YOURS)
+      if (!isOwnId(user!, fields.user_id)) return refuse(NOT_YOURS)
       const mine = coupons(db).filter((c) => c.user_id === user!.id)
       const count = (s: number) => mine.filter((c) => couponState(c) === s).length
       return ok({ usable: count(1), inactive: count(2), used: count(3), expired: count(4) })
@@ -136,8 +140,8 @@ export function register(r: Registrar): void {
   handle(
     orderOps.getIsAnswer,
     ({ user, fields }) => {
-      if (!isOwnId(user!, fields.user_id)) return fail(NOT_YOURS)
-      if (!isMember(user!)) return fail('非常抱歉，您不是启岚素官方群成员，无法参与该活动！', 0, [], 0)
+      if (!isOwnId(user!, fields.user_id)) return refuse(NOT_YOURS)
+      if (!isMember(user!)) return refuse('非常抱歉，您不是启岚素官方群成员，无法参与该活动！')
       const q = quizUser(db, user!)
       return ok({ status: q.passed ? 1 : 2, seckill: seckillRunning(db) ? 1 : 0, times: q.times })
     },
@@ -149,14 +153,14 @@ export function register(r: Registrar): void {
   handle(
     orderOps.getAnswerLog,
     ({ user, fields }) => {
-      if (!isOwnId(user!, fields.user_id)) return fail(NOT_YOURS)
-      if (!isMember(user!)) return fail('非常抱歉，您不是启岚素官方群成员，无法参与该活动！')
+      if (!isOwnId(user!, fields.user_id)) return refuse(NOT_YOURS)
+      if (!isMember(user!)) return refuse('非常抱歉，您不是启岚素官方群成员，无法参与该活动！')
       const q = quizUser(db, user!)
       if (q.passed) return ok({ status: 1 }, '您已通过答题')
-      if (q.times <= 0) return fail(NO_CHANCES)
+      if (q.times <= 0) return refuse(NO_CHANCES)
       // Graded here from the answers; the client's own `status` decides nothing.
       const answers = Array.isArray(fields.answers) ? fields.answers.map(Number) : []
-      if (answers.length !== QUIZ_KEY.length || answers.some((a) => ![0, 1, 2].includes(a))) return fail('请完成答题')
+      if (answers.length !== QUIZ_KEY.length || answers.some((a) => ![0, 1, 2].includes(a))) return refuse('请完成答题')
       const passed = QUIZ_KEY.every((k, i) => answers[i] === k)
       if (passed) q.passed = true
       else q.times -= 1
@@ -197,19 +201,19 @@ export function register(r: Registrar): void {
   handle(
     activityOps.getMeetSign,
     ({ user, fields }) => {
-      if (!isOwnId(user!, fields.userid)) return fail(NOT_YOURS)
+      if (!isOwnId(user!, fields.userid)) return refuse(NOT_YOURS)
       const state = promo(db)
       const meeting = state.meetings.find((m) => m.id === Number(fields.mid))
-      if (!meeting) return fail('会议不存在')
+      if (!meeting) return refuse('会议不存在')
       const t = Math.floor(Date.now() / 1000)
-      if (t >= meeting.end_time) return fail('本次会议已结束')
-      if (t < meeting.start_time) return fail('会议尚未开始，请稍后签到')
+      if (t >= meeting.end_time) return refuse('本次会议已结束')
+      if (t < meeting.start_time) return refuse('会议尚未开始，请稍后签到')
       const category = String(fields.catenames ?? '')
-      if (!LIVESTOCK.includes(category)) return fail('请选择养殖类型')
-      if (state.signs.some((s) => s.meeting_id === meeting.id && s.user_id === user!.id)) return fail('您已签到过本次会议')
+      if (!LIVESTOCK.includes(category)) return refuse('请选择养殖类型')
+      if (state.signs.some((s) => s.meeting_id === meeting.id && s.user_id === user!.id)) return refuse('您已签到过本次会议')
       // Without a position the sign-in is taken as it is; a known position must lie near the venue.
       const [lng, lat] = String(fields.signlocations ?? '').split(',').map((v) => Number(v))
-      if (lng && lat && distanceKm(lng, lat, meeting.lng, meeting.lat) > meeting.radius) return fail('您不在会议现场附近，无法签到')
+      if (lng && lat && distanceKm(lng, lat, meeting.lng, meeting.lat) > meeting.radius) return refuse('您不在会议现场附近，无法签到')
       state.signs.push({ meeting_id: meeting.id, user_id: user!.id, catenames: category, signlocations: String(fields.signlocations ?? ''), time: t })
       return ok({ url: meeting.url }, '签到成功')
     },
