@@ -53,7 +53,7 @@ export const tabBarConfig = {
 export const entryPage = 'pages/index/index'
 export const loginPage = 'pages/login/login'
 
-export const pages: PageEntry[] = [
+const table = [
   { path: 'pages/index/index', title: '首页', auth: false, tab: true, keepScroll: true, window: { ownTitleBar: true, titleWhite: true, noBounce: true } },
   { path: 'pages/goods_cate/goods_cate', title: '商品分类', auth: false, tab: true, keepScroll: true, window: { noScroll: true } },
   { path: 'pages/shop_cart/shop_cart', title: '购物车', auth: false, tab: true, keepScroll: true },
@@ -169,12 +169,23 @@ export const pages: PageEntry[] = [
   { path: 'bundle_b/pages/nearby_shops/nearby_shops', title: '附近店铺', auth: false, placeholder: true },
   { path: 'bundle_b/pages/city/city', title: '选择城市', auth: false, placeholder: true },
   { path: 'bundle_b/pages/live_room/live_room', title: '直播间', auth: false, placeholder: true },
-]
+] as const satisfies readonly PageEntry[]
 
-const byPath = new Map(pages.map((p) => [p.path, p]))
+/** The path of a page of the table: a wrong path fails the type check. */
+export type PagePath = (typeof table)[number]['path']
+
+export const pages: readonly (PageEntry & { path: PagePath })[] = table
+
+const byPath = new Map<string, PageEntry>(pages.map((p) => [p.path, p]))
 
 export function findPage(path: string): PageEntry | undefined {
   return byPath.get(path.replace(/^\/+/, '').split('?')[0])
+}
+
+/** A page path taken from outside the code (a backend menu, a share link): the page of the
+ * table it names, or undefined. */
+export function pagePathOf(path: string): PagePath | undefined {
+  return findPage(path)?.path as PagePath | undefined
 }
 
 export function isTabPage(path: string): boolean {
