@@ -12,7 +12,12 @@ async function call(method: 'GET' | 'POST', path: string, fields: Record<string,
   const headers: Record<string, string> = token ? { token } : {}
   const res =
     method === 'GET'
-      ? await demo.fastify.inject({ method, url: `/api/${path}`, query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), headers })
+      ? await demo.fastify.inject({
+          method,
+          url: `/api/${path}`,
+          query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+          headers,
+        })
       : await demo.fastify.inject({ method, url: `/api/${path}`, payload: fields, headers })
   return res.json() as { code: number; msg: string; data: any; show: number }
 }
@@ -23,8 +28,10 @@ async function login(mobile: string) {
   return { token: data.token as string, id: data.id as number }
 }
 
-const counts = async (who: { token: string; id: number }) => (await call('GET', 'coupon/count', { user_id: who.id }, who.token)).data
-const mine = async (who: { token: string }, status: number) => (await call('GET', 'coupon/myLists', { coupon_status: status, page_no: 1, page_size: 50 }, who.token)).data
+const counts = async (who: { token: string; id: number }) =>
+  (await call('GET', 'coupon/count', { user_id: who.id }, who.token)).data
+const mine = async (who: { token: string }, status: number) =>
+  (await call('GET', 'coupon/myLists', { coupon_status: status, page_no: 1, page_size: 50 }, who.token)).data
 
 beforeEach(async () => {
   demo = await buildServer({ distDir: null })
@@ -57,27 +64,50 @@ describe('new-user and shared coupons', () => {
     }
   })
 
-  it('a friend receives a shared coupon once; the sharer\'s activates when the friend uses it at checkout', async () => {
+  it("a friend receives a shared coupon once; the sharer's activates when the friend uses it at checkout", async () => {
     const sharer = await login('13912340002')
     const friend = await login('13800000001')
-    expect((await call('POST', 'coupon/receiveShare', { user_id: sharer.id }, sharer.token)).msg).toBe('不能领取自己分享的优惠券')
+    expect((await call('POST', 'coupon/receiveShare', { user_id: sharer.id }, sharer.token)).msg).toBe(
+      '不能领取自己分享的优惠券',
+    )
     expect((await call('POST', 'coupon/receiveShare', { user_id: 99999 }, friend.token)).msg).toBe('分享链接无效')
     expect((await call('POST', 'coupon/receiveShare', { user_id: sharer.id }, friend.token)).code).toBe(1)
-    expect((await call('POST', 'coupon/receiveShare', { user_id: sharer.id }, friend.token)).msg).toBe('您已领取过好友分享的优惠券')
+    expect((await call('POST', 'coupon/receiveShare', { user_id: sharer.id }, friend.token)).msg).toBe(
+      '您已领取过好友分享的优惠券',
+    )
     expect(await counts(sharer)).toMatchObject({ inactive: 1, usable: 0 })
-    const received = (await call('GET', 'coupon/shareLog', { type: 1, user_id: sharer.id, page_no: 1, page_size: 10 }, sharer.token)).data
-    expect(received.lists.map((r: { nickname: string }) => r.nickname)).toEqual([demo.db.users.find((u) => u.id === friend.id)!.nickname])
-    expect((await call('GET', 'coupon/shareLog', { type: 2, user_id: sharer.id, page_no: 1, page_size: 10 }, sharer.token)).data.lists).toEqual([])
+    const received = (
+      await call('GET', 'coupon/shareLog', { type: 1, user_id: sharer.id, page_no: 1, page_size: 10 }, sharer.token)
+    ).data
+    expect(received.lists.map((r: { nickname: string }) => r.nickname)).toEqual([
+      demo.db.users.find((u) => u.id === friend.id)!.nickname,
+    ])
+    expect(
+      (await call('GET', 'coupon/shareLog', { type: 2, user_id: sharer.id, page_no: 1, page_size: 10 }, sharer.token))
+        .data.lists,
+    ).toEqual([])
 
     // The friend spends the shared coupon on an order of over 1000 yuan.
     const shared = coupons(demo.db).find((c) => c.user_id === friend.id && c.kind === 'shared')!
     const goods = (demo.db.goods as Goods[]).find((g) => g.id === 2)!
     const line = { item_id: goods.items[3].id, num: 1, goods_id: 2, shop_id: goods.shop_id, delivery_type: 0 }
-    const body = { goods: JSON.stringify([line]), address_id: 1, cart_id: '', coupon_id: [shared.id], useBalance: 0, bargain_launch_id: '', delivery_type: 0, remark: '', shop_id: 3 }
+    const body = {
+      goods: JSON.stringify([line]),
+      address_id: 1,
+      cart_id: '',
+      coupon_id: [shared.id],
+      useBalance: 0,
+      bargain_launch_id: '',
+      delivery_type: 0,
+      remark: '',
+      shop_id: 3,
+    }
     expect((await call('POST', 'order/buy', body, friend.token)).code).toBe(1)
     expect(shared.status).toBe(1)
     expect(await counts(sharer)).toMatchObject({ inactive: 0, usable: 1 })
-    const used = (await call('GET', 'coupon/shareLog', { type: 2, user_id: sharer.id, page_no: 1, page_size: 10 }, sharer.token)).data
+    const used = (
+      await call('GET', 'coupon/shareLog', { type: 2, user_id: sharer.id, page_no: 1, page_size: 10 }, sharer.token)
+    ).data
     expect(used.lists).toHaveLength(1)
   })
 
@@ -88,9 +118,14 @@ describe('new-user and shared coupons', () => {
     ['order/is_answer', 'GET', 'user_id'],
     ['order/answer_log', 'POST', 'user_id'],
     ['meeting/sign', 'POST', 'userid'],
-  ] as const)('%s refuses another user\'s id in %s', async (path, method, field) => {
+  ] as const)("%s refuses another user's id in %s", async (path, method, field) => {
     const me = await login('13912340003')
-    const res = await call(method, path, { [field]: 1, type: 1, mid: 1, catenames: '猪', signlocations: ',', answers: [0, 0, 0], status: 1 }, me.token)
+    const res = await call(
+      method,
+      path,
+      { [field]: 1, type: 1, mid: 1, catenames: '猪', signlocations: ',', answers: [0, 0, 0], status: 1 },
+      me.token,
+    )
     expect(res.code).toBe(0)
     expect(res.msg).toBe('只能查看或提交本人的信息')
     expect(coupons(demo.db).some((c) => c.user_id === me.id)).toBe(false)
@@ -105,28 +140,55 @@ describe('quiz and flash sale', () => {
     expect(start).toEqual({ status: 2, seckill: 1, times: 3 })
     const questions = (await call('GET', 'order/get_subject', {}, me.token)).data
     expect(questions).toHaveLength(3)
-    expect(questions[0]).toMatchObject({ question: expect.any(String), option_A: expect.any(String), option_B: expect.any(String), option_C: expect.any(String) })
+    expect(questions[0]).toMatchObject({
+      question: expect.any(String),
+      option_A: expect.any(String),
+      option_B: expect.any(String),
+      option_C: expect.any(String),
+    })
 
-    const forged = await call('POST', 'order/answer_log', { user_id: me.id, status: 1, lng: '', lat: '', answers: [0, 0, 1] }, me.token)
+    const forged = await call(
+      'POST',
+      'order/answer_log',
+      { user_id: me.id, status: 1, lng: '', lat: '', answers: [0, 0, 1] },
+      me.token,
+    )
     expect(forged.code).toBe(1)
-    expect((await call('GET', 'order/is_answer', { user_id: me.id }, me.token)).data).toMatchObject({ status: 2, times: 2 })
+    expect((await call('GET', 'order/is_answer', { user_id: me.id }, me.token)).data).toMatchObject({
+      status: 2,
+      times: 2,
+    })
     expect((await call('POST', 'order/answer_log', { user_id: me.id, status: 1 }, me.token)).code).toBe(0)
 
-    expect((await call('POST', 'order/answer_log', { user_id: me.id, status: 1, lng: '120.03', lat: '30.38', answers: [0, 0, 0] }, me.token)).code).toBe(1)
-    expect((await call('GET', 'order/is_answer', { user_id: me.id }, me.token)).data).toMatchObject({ status: 1, seckill: 1, times: 2 })
+    expect(
+      (
+        await call(
+          'POST',
+          'order/answer_log',
+          { user_id: me.id, status: 1, lng: '120.03', lat: '30.38', answers: [0, 0, 0] },
+          me.token,
+        )
+      ).code,
+    ).toBe(1)
+    expect((await call('GET', 'order/is_answer', { user_id: me.id }, me.token)).data).toMatchObject({
+      status: 1,
+      seckill: 1,
+      times: 2,
+    })
     expect(promo(demo.db).quizLogs.map((l) => l.status)).toEqual([2, 1])
   })
 
   it('refuses a submit once the chances are used up', async () => {
     const me = await login('13912340005')
-    for (let i = 0; i < 3; i++) await call('POST', 'order/answer_log', { user_id: me.id, status: 2, answers: [1, 1, 1] }, me.token)
+    for (let i = 0; i < 3; i++)
+      await call('POST', 'order/answer_log', { user_id: me.id, status: 2, answers: [1, 1, 1] }, me.token)
     expect((await call('GET', 'order/is_answer', { user_id: me.id }, me.token)).data.times).toBe(0)
     const res = await call('POST', 'order/answer_log', { user_id: me.id, status: 1, answers: [0, 0, 0] }, me.token)
     expect(res).toMatchObject({ code: 0, msg: '已无答题机会，请下次再来' })
     expect((await call('GET', 'order/is_answer', { user_id: me.id }, me.token)).data.status).toBe(2)
   })
 
-  it('keeps users outside the brand\'s group out, without a toast of its own', async () => {
+  it("keeps users outside the brand's group out, without a toast of its own", async () => {
     const outsider = await login('13800000004')
     const res = await call('GET', 'order/is_answer', { user_id: outsider.id }, outsider.token)
     expect(res).toMatchObject({ code: 0, show: 0, msg: expect.stringContaining('官方群成员') })
@@ -136,7 +198,10 @@ describe('quiz and flash sale', () => {
     const running = (await call('GET', 'seckill/goodsLists', { page_no: 1, page_size: 10 })).data
     expect(running.current_status).toBe(1)
     expect(running.lists.map((g: { goods_id: number }) => g.goods_id)).toContain(18)
-    expect(running.lists[0]).toMatchObject({ goods_image: expect.stringMatching(/^http/), seckill_total: expect.any(Number) })
+    expect(running.lists[0]).toMatchObject({
+      goods_image: expect.stringMatching(/^http/),
+      seckill_total: expect.any(Number),
+    })
     expect(Number(running.lists[0].seckill_price)).toBeLessThan(Number(running.lists[0].goods_min_price))
     promo(demo.db).seckill[0].end_time = Math.floor(Date.now() / 1000) - 1
     const next = (await call('GET', 'seckill/goodsLists', { page_no: 1, page_size: 10 })).data
@@ -159,11 +224,28 @@ describe('meeting sign-in', () => {
 
   it('signs in once near the venue (or without a position) and hands out the https link', async () => {
     const me = await login('13912340008')
-    const res = await call('POST', 'meeting/sign', { mid: 1, catenames: '家禽', userid: me.id, signlocations: '120.0320,30.3900' }, me.token)
+    const res = await call(
+      'POST',
+      'meeting/sign',
+      { mid: 1, catenames: '家禽', userid: me.id, signlocations: '120.0320,30.3900' },
+      me.token,
+    )
     expect(res).toMatchObject({ code: 1, data: { url: expect.stringMatching(/^https:\/\//) } })
-    expect((await call('POST', 'meeting/sign', { mid: 1, catenames: '家禽', userid: me.id, signlocations: ',' }, me.token)).msg).toBe('您已签到过本次会议')
+    expect(
+      (await call('POST', 'meeting/sign', { mid: 1, catenames: '家禽', userid: me.id, signlocations: ',' }, me.token))
+        .msg,
+    ).toBe('您已签到过本次会议')
     const other = await login('13912340009')
-    expect((await call('POST', 'meeting/sign', { mid: 1, catenames: '猪', userid: other.id, signlocations: ',' }, other.token)).code).toBe(1)
+    expect(
+      (
+        await call(
+          'POST',
+          'meeting/sign',
+          { mid: 1, catenames: '猪', userid: other.id, signlocations: ',' },
+          other.token,
+        )
+      ).code,
+    ).toBe(1)
     expect(promo(demo.db).signs.map((s) => s.catenames)).toEqual(['家禽', '猪'])
   })
 })

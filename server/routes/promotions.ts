@@ -195,7 +195,12 @@ export function register(r: Registrar): void {
         },
       ]
     })
-    return ok({ ...page(rows, fields), current_status: current.status, start_time: current.session.start_time, end_time: current.session.end_time })
+    return ok({
+      ...page(rows, fields),
+      current_status: current.status,
+      start_time: current.session.start_time,
+      end_time: current.session.end_time,
+    })
   })
 
   handle(
@@ -210,11 +215,21 @@ export function register(r: Registrar): void {
       if (t < meeting.start_time) return refuse('会议尚未开始，请稍后签到')
       const category = String(fields.catenames ?? '')
       if (!LIVESTOCK.includes(category)) return refuse('请选择养殖类型')
-      if (state.signs.some((s) => s.meeting_id === meeting.id && s.user_id === user!.id)) return refuse('您已签到过本次会议')
+      if (state.signs.some((s) => s.meeting_id === meeting.id && s.user_id === user!.id))
+        return refuse('您已签到过本次会议')
       // Without a position the sign-in is taken as it is; a known position must lie near the venue.
-      const [lng, lat] = String(fields.signlocations ?? '').split(',').map((v) => Number(v))
-      if (lng && lat && distanceKm(lng, lat, meeting.lng, meeting.lat) > meeting.radius) return refuse('您不在会议现场附近，无法签到')
-      state.signs.push({ meeting_id: meeting.id, user_id: user!.id, catenames: category, signlocations: String(fields.signlocations ?? ''), time: t })
+      const [lng, lat] = String(fields.signlocations ?? '')
+        .split(',')
+        .map((v) => Number(v))
+      if (lng && lat && distanceKm(lng, lat, meeting.lng, meeting.lat) > meeting.radius)
+        return refuse('您不在会议现场附近，无法签到')
+      state.signs.push({
+        meeting_id: meeting.id,
+        user_id: user!.id,
+        catenames: category,
+        signlocations: String(fields.signlocations ?? ''),
+        time: t,
+      })
       return ok({ url: meeting.url }, '签到成功')
     },
     auth,

@@ -75,9 +75,27 @@ export const QUIZ_TIMES = 3
 /** Every question's right answer is its option A. */
 export const QUIZ_KEY = [0, 0, 0]
 export const QUIZ_QUESTIONS = [
-  { id: 1, question: '启岚素发酵中药饲料添加剂的主要作用是？', option_A: '替抗减抗，调理肠道健康', option_B: '增加饲料重量', option_C: '代替全部日粮' },
-  { id: 2, question: '使用启岚素产品时，正确的做法是？', option_A: '按说明比例均匀拌入饲料', option_B: '一次性大量投喂', option_C: '与消毒剂混合使用' },
-  { id: 3, question: '启岚素产品主要适用于哪些家畜？', option_A: '猪、牛、羊', option_B: '只适用于宠物', option_C: '只适用于观赏鱼' },
+  {
+    id: 1,
+    question: '启岚素发酵中药饲料添加剂的主要作用是？',
+    option_A: '替抗减抗，调理肠道健康',
+    option_B: '增加饲料重量',
+    option_C: '代替全部日粮',
+  },
+  {
+    id: 2,
+    question: '使用启岚素产品时，正确的做法是？',
+    option_A: '按说明比例均匀拌入饲料',
+    option_B: '一次性大量投喂',
+    option_C: '与消毒剂混合使用',
+  },
+  {
+    id: 3,
+    question: '启岚素产品主要适用于哪些家畜？',
+    option_A: '猪、牛、羊',
+    option_B: '只适用于宠物',
+    option_C: '只适用于观赏鱼',
+  },
 ]
 
 /** Demo phones that are not members of the brand's group and may not take the quiz. */
@@ -86,7 +104,15 @@ export const NON_MEMBER_MOBILES = ['13800000004']
 export const LIVESTOCK = ['牛', '羊', '猪', '家禽', '水产']
 export const SERVICE_URL = 'https://work.weixin.qq.com/kfid/kfc0qilansu0meeting'
 
-function newCoupon(db: Db, user_id: number, name: string, status: number, kind: string, start = now(), days = COUPON_DAYS): CouponRecord {
+function newCoupon(
+  db: Db,
+  user_id: number,
+  name: string,
+  status: number,
+  kind: string,
+  start = now(),
+  days = COUPON_DAYS,
+): CouponRecord {
   const list = coupons(db)
   const id = Math.max(3000, ...list.map((c) => c.id)) + 1
   const coupon: CouponRecord = {
@@ -122,11 +148,38 @@ export function promo(db: Db): PromoState {
           goods: [{ goods_id: SECKILL_GOODS_ID, factor: 0.8, taken: 37 }],
         },
         // The next session: announced, not running yet.
-        { id: 2, name: '下期秒杀', start_time: t + 3 * DAY, end_time: t + 4 * DAY, goods: [{ goods_id: 6, factor: 0.75, taken: 0 }, { goods_id: 12, factor: 0.8, taken: 0 }] },
+        {
+          id: 2,
+          name: '下期秒杀',
+          start_time: t + 3 * DAY,
+          end_time: t + 4 * DAY,
+          goods: [
+            { goods_id: 6, factor: 0.75, taken: 0 },
+            { goods_id: 12, factor: 0.8, taken: 0 },
+          ],
+        },
       ],
       meetings: [
-        { id: 1, title: '启岚素春季养殖技术交流会', start_time: t - HOUR, end_time: t + 2 * DAY, lng: 120.0312, lat: 30.3895, radius: 5, url: SERVICE_URL },
-        { id: 2, title: '启岚素冬季养殖经验分享会', start_time: t - 30 * DAY, end_time: t - 29 * DAY, lng: 120.0312, lat: 30.3895, radius: 5, url: SERVICE_URL },
+        {
+          id: 1,
+          title: '启岚素春季养殖技术交流会',
+          start_time: t - HOUR,
+          end_time: t + 2 * DAY,
+          lng: 120.0312,
+          lat: 30.3895,
+          radius: 5,
+          url: SERVICE_URL,
+        },
+        {
+          id: 2,
+          title: '启岚素冬季养殖经验分享会',
+          start_time: t - 30 * DAY,
+          end_time: t - 29 * DAY,
+          lng: 120.0312,
+          lat: 30.3895,
+          radius: 5,
+          url: SERVICE_URL,
+        },
       ],
       signs: [],
     }
@@ -223,7 +276,9 @@ export function quizUser(db: Db, user: DemoUser): QuizUser {
 
 /** The flash sale of the quiz's goods runs. */
 export function seckillRunning(db: Db, t = now()): boolean {
-  return promo(db).seckill.some((s) => s.start_time <= t && t < s.end_time && s.goods.some((g) => g.goods_id === SECKILL_GOODS_ID))
+  return promo(db).seckill.some(
+    (s) => s.start_time <= t && t < s.end_time && s.goods.some((g) => g.goods_id === SECKILL_GOODS_ID),
+  )
 }
 
 /** The session the flash-sale list shows: the running one, else the next, else the last. */

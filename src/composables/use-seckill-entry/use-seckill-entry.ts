@@ -17,7 +17,10 @@ export const NOT_MEMBER = '非常抱歉，您不是启岚素官方群成员，�
 
 /** Opens the flash-sale goods. */
 export function openSeckillGoods(): void {
-  void router.push({ path: 'pages/goods_details/goods_details', query: { id: String(SECKILL_GOODS_ID), is_activity: '1' } })
+  void router.push({
+    path: 'pages/goods_details/goods_details',
+    query: { id: String(SECKILL_GOODS_ID), is_activity: '1' },
+  })
 }
 
 /** Whether a server menu or advert item leads to the flash sale (its quiz page). */
@@ -56,7 +59,10 @@ export function useSeckillEntry(_options: Record<string, never> = {}): SeckillEn
       if (res.code !== 1 || !res.data) return
       const { status, seckill, times } = res.data
       if (Number(status) === 2) {
-        void router.push({ path: QUIZ_PAGE, query: { status: String(status), seckill: String(seckill), times: String(times) } })
+        void router.push({
+          path: QUIZ_PAGE,
+          query: { status: String(status), seckill: String(seckill), times: String(times) },
+        })
       } else if (Number(seckill) === 1) {
         openSeckillGoods()
       } else {
