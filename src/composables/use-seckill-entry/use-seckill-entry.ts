@@ -4,15 +4,16 @@ import { ref, type Ref } from 'vue'
 import { orderApi } from '@/api/order'
 import { contactService } from '@/common/customer-service'
 import { noticeModal } from '@/common/modal'
-import { safeTarget, type MenuItem } from '@/common/tools'
 import { toast } from '@/common/toast'
 import { router } from '@/platform/router'
 import { useAppStore } from '@/store'
 import { waitForUserId } from '@/composables/use-user-id/use-user-id'
+import { QUIZ_PAGE } from './entry-target'
+
+export { isSeckillEntry, QUIZ_PAGE } from './entry-target'
 
 /** The goods of the quiz-gated flash sale. */
 export const SECKILL_GOODS_ID = 18
-export const QUIZ_PAGE = 'bundle/pages/seckill_answer/seckill_answer'
 export const NOT_MEMBER = '非常抱歉，您不是启岚素官方群成员，无法参与该活动！'
 
 /** Opens the flash-sale goods. */
@@ -21,12 +22,6 @@ export function openSeckillGoods(): void {
     path: 'pages/goods_details/goods_details',
     query: { id: String(SECKILL_GOODS_ID), is_activity: '1' },
   })
-}
-
-/** Whether a server menu or advert item leads to the flash sale (its quiz page). */
-export function isSeckillEntry(item: MenuItem | null | undefined): boolean {
-  const target = safeTarget(item?.link ?? item?.url ?? item?.page_path ?? item?.link_address)
-  return !!target && 'page' in target && target.page === QUIZ_PAGE
 }
 
 export interface SeckillEntry {
