@@ -44,7 +44,7 @@ describe("the flash sale's entry check", () => {
     answer(body)
     await useSeckillEntry().enter()
     expect(push.mock.calls).toEqual(opened ? [[opened]] : [])
-    expect(notice.mock.calls.map((c) => c[0])).toEqual(noticed ? [noticed] : [])
+    expect(notice.mock.calls.map((c: unknown[]) => c[0])).toEqual(noticed ? [noticed] : [])
   })
 
   it('a user outside the group is asked to join it and led to customer service', async () => {
