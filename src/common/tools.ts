@@ -95,6 +95,26 @@ export function safeTarget(link: unknown): { page: PagePath; query: string } | {
   return page ? { page, query } : null
 }
 
+/** An address from the backend that may open outside the app: an https address, or one
+ * of the configured backend's own files (its origin, whatever its scheme). Else null. */
+export function backendFileUrl(link: unknown): string | null {
+  if (typeof link !== 'string' || !link.trim()) return null
+  let url: URL
+  try {
+    url = new URL(link.trim())
+  } catch {
+    return null
+  }
+  if (url.protocol === 'https:') return url.href
+  const host = buildConfig.baseURL.apiHost
+  if (!host) return null
+  try {
+    return url.protocol === 'http:' && url.origin === new URL(host).origin ? url.href : null
+  } catch {
+    return null
+  }
+}
+
 export interface MenuItem {
   link?: string
   url?: string
