@@ -1,7 +1,5 @@
 import { op, type OpTable } from './types'
-<<<<<<< HEAD
 import type { AnswerLogFields, QuizQuestion, QuizState } from './models/promotion'
-=======
 
 /** Who the invoice is made out to: 0 a person, 1 a company (which needs its tax number). */
 export type InvoiceHeaderType = 0 | 1
@@ -36,7 +34,6 @@ export interface InvoiceDetail {
   /** The invoice file once issued: an https address or one of the backend's own files; empty before. */
   file_url: string
 }
->>>>>>> main
 
 export const orderOps = {
   // sends province_id, city_id, district_id, town_id of the chosen address
