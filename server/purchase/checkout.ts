@@ -5,6 +5,7 @@ import { fail, type Envelope } from '../core/envelope'
 import { carts } from '../seed/cart'
 import type { Goods, GoodsItem } from '../seed/catalogue'
 import { coupons } from '../seed/coupons'
+import { couponsUsed } from '../seed/promotions'
 import { detailExtras } from '../seed/activities'
 import { buildOrder, money, orders, trades, orderSn, type OrderRecord } from '../seed/orders'
 import { dealers, type AddressRecord } from '../seed/regions'
@@ -127,6 +128,7 @@ export function usableCoupons(db: Db, user: DemoUser, shopId: number, goodsIds: 
 
 function markUsed(db: Db, user: DemoUser, ids: number[]): void {
   for (const c of coupons(db)) if (c.user_id === user.id && ids.includes(c.id)) c.status = 1
+  couponsUsed(db, ids)
 }
 
 export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>): Result<Preview> {

@@ -11,8 +11,10 @@ export interface CouponRecord {
   condition_money: string
   start_time: number
   end_time: number
-  /** 0 usable, 1 used. */
+  /** 0 usable, 1 used, 2 waiting for activation (a shared coupon whose friend has not used theirs). */
   status: number
+  /** Where it came from: a shop coupon (unset), 'newcomer', 'shared' (received from a friend), 'reward' (for sharing). */
+  kind?: string
 }
 
 const day = 86400
@@ -48,4 +50,11 @@ export function coupons(db: Db): CouponRecord[] {
     ]
   }
   return db.coupons as CouponRecord[]
+}
+
+/** A coupon's status as the coupon lists show it: 1 usable, 2 waiting for activation, 3 used, 4 expired. */
+export function couponState(c: CouponRecord, t = Math.floor(Date.now() / 1000)): 1 | 2 | 3 | 4 {
+  if (c.status === 1) return 3
+  if (c.status === 2) return 2
+  return c.end_time > t ? 1 : 4
 }

@@ -1,5 +1,6 @@
 import type { Db, DemoUser } from '../core/db'
 import { nextId } from '../core/db'
+import { coupons, couponState } from './coupons'
 import { favourites } from './favourites'
 import { orders } from './orders'
 import { wallet } from './wallet'
@@ -236,5 +237,7 @@ export function userRecord(db: Db, user: DemoUser, origin: string): Record<strin
     wait_delivery: byStatus(1),
     wait_take: byStatus(2),
     collect: favourites(db).filter((f) => f.user_id === user.id).length,
+    // The usable coupons, as "我的优惠券" counts them.
+    coupon: coupons(db).filter((c) => c.user_id === user.id && couponState(c) === 1).length,
   }
 }

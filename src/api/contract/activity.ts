@@ -1,16 +1,30 @@
-import type { OpTable } from './types'
+import { op, type OpTable } from './types'
+import type {
+  CouponCounts,
+  CouponShareRecord,
+  CouponStatus,
+  MeetSignAnswer,
+  MeetSignFields,
+  MyCoupon,
+  PagedRows,
+  PageFields,
+  SeckillPage,
+} from './models/promotion'
 
 export const activityOps = {
-  // sends userid
-  getGrantCoupon: { method: 'POST', path: 'coupon/grant' },
-  // sends user_id (the sharing user)
-  getReceiveCoupon: { method: 'POST', path: 'coupon/receiveShare' },
-  // sends page_size, page_no, type (1 receive records, 2 use records), user_id
-  getCouponShare: { method: 'GET', path: 'coupon/shareLog' },
-  // sends user_id
-  getCouponCount: { method: 'GET', path: 'coupon/count' },
-  // sends page_size, page_no, coupon_status; the dealer's page adds shop_id
-  getMyCoupon: { method: 'GET', path: 'coupon/myLists' },
+  // Coupons, the flash-sale list and meeting sign-in (models/promotion.ts).
+  // The new-user coupons, granted once per user; the answer's msg is shown whatever the code.
+  getGrantCoupon: op<{ userid: number }, unknown>({ method: 'POST', path: 'coupon/grant' }),
+  // A friend receives the coupon shared by user_id (the sharer).
+  getReceiveCoupon: op<{ user_id: number | string }, unknown>({ method: 'POST', path: 'coupon/receiveShare' }),
+  // Who received (type 1) or used (type 2) the coupons the user shared.
+  getCouponShare: op<PageFields & { type: 1 | 2; user_id: number }, PagedRows<CouponShareRecord>>({ method: 'GET', path: 'coupon/shareLog' }),
+  getCouponCount: op<{ user_id: number }, CouponCounts>({ method: 'GET', path: 'coupon/count' }),
+  // The dealer's coupon page adds shop_id.
+  getMyCoupon: op<PageFields & { coupon_status: CouponStatus; shop_id?: number }, PagedRows<MyCoupon>>({ method: 'GET', path: 'coupon/myLists' }),
+  // The goods of the current flash sale, with the sale's state.
+  getSeckillGoods: op<PageFields, SeckillPage>({ method: 'GET', path: 'seckill/goodsLists' }),
+  getMeetSign: op<MeetSignFields, MeetSignAnswer>({ method: 'POST', path: 'meeting/sign' }),
   // sends goods: [{ item_id, num, goods_id, shop_id }] (consumer) or cart_id (dealer)
   getCouponOrderList: { method: 'POST', path: 'coupon/orderLists' },
   // sends page_size, page_no
@@ -33,8 +47,6 @@ export const activityOps = {
   closeBargainOrder: { method: 'POST', path: 'bargain/close' },
   // takes the points order's id as a plain value
   getIntegralOrderTraces: { method: 'GET', path: 'integral/orderTraces', plain: 'id' },
-  // sends mid, catenames, userid, signlocations ("lng,lat")
-  getMeetSign: { method: 'POST', path: 'meeting/sign' },
   // Named by us: claimable coupons of a store (shop_id) or of a goods (goods_id, as on goods details); list with is_get
   getShopCoupons: { method: 'GET', path: 'coupon/shopLists' },
   // sends id (the coupon); takes one

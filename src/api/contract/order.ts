@@ -1,5 +1,6 @@
 import { op, type OpTable } from './types'
 import type { ListPage, TakeBill, TakeSubmit, Warehouse, WarehouseQuery } from './models/dealer'
+import type { AnswerLogFields, QuizQuestion, QuizState } from './models/promotion'
 
 /** Who the invoice is made out to: 0 a person, 1 a company (which needs its tax number). */
 export type InvoiceHeaderType = 0 | 1
@@ -38,11 +39,11 @@ export interface InvoiceDetail {
 export const orderOps = {
   // sends province_id, city_id, district_id, town_id of the chosen address
   getDealerInfo: { method: 'GET', path: 'order/get_dealer' },
-  // sends user_id
-  getIsAnswer: { method: 'GET', path: 'order/is_answer' },
-  // sends user_id, status (1 passed, with lng, lat; 2 failed)
-  getAnswerLog: { method: 'POST', path: 'order/answer_log' },
-  getOrderSubject: { method: 'GET', path: 'order/get_subject' },
+  // The quiz in front of the flash sale (models/promotion.ts): the user's state, a submit
+  // (graded by the backend from the answers), and the three questions.
+  getIsAnswer: op<{ user_id: number }, QuizState>({ method: 'GET', path: 'order/is_answer' }),
+  getAnswerLog: op<AnswerLogFields, unknown>({ method: 'POST', path: 'order/answer_log' }),
+  getOrderSubject: op<void, QuizQuestion[]>({ method: 'GET', path: 'order/get_subject' }),
   // The dealer's warehouse and take-goods bills.
   // The take-goods copy texts: entry 0 the footer tip, entry 1 the notice and the gifts-only refusal.
   getOrderCopy: op<void, { remark?: string }[]>({ method: 'GET', path: 'order/get' }),
