@@ -11,6 +11,7 @@ import { dealers, type AddressRecord } from '../seed/regions'
 import { balanceOf, wallet } from '../seed/wallet'
 import { absolute, findItem, parseIds, parseJson, publicAddress, shopOf, userAddresses } from './common'
 import { createPayment } from './payments'
+import { afterPlace, applyPromotion } from './promotions'
 
 export const OUT_OF_STOCK = '抱歉,库存不足'
 
@@ -121,12 +122,9 @@ export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>
   const lines = got.ok
   const group = !!fields.action
   let orderType = group ? 2 : 0
-  const launchId = Number(fields.bargain_launch_id) || 0
-  if (launchId && !group) {
-    orderType = 3
-    const launch = ((db.bargainLaunches ?? []) as Record<string, any>[]).find((l) => l.id === launchId && l.user_id === user.id)
-    if (launch && lines[0]) lines[0].price = Number(launch.current_price)
-  }
+  if (Number(fields.bargain_launch_id) && !group) orderType = 3
+  const refused = applyPromotion(db, user, fields, lines, group)
+  if (refused) return { error: refused }
   if (group) {
     const now = Math.floor(Date.now() / 1000)
     for (const l of lines) {
@@ -272,6 +270,7 @@ export function place(db: Db, user: DemoUser, fields: Record<string, any>, origi
   const cart = carts(db)
   for (let i = cart.length - 1; i >= 0; i--) if (cart[i].user_id === user.id && cartIds.includes(cart[i].id)) cart.splice(i, 1)
   orders(db).push(...made)
+  afterPlace(db, fields, made, p.group)
 
   let tradeId = 0
   if (made.length > 1) {
