@@ -11,7 +11,7 @@ import { dealers, type AddressRecord } from '../seed/regions'
 import { balanceOf, wallet } from '../seed/wallet'
 import { absolute, findItem, parseIds, parseJson, publicAddress, shopOf, userAddresses } from './common'
 import { createPayment } from './payments'
-import { afterPlace, applyPromotion } from './promotions'
+import { afterPlace, applyPromotion } from './deals'
 
 export const OUT_OF_STOCK = '抱歉,库存不足'
 

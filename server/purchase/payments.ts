@@ -5,8 +5,8 @@ import { markPaid, orderDue, orders, trades, money, type OrderRecord } from '../
 import { balanceOf, setBalance } from '../seed/wallet'
 import { randomBytes } from 'node:crypto'
 import { integralOrders, type IntegralOrder } from '../seed/order-samples'
-import { markIntegralPaid } from '../seed/promotions'
-import { afterPaid } from './promotions'
+import { markIntegralPaid } from '../seed/deals'
+import { afterPaid } from './deals'
 
 export type PayKind = 'balance' | 'quick' | 'wechat' | 'alipay' | 'cashier'
 

@@ -8,7 +8,7 @@ import type { Goods } from '../seed/catalogue'
 import { money, orders } from '../seed/orders'
 import { DEFAULT_AVATAR } from '../seed/users'
 import { absolute } from '../purchase/common'
-import { bargainActivities, bargainLaunches, cutFor, expireLaunch, newLaunch, seedPromotions, type BargainLaunch } from '../seed/promotions'
+import { bargainActivities, bargainLaunches, cutFor, expireLaunch, newLaunch, seedPromotions, type BargainLaunch } from '../seed/deals'
 import type { Db } from '../core/db'
 
 export function init(db: Db): void {

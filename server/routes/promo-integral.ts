@@ -21,7 +21,7 @@ import {
   SIGN_REWARDS,
   SIGN_RULES,
   type IntegralGoodsRec,
-} from '../seed/promotions'
+} from '../seed/deals'
 
 /** An unpaid points order closes by itself this long after it was placed. */
 const PAY_WINDOW = 30 * 60

@@ -8,7 +8,7 @@ import { detailExtras } from '../seed/activities'
 import { money, timeText } from '../seed/orders'
 import { DEFAULT_AVATAR } from '../seed/users'
 import { absolute } from '../purchase/common'
-import { solitaires, teamMembers } from '../seed/promotions'
+import { solitaires, teamMembers } from '../seed/deals'
 
 /** Buyers of a solitaire chain per page. */
 export const SOLITAIRE_PAGE = 10

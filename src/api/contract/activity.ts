@@ -20,7 +20,7 @@ import type {
   SignInfo,
   SolitaireActivity,
   UserGroupRow,
-} from './models/promotion'
+} from './models/deals'
 
 export const activityOps = {
   // sends userid

@@ -5,7 +5,7 @@ import type { Db, DemoUser } from '../core/db'
 import { fail, type Envelope } from '../core/envelope'
 import { detailExtras } from '../seed/activities'
 import { orders, type OrderRecord } from '../seed/orders'
-import { bargainActivities, bargainLaunches, expireLaunch, solitaires, teamMembers } from '../seed/promotions'
+import { bargainActivities, bargainLaunches, expireLaunch, solitaires, teamMembers } from '../seed/deals'
 import type { CheckoutLine } from './checkout'
 
 const now = () => Math.floor(Date.now() / 1000)
