@@ -42,7 +42,6 @@ export function register(r: Registrar): void {
     const a = bargainActivities(db).find((x) => x.id === Number(fields.bargain_id))
     const g = a && goodsOf(a.goods_id)
     if (!a || !g) return fail('砍价活动不存在或已结束')
-    const items = g.items.filter((it) => it.stock > 0)
     const min = Math.min(...g.items.map((it) => Number(it.price)))
     return ok({
       id: a.id,
@@ -55,7 +54,8 @@ export function register(r: Registrar): void {
       activity_price: money(min * a.floor),
       price: money(min),
       goods_spec: g.spec,
-      goods_item: items.map((it) => ({ ...it, image: absolute(origin, it.image || g.image), activity_price: money(Number(it.price) * a.floor) })),
+      goods_item: g.items.map((it) => ({ ...it, image: absolute(origin, it.image || g.image), activity_price: money(Number(it.price) * a.floor) })),
+      shop: { is_pay: 1 },
     })
   })
 

@@ -203,7 +203,7 @@ export function changeIntegral(db: Db, user: DemoUser, change: number, source: s
 export const SIGN_REWARDS = [5, 5, 10, 10, 15, 15, 30]
 
 export const SIGN_RULES =
-  '1. 每天可签到一次，签到即得积分。\n2. 连续签到7天为一轮：第1-2天各得5积分，第3-4天各得10积分，第5-6天各得15积分，第7天得30积分。\n3. 中断签到后，从第1天重新计算。\n4. 积分可在积分商城兑换商品，<b>积分不可转让、不可提现</b>。\n5. 如有疑问，请联系客服。'
+  '1. 每天可签到一次，签到即得积分。\n2. 连续签到7天为一轮：第1-2天各得5积分，第3-4天各得10积分，第5-6天各得15积分，第7天得30积分。\n3. 中断签到后，从第1天重新计算。\n4. 积分可在积分商城兑换商品，积分不可转让、不可提现。\n5. 如有疑问，请联系客服。'
 
 /** user id → signed days ("YYYY-MM-DD") */
 export function signDays(db: Db): Map<number, string[]> {
