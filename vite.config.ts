@@ -3,8 +3,8 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { pagePreload } from './build/page-preload'
-import { vantIconFont } from './build/vant-icon-font'
+import { pagePreload } from './build/page-preload.ts'
+import { vantIconFont } from './build/vant-icon-font.ts'
 
 // The API host is a build-time setting (VITE_API_HOST); left empty, the app talks to
 // the origin that serves it, which is how the demo backend runs it.

@@ -6,7 +6,6 @@ import { resolvePage } from './app/pages'
 import { loginGuard } from './app/guard'
 import { onAppShow, onLaunch } from './app/launch'
 import { keepPollWithSession } from './app/session-poll'
-import { installGlobals } from './app/globals'
 import { buildConfig } from './common/build-config'
 import 'vant/es/toast/style/index'
 
@@ -22,7 +21,6 @@ const router = createPageRouter()
 addGuard(loginGuard)
 app.use(router)
 app.component('pageLink', PageLink)
-installGlobals(app, useAppStore(pinia))
 
 const launchQuery = Object.fromEntries(new URLSearchParams(location.search))
 onLaunch()

@@ -10,6 +10,7 @@ import { Canvas, hex, pictureFor } from '../core/png'
 import { fail, ok, page } from '../core/envelope'
 import type { Db, DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
+import { CITIES } from '../seed/cities'
 import { favourites } from '../seed/favourites'
 import { shopFollows } from '../seed/shop-follows'
 import { DEFAULT_AVATAR } from '../seed/users'
@@ -22,15 +23,6 @@ export const LEVELS = [
 ]
 
 export const LEVEL_INTRO = '成长值来自购物、签到与评价：每消费1元得1成长值，每日签到得5成长值，优质评价得20成长值。'
-
-const CITIES = [
-  { id: 330100, city: '杭州市', province: '浙江省', lat: 30.274, lng: 120.155 },
-  { id: 370700, city: '潍坊市', province: '山东省', lat: 36.707, lng: 119.161 },
-  { id: 150100, city: '呼和浩特市', province: '内蒙古自治区', lat: 40.842, lng: 111.749 },
-  { id: 110100, city: '北京市', province: '北京市', lat: 39.904, lng: 116.407 },
-  { id: 440100, city: '广州市', province: '广东省', lat: 23.129, lng: 113.264 },
-  { id: 510100, city: '成都市', province: '四川省', lat: 30.572, lng: 104.066 },
-]
 
 const SEX_TEXT: Record<number, string> = { 1: '男', 2: '女' }
 

@@ -23,6 +23,7 @@ export function config(origin: string) {
     navigation_setting: { st_default_color: '#666666', st_selected_color: '#FF2C3C' },
     share: { mnp_share_title: '启岚素官方商城', h5_share_title: '启岚素官方商城', h5_share_intro: '发酵中药饲料添加剂，替抗减抗' },
     is_open_nearby: 0,
+    service_mobile: '400-800-1234',
     shop_login_logo: `${origin}/images/platform/logo.png`,
     copyright_info: 'Copyright © 2027 启岚素生物科技有限公司',
     icp_number: '浙ICP备2027000001号',

@@ -82,13 +82,14 @@ export function refundableLine(db: Db, user: DemoUser, lineId: number, orderId?:
 }
 
 /** The serving dealer: the record the order carries, else the catalogue's shop. */
-function shopOf(db: Db, order: OrderRecord, origin: string) {
+export function shopOf(db: Db, order: OrderRecord, origin: string) {
   const shop = ((db.shops ?? []) as any[]).find((s) => s.id === Number(order.shop_id))
   const own = order.shop && typeof order.shop === 'object' && order.shop.name ? order.shop : null
-  if (own) return { id: own.id, name: own.name, mobile: own.mobile ?? '', avatar: absolute(origin, own.avatar), open_invoice: own.open_invoice ? 1 : 0, address: order.shop_address || shop?.address || '' }
+  // The demo's dealer 4 issues no invoices; the platform and the other dealers do.
+  const invoices = (id: unknown, flag?: number) => ((flag ?? (Number(id) === 4 ? 0 : 1)) ? 1 : 0)
+  if (own) return { id: own.id, name: own.name, mobile: own.mobile ?? '', avatar: absolute(origin, own.avatar), open_invoice: invoices(own.id, own.open_invoice), address: order.shop_address || shop?.address || '' }
   if (!shop) return { id: Number(order.shop_id) || 0, name: '', mobile: '', avatar: '', open_invoice: 0, address: order.shop_address ?? '' }
-  // The demo's dealer 4 issues no invoices.
-  return { id: shop.id, name: shop.name, mobile: shop.mobile, avatar: absolute(origin, shop.logo), open_invoice: shop.id === 4 ? 0 : 1, address: shop.address }
+  return { id: shop.id, name: shop.name, mobile: shop.mobile, avatar: absolute(origin, shop.logo), open_invoice: invoices(shop.id), address: shop.address }
 }
 
 export function orderFlags(db: Db, order: OrderRecord) {

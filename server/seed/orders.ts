@@ -134,7 +134,7 @@ export function buildOrder(db: Db, input: OrderInput): OrderRecord {
     consignee: a.contact,
     mobile: a.telephone,
     delivery_address: [a.province, a.city, a.district, a.town, a.address].filter(Boolean).join(' '),
-    shop: { open_invoice: 0, ...input.shop },
+    shop: { ...input.shop },
     shop_address: input.shop_address ?? '',
     team: input.team ?? null,
     user_remark: input.user_remark ?? '',

@@ -2,4 +2,3 @@ import { defineApi } from './define'
 import { activityOps } from './contract/activity'
 
 export const activityApi = defineApi(activityOps)
-export default activityApi

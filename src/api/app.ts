@@ -2,4 +2,3 @@ import { defineApi } from './define'
 import { appOps } from './contract/app'
 
 export const appApi = defineApi(appOps)
-export default appApi

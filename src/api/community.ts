@@ -2,4 +2,3 @@ import { defineApi } from './define'
 import { communityOps } from './contract/community'
 
 export const communityApi = defineApi(communityOps)
-export default communityApi

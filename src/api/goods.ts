@@ -2,4 +2,3 @@ import { defineApi } from './define'
 import { goodsOps } from './contract/goods'
 
 export const goodsApi = defineApi(goodsOps)
-export default goodsApi

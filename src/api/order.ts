@@ -2,4 +2,3 @@ import { defineApi } from './define'
 import { orderOps } from './contract/order'
 
 export const orderApi = defineApi(orderOps)
-export default orderApi

@@ -19,5 +19,3 @@ export const payHelper = {
     return settle(() => platform.alipay.pay(data))
   },
 }
-
-export default payHelper

@@ -2,4 +2,3 @@ import { defineApi } from './define'
 import { shopOps } from './contract/shop'
 
 export const shopApi = defineApi(shopOps)
-export default shopApi

@@ -2,4 +2,3 @@ import { defineApi } from './define'
 import { userOps } from './contract/user'
 
 export const userApi = defineApi(userOps)
-export default userApi

@@ -2,4 +2,3 @@ import { defineApi } from './define'
 import { walletOps } from './contract/wallet'
 
 export const walletApi = defineApi(walletOps)
-export default walletApi

@@ -7,5 +7,3 @@ export function toLogin(): void {
 }
 
 export const authHelpers = { toLogin }
-
-export default authHelpers

@@ -36,5 +36,3 @@ export const buildConfig = {
     paySandbox: (import.meta.env.VITE_PAY_SANDBOX as string | undefined) === '1',
   },
 }
-
-export default buildConfig

@@ -32,5 +32,3 @@ export const cache = {
     platform.storage.remove(PREFIX + key)
   },
 }
-
-export default cache

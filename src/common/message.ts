@@ -1,10 +1,10 @@
 import { toast } from './toast'
-import { router, topPage } from '@/platform/router'
+import { router, topPage, type PageUrl } from '@/platform/router'
 
 export interface ToastNav {
   /** 3: back `url` pages (url 1); 2: open the page `url`. */
   tab: 2 | 3
-  url: number | string
+  url: number | PageUrl
 }
 
 export const TOAST_NAV_DELAY = 1000

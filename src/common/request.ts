@@ -111,5 +111,3 @@ export const request = {
     return send('POST', path, undefined, body)
   },
 }
-
-export default request

@@ -5,7 +5,7 @@ import { toast } from './toast'
 import { currentSession } from './request'
 import { uploadImage } from './upload'
 import { platform } from '@/platform'
-import { router, findPage, topPage, contextOf, type Query } from '@/platform/router'
+import { router, pagePathOf, topPage, contextOf, type PagePath, type Query } from '@/platform/router'
 
 export { shopApiPrefix, toast }
 
@@ -74,7 +74,7 @@ export function getRect(selector: string, all = false, ctx?: { $el?: Element } |
 }
 
 /** Only pages of the page table and https addresses may be opened from outside input. */
-export function safeTarget(link: unknown): { page: string; query: string } | { url: string } | null {
+export function safeTarget(link: unknown): { page: PagePath; query: string } | { url: string } | null {
   if (typeof link !== 'string') return null
   const text = link.trim()
   if (!text) return null
@@ -91,7 +91,28 @@ export function safeTarget(link: unknown): { page: string; query: string } | { u
   const at = rest.indexOf('?')
   const path = at < 0 ? rest : rest.slice(0, at)
   const query = at < 0 ? '' : rest.slice(at + 1)
-  return findPage(path) ? { page: path, query } : null
+  const page = pagePathOf(path)
+  return page ? { page, query } : null
+}
+
+/** An address from the backend that may open outside the app: an https address, or one
+ * of the configured backend's own files (its origin, whatever its scheme). Else null. */
+export function backendFileUrl(link: unknown): string | null {
+  if (typeof link !== 'string' || !link.trim()) return null
+  let url: URL
+  try {
+    url = new URL(link.trim())
+  } catch {
+    return null
+  }
+  if (url.protocol === 'https:') return url.href
+  const host = buildConfig.baseURL.apiHost
+  if (!host) return null
+  try {
+    return url.protocol === 'http:' && url.origin === new URL(host).origin ? url.href : null
+  } catch {
+    return null
+  }
 }
 
 export interface MenuItem {
@@ -111,7 +132,7 @@ export function menuJump(item: MenuItem | null | undefined): boolean {
   if ('url' in target) {
     void router.push({ path: 'pages/webview/webview', query: { url: target.url } })
   } else {
-    void router.push(target.page + (target.query ? `?${target.query}` : ''))
+    void router.push(target.query ? `${target.page}?${target.query}` : target.page)
   }
   return true
 }
@@ -126,20 +147,3 @@ export async function uploadFile(path: string | Blob): Promise<{ uri: string; ba
 export function isWeixinClient(): boolean {
   return typeof navigator !== 'undefined' && /MicroMessenger/i.test(navigator.userAgent)
 }
-
-export const tools = {
-  shopApiPrefix,
-  imgPath,
-  imgBasePath,
-  copy,
-  trottle,
-  toast,
-  currentPage,
-  strToParams,
-  getRect,
-  menuJump,
-  uploadFile,
-  isWeixinClient,
-}
-
-export default tools

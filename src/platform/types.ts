@@ -1,5 +1,5 @@
 // The interfaces of what a phone gives the app. Each has a web implementation
-// (./web) and a fake for tests (./fakes); pages reach them through `platform`.
+// (./web) and a fake for tests (src/test-support/fakes.ts); pages reach them through `platform`.
 
 export interface StorageLayer {
   get(key: string): unknown

@@ -1,4 +1,3 @@
-import { computed } from 'vue'
 import { createPinia, type Pinia } from 'pinia'
 import { connectSession, useAppStore } from './modules/app'
 import { useCityStore } from './modules/city'
@@ -14,21 +13,4 @@ export function createStore(): Pinia {
 /** Call once the store is installed: the request layer then sends its session. */
 export function startStore(pinia?: Pinia): void {
   connectSession(useAppStore(pinia))
-}
-
-/** The root getters as computed values. */
-export function useGetters() {
-  const app = useAppStore()
-  const city = useCityStore()
-  return {
-    userInfo: computed(() => app.userInfo),
-    appConfig: computed(() => app.config),
-    isLogin: computed(() => app.isLogin),
-    token: computed(() => app.token),
-    mobile: computed(() => app.mobile),
-    cartNum: computed(() => app.cartNum),
-    myCenterNum: computed(() => app.myCenterNum),
-    sysInfo: computed(() => app.sysInfo),
-    cityInfo: computed(() => city.cityInfo),
-  }
 }

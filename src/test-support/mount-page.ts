@@ -6,8 +6,6 @@ import { flushPromises, mount, type MountingOptions } from '@vue/test-utils'
 import { PAGE_CONTEXT, createPageContext, runAll, type PageContext } from '@/platform/router/page-context'
 import { findPage, type PageEntry } from '@/platform/router/page-table'
 import PageLink from '@/platform/router/PageLink'
-import { installGlobals } from '@/app/globals'
-import { useAppStore } from '@/store'
 import type { PageInstance } from '@/platform/router/stack'
 
 let nextKey = 9000
@@ -50,14 +48,13 @@ export async function mountPage(
     () => void stops++,
     (t) => (title = t),
   )
-  const store = useAppStore()
   const wrapper = mount(component, {
     attachTo: document.body,
     global: {
       ...options.global,
       provide: { [PAGE_CONTEXT as symbol]: ctx, ...(options.global?.provide ?? {}) },
       components: { pageLink: PageLink, ...(options.global?.components ?? {}) },
-      plugins: [{ install: (app) => installGlobals(app, store) }, ...(options.global?.plugins ?? [])],
+      plugins: options.global?.plugins ?? [],
     },
   })
   let mounted = true

@@ -1,4 +1,35 @@
-import type { OpTable } from './types'
+import { op, type OpTable } from './types'
+
+/** A store of the nearby list; `distance` in metres from the position asked about. */
+export interface NearbyShop {
+  id: number
+  name: string
+  logo: string
+  address: string
+  /** Metres; null when the list was asked by city without a position. */
+  distance: number | null
+  city_id: number
+}
+
+export interface NearbyShopQuery {
+  /** GCJ-02 position; both or neither. */
+  lng?: number | string
+  lat?: number | string
+  /** Lists the stores of this city when no position is sent. */
+  city_id?: number | string
+  page_no: number
+  page_size: number
+}
+
+/** A city of the backend, with its centre for distances. */
+export interface CityRecord {
+  id: number
+  name: string
+  /** Initial of the name in pinyin ("A" to "Z"). */
+  initial: string
+  gcj02_lat: number
+  gcj02_lng: number
+}
 
 export const goodsOps = {
   getCartNum: { method: 'GET', path: 'cart/num' },
@@ -35,4 +66,8 @@ export const goodsOps = {
   getShopInfo: { method: 'GET', path: 'shop/detail' },
   // sends shop_id; toggles the follow, answers shop_follow_status
   changeShopFollow: { method: 'POST', path: 'shop/follow' },
+  // Stores near a position, nearest first (or a city's stores): lists, more
+  getNearbyShops: op<NearbyShopQuery, { lists: NearbyShop[]; more: number }>({ method: 'GET', path: 'shop/nearby' }),
+  // The cities a user can choose as the current one
+  getCityList: op<void, CityRecord[]>({ method: 'GET', path: 'city/lists' }),
 } as const satisfies OpTable

@@ -1,4 +1,38 @@
-import type { OpTable } from './types'
+import { op, type OpTable } from './types'
+
+/** Who the invoice is made out to: 0 a person, 1 a company (which needs its tax number). */
+export type InvoiceHeaderType = 0 | 1
+
+export interface InvoiceApplication {
+  shop_id: number | string
+  order_id: number | string
+  /** Where the application was made (`invoiceType`). */
+  type: number | string
+  header_type: InvoiceHeaderType
+  /** The invoice title: the person's name or the company's. */
+  name: string
+  /** The company's taxpayer number; empty for a person. */
+  duty_number: string
+  email: string
+}
+
+export interface InvoiceDetail {
+  order_id: number
+  /** 0 applied, waiting to be issued; 1 issued. */
+  status: number
+  status_text: string
+  header_type: InvoiceHeaderType
+  name: string
+  duty_number: string
+  email: string
+  /** The invoiced amount in yuan, as the order paid it. */
+  amount: string
+  create_time: string
+  /** Issue time; empty until issued. */
+  issue_time: string
+  /** The invoice file once issued: an https address or one of the backend's own files; empty before. */
+  file_url: string
+}
 
 export const orderOps = {
   // sends province_id, city_id, district_id, town_id of the chosen address
@@ -36,4 +70,8 @@ export const orderOps = {
   getPayResult: { method: 'GET', path: 'order/payResult' },
   // sends weight, is_take, goods, shopid 2, userid, address_id, remark
   getTakeOrder: { method: 'POST', path: 'order/take_submit' },
+  // Invoices of a finished order (the order's `save_invoice_btn` / `view_invoice_btn` follow them).
+  applyInvoice: op<InvoiceApplication, unknown>({ method: 'POST', path: 'invoice/apply' }),
+  // takes the order id as a plain value
+  getInvoiceDetail: op<{ id: number | string }, InvoiceDetail>({ method: 'GET', path: 'invoice/detail', plain: 'id' }),
 } as const satisfies OpTable

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server, http, HttpResponse, API, envelope } from '@/test-support/msw'
-import { usePaging, LIST_TEXTS } from '@/composables/paging'
+import { usePaging, LIST_TEXTS } from '@/composables/use-paging/use-paging'
 import { request } from '@/common/request'
 import pagedList from './paged-list.vue'
 

@@ -1,6 +1,7 @@
 // The user centre's menus: the order, warehouse and sales shortcuts built from the
 // user record (with their badges), and the fixed lists of "常用功能".
 import { imgPath } from '@/common/tools'
+import type { PageUrl } from '@/platform/router'
 import iconFukuan from '@/static/images/icon_my_fukuan.svg'
 import iconFahuo from '@/static/images/icon_my_fahuo.svg'
 import iconShouhuo from '@/static/images/icon_my_shouhuo.svg'
@@ -16,7 +17,8 @@ import iconAddress from '@/static/images/icon_address.svg'
 export interface MenuEntry {
   name: string
   image: string
-  toPath: string
+  /** Empty: the item is handled by the page itself (customer service). */
+  toPath: PageUrl | ''
   /** The badge: the count as text, or '' (not drawn). */
   type: string
 }

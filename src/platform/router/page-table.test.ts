@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { pages, tabBarConfig } from './page-table'
+import { pagePathOf, pages, tabBarConfig } from './page-table'
+import type { Target } from './router'
 import { hasPageFile } from '@/app/pages'
 
 describe('page table', () => {
@@ -19,5 +20,18 @@ describe('page table', () => {
   it('every page that is not flagged as a placeholder has its screen', () => {
     const missing = pages.filter((p) => !p.placeholder && !hasPageFile(p.path)).map((p) => p.path)
     expect(missing).toEqual([])
+  })
+
+  it('types page paths from the table: an unknown path fails the type check, outside input is looked up', () => {
+    const target = (t: Target) => t
+    target('pages/index/index')
+    target('/bundle/pages/order_details/order_details?id=3')
+    target({ path: 'bundle/pages/user_address/user_address', query: { type: 1 } })
+    // @ts-expect-error not a page of the table
+    target('/pages/nowhere/nowhere')
+    // @ts-expect-error not a page of the table
+    target({ path: 'bundle/pages/order_detail/order_detail' })
+    expect(pagePathOf('/pages/user/user?from=share')).toBe('pages/user/user')
+    expect(pagePathOf('pages/nowhere/nowhere')).toBeUndefined()
   })
 })

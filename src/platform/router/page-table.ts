@@ -53,7 +53,7 @@ export const tabBarConfig = {
 export const entryPage = 'pages/index/index'
 export const loginPage = 'pages/login/login'
 
-export const pages: PageEntry[] = [
+const table = [
   { path: 'pages/index/index', title: '首页', auth: false, tab: true, keepScroll: true, window: { ownTitleBar: true, titleWhite: true, noBounce: true } },
   { path: 'pages/goods_cate/goods_cate', title: '商品分类', auth: false, tab: true, keepScroll: true, window: { noScroll: true } },
   { path: 'pages/shop_cart/shop_cart', title: '购物车', auth: false, tab: true, keepScroll: true },
@@ -108,7 +108,7 @@ export const pages: PageEntry[] = [
   { path: 'bundle/pages/log_off/log_off', title: '注销账号', auth: true },
   { path: 'bundle/pages/user_wallet/user_wallet', title: '我的钱包', auth: true, placeholder: true },
   { path: 'bundle/pages/user_payment/user_payment', title: '用户充值', auth: true, placeholder: true },
-  { path: 'bundle/pages/contact_offical/contact_offical', title: '联系客服', auth: false, placeholder: true },
+  { path: 'bundle/pages/contact_offical/contact_offical', title: '联系客服', auth: false },
   { path: 'bundle/pages/server_explan/server_explan', title: '服务政策', auth: false },
   { path: 'bundle/pages/invite_shop/invite_shop', title: '邀请经销商', auth: true, placeholder: true },
   { path: 'bundle/pages/store_settled/store_settled', title: '申请入驻', auth: true, placeholder: true },
@@ -147,8 +147,8 @@ export const pages: PageEntry[] = [
   { path: 'bundle/pages/integral_settlement/integral_settlement', title: '积分订单结算', auth: true },
   { path: 'bundle/pages/exchange_order/exchange_order', title: '兑换订单', auth: true },
   { path: 'bundle/pages/exchange_order_details/exchange_order_details', title: '兑换订单详情', auth: true },
-  { path: 'bundle/pages/invoice/invoice', title: '开具发票', auth: true, placeholder: true },
-  { path: 'bundle/pages/invoice_detail/invoice_detail', title: '发票详情', auth: true, placeholder: true },
+  { path: 'bundle/pages/invoice/invoice', title: '开具发票', auth: true },
+  { path: 'bundle/pages/invoice_detail/invoice_detail', title: '发票详情', auth: true },
   { path: 'bundle_b/pages/meeting_attend/meeting_attend', title: '会议签到', auth: true, window: { ownTitleBar: true }, placeholder: true },
   { path: 'bundle_b/pages/wallet/wallet', title: '我的钱包', auth: true, keepScroll: true, window: { ownTitleBar: true }, placeholder: true },
   { path: 'bundle_b/pages/income_pay/income_pay', title: '', auth: true, window: { ownTitleBar: true }, placeholder: true },
@@ -166,15 +166,26 @@ export const pages: PageEntry[] = [
   { path: 'bundle_b/pages/community_user_profile/community_user_profile', title: '设置', auth: true, placeholder: true },
   { path: 'bundle_b/pages/community_topic/community_topic', title: '', auth: false, placeholder: true },
   { path: 'bundle_b/pages/community_search/community_search', title: '搜索', auth: false, placeholder: true },
-  { path: 'bundle_b/pages/nearby_shops/nearby_shops', title: '附近店铺', auth: false, placeholder: true },
-  { path: 'bundle_b/pages/city/city', title: '选择城市', auth: false, placeholder: true },
+  { path: 'bundle_b/pages/nearby_shops/nearby_shops', title: '附近店铺', auth: false },
+  { path: 'bundle_b/pages/city/city', title: '选择城市', auth: false },
   { path: 'bundle_b/pages/live_room/live_room', title: '直播间', auth: false, placeholder: true },
-]
+] as const satisfies readonly PageEntry[]
 
-const byPath = new Map(pages.map((p) => [p.path, p]))
+/** The path of a page of the table: a wrong path fails the type check. */
+export type PagePath = (typeof table)[number]['path']
+
+export const pages: readonly (PageEntry & { path: PagePath })[] = table
+
+const byPath = new Map<string, PageEntry>(pages.map((p) => [p.path, p]))
 
 export function findPage(path: string): PageEntry | undefined {
   return byPath.get(path.replace(/^\/+/, '').split('?')[0])
+}
+
+/** A page path taken from outside the code (a backend menu, a share link): the page of the
+ * table it names, or undefined. */
+export function pagePathOf(path: string): PagePath | undefined {
+  return findPage(path)?.path as PagePath | undefined
 }
 
 export function isTabPage(path: string): boolean {

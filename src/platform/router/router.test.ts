@@ -137,7 +137,7 @@ describe('navigation guard', () => {
     await start()
     useAppStore().mobile = '13800000001'
     for (const entry of pages.filter((p) => p.auth).slice(0, 12)) {
-      await router.push('/' + entry.path)
+      await router.push(`/${entry.path}`)
       expect(stackState.stack.at(-1)?.path).toBe(entry.path)
     }
     expect(cache.get('BACK_URL')).toBeUndefined()
@@ -158,7 +158,7 @@ describe('navigation guard', () => {
     )
     await start()
     for (const path of open) {
-      await router.push('/' + path)
+      await router.push(`/${path}`)
       expect(stackState.stack.at(-1)?.path).toBe(path)
     }
   })

@@ -13,10 +13,15 @@ import {
   isNavigationFailure,
   NavigationFailureType,
 } from 'vue-router'
-import { entryPage, findPage, pages, type PageEntry } from './page-table'
+import { entryPage, findPage, pages, type PageEntry, type PagePath } from './page-table'
 import { popTo, pushPage, rememberScroll, replacePage, state, switchTab, type Query } from './stack'
 
-export type Target = string | { path: string; query?: Record<string, unknown> }
+/** A page of the table, with or without the leading "/". */
+export type PageRef = PagePath | `/${PagePath}`
+/** Where a navigation goes: a page of the table, optionally followed by "?query"
+ * (`PageUrl`), or a path with a query record. A path the table does not hold fails the type check. */
+export type PageUrl = PageRef | `${PageRef}?${string}`
+export type Target = PageUrl | { path: PageRef; query?: Record<string, unknown> }
 
 type Op = 'push' | 'replace' | 'replaceAll' | 'tab'
 
@@ -122,7 +127,7 @@ export const router = {
   back(delta = 1): void {
     if (!vueRouter) return
     if (state.stack.length > delta) vueRouter.go(-delta)
-    else void go('tab', '/' + entryPage)
+    else void go('tab', entryPage)
   },
   /** The query record of the page on top. */
   get query(): Query {

@@ -1,6 +1,6 @@
 // Fakes of the platform layers for tests: they record what was asked of them.
-import type { Platform, ShareProvider, UpgradeInfo, VoiceSettings, Coordinates, LocationError, WechatPayResult } from './types'
-import { createWebStorage } from './web/storage'
+import type { Platform, ShareProvider, UpgradeInfo, VoiceSettings, Coordinates, LocationError, WechatPayResult } from '@/platform/types'
+import { createWebStorage } from '@/platform/web/storage'
 
 export interface FakePlatform extends Platform {
   spoken: { text: string; voice: VoiceSettings }[]
