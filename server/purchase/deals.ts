@@ -11,7 +11,13 @@ import type { CheckoutLine } from './checkout'
 const now = () => Math.floor(Date.now() / 1000)
 
 /** Checks the promotion named by a checkout and prices its lines; an envelope refuses. */
-export function applyPromotion(db: Db, user: DemoUser, fields: Record<string, any>, lines: CheckoutLine[], group: boolean): Envelope | null {
+export function applyPromotion(
+  db: Db,
+  user: DemoUser,
+  fields: Record<string, any>,
+  lines: CheckoutLine[],
+  group: boolean,
+): Envelope | null {
   const launchId = Number(fields.bargain_launch_id) || 0
   if (launchId && !group) {
     const launch = bargainLaunches(db).find((l) => l.id === launchId && l.user_id === user.id)
@@ -20,7 +26,8 @@ export function applyPromotion(db: Db, user: DemoUser, fields: Record<string, an
     const activity = bargainActivities(db).find((a) => a.id === launch.activity_id)
     const buyable = launch.status === 1 || (launch.status === 0 && !!activity?.direct_buy)
     if (!buyable) return fail(launch.status === 2 ? '砍价已结束，无法购买' : '砍价尚未成功')
-    if (launch.order_id && orders(db).some((o) => o.id === launch.order_id && o.order_status !== 4)) return fail('该砍价已下单，请在订单中查看')
+    if (launch.order_id && orders(db).some((o) => o.id === launch.order_id && o.order_status !== 4))
+      return fail('该砍价已下单，请在订单中查看')
     if (lines.length !== 1 || lines[0].item.id !== launch.item_id) return fail('砍价商品与规格不符')
     lines[0].num = 1
     lines[0].price = launch.current_price
@@ -28,8 +35,11 @@ export function applyPromotion(db: Db, user: DemoUser, fields: Record<string, an
   if (group && fields.action === 'buy') {
     const foundId = Number(fields.team_id) || 0
     if (foundId) {
-      const found = detailExtras(db).teams.flatMap((t) => t.found).find((f) => f.id === foundId)
-      if (!found || found.invalid_time <= now() || found.join >= found.people) return fail('该团已满员或已结束，请选择其他团')
+      const found = detailExtras(db)
+        .teams.flatMap((t) => t.found)
+        .find((f) => f.id === foundId)
+      if (!found || found.invalid_time <= now() || found.join >= found.people)
+        return fail('该团已满员或已结束，请选择其他团')
       if (teamMembers(db).some((m) => m.found_id === foundId && m.user_id === user.id)) return fail('您已参与该拼团')
     }
   }
@@ -70,14 +80,34 @@ export function afterPaid(db: Db, order: OrderRecord): void {
     let found = team.found.find((f) => f.id === wanted && f.invalid_time > now() && f.join < f.people)
     const leader = !found
     if (!found) {
-      found = { id: (db.nextId.found = (db.nextId.found ?? 500) + 1), team_id: team.id, nickname: user.nickname, avatar: user.avatar, people: team.people_num, join: 0, invalid_time: now() + GROUP_HOURS * 3600 }
+      found = {
+        id: (db.nextId.found = (db.nextId.found ?? 500) + 1),
+        team_id: team.id,
+        nickname: user.nickname,
+        avatar: user.avatar,
+        people: team.people_num,
+        join: 0,
+        invalid_time: now() + GROUP_HOURS * 3600,
+      }
       team.found.push(found)
     }
     found.join += 1
-    teamMembers(db).push({ found_id: found.id, user_id: user.id, nickname: user.nickname, avatar: user.avatar, order_id: order.id, leader, time: now() })
+    teamMembers(db).push({
+      found_id: found.id,
+      user_id: user.id,
+      nickname: user.nickname,
+      avatar: user.avatar,
+      order_id: order.id,
+      leader,
+      time: now(),
+    })
     order.team = { ...order.team, team_id: found.id, found_id: found.id, status_text: '拼团中' }
     if (found.join >= found.people) {
-      const ids = new Set(teamMembers(db).filter((m) => m.found_id === found.id).map((m) => m.order_id))
+      const ids = new Set(
+        teamMembers(db)
+          .filter((m) => m.found_id === found.id)
+          .map((m) => m.order_id),
+      )
       for (const o of orders(db)) if (ids.has(o.id) && o.team) o.team = { ...o.team, status_text: '拼团成功' }
     }
   }

@@ -13,7 +13,12 @@ async function call(method: 'GET' | 'POST', path: string, fields: Record<string,
   const headers: Record<string, string> = token ? { token } : {}
   const res =
     method === 'GET'
-      ? await demo.fastify.inject({ method, url: `/api/${path}`, query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), headers })
+      ? await demo.fastify.inject({
+          method,
+          url: `/api/${path}`,
+          query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+          headers,
+        })
       : await demo.fastify.inject({ method, url: `/api/${path}`, payload: fields, headers })
   return res.json() as { code: number; msg: string; data: any }
 }
@@ -27,7 +32,11 @@ async function login(mobile: string) {
 async function payByWechat(token: string, from: string, orderId: number) {
   const wx = await call('POST', 'pay/unifiedpay', { from, payway: 1, order_id: orderId }, token)
   expect(wx.code).toBe(1)
-  const notified = await demo.fastify.inject({ method: 'POST', url: '/api/sandbox/payNotify', payload: { reference: wx.data.prepayid } })
+  const notified = await demo.fastify.inject({
+    method: 'POST',
+    url: '/api/sandbox/payNotify',
+    payload: { reference: wx.data.prepayid },
+  })
   expect(notified.json().code).toBe(1)
 }
 
@@ -61,18 +70,42 @@ describe('bargaining', () => {
     expect((await call('POST', 'bargain/help', { id }, b)).code).toBe(0)
 
     const mine = await call('GET', 'bargain/launchDetail', { id }, a)
-    expect(mine.data).toMatchObject({ status: 1, buy_btn: 1, invite_btn: 0, diff_price: '0.00', current_price: (Number(item.price) * 0.5).toFixed(2) })
+    expect(mine.data).toMatchObject({
+      status: 1,
+      buy_btn: 1,
+      invite_btn: 0,
+      diff_price: '0.00',
+      current_price: (Number(item.price) * 0.5).toFixed(2),
+    })
     expect(mine.data.knife_list).toHaveLength(1)
 
-    const goods = [{ item_id: item.id, num: 1, goods_id: 2, shop_id: goodsOf(2).shop_id, delivery_type: 0, bargain_launch_id: id }]
-    const body = { goods: JSON.stringify(goods), address_id: 1, cart_id: '', coupon_id: [], useBalance: 0, bargain_launch_id: id }
+    const goods = [
+      { item_id: item.id, num: 1, goods_id: 2, shop_id: goodsOf(2).shop_id, delivery_type: 0, bargain_launch_id: id },
+    ]
+    const body = {
+      goods: JSON.stringify(goods),
+      address_id: 1,
+      cart_id: '',
+      coupon_id: [],
+      useBalance: 0,
+      bargain_launch_id: id,
+    }
     const preview = await call('POST', 'order/info', body, a)
     expect(preview.data.total_amount).toBe(mine.data.current_price)
     const placed = await call('POST', 'order/buy', { ...body, delivery_type: 0, remark: '', shop_id: 1 }, a)
     expect(placed.code).toBe(1)
-    expect(orders(demo.db).find((o) => o.id === placed.data.order_id)).toMatchObject({ order_type: 3, order_amount: mine.data.current_price })
-    expect((await call('POST', 'order/buy', { ...body, delivery_type: 0, remark: '', shop_id: 1 }, a)).msg).toBe('该砍价已下单，请在订单中查看')
-    expect((await call('GET', 'bargain/launchDetail', { id }, a)).data).toMatchObject({ buy_btn: 0, order_btn: 1, order_id: placed.data.order_id })
+    expect(orders(demo.db).find((o) => o.id === placed.data.order_id)).toMatchObject({
+      order_type: 3,
+      order_amount: mine.data.current_price,
+    })
+    expect((await call('POST', 'order/buy', { ...body, delivery_type: 0, remark: '', shop_id: 1 }, a)).msg).toBe(
+      '该砍价已下单，请在订单中查看',
+    )
+    expect((await call('GET', 'bargain/launchDetail', { id }, a)).data).toMatchObject({
+      buy_btn: 0,
+      order_btn: 1,
+      order_id: placed.data.order_id,
+    })
     // Another user cannot buy the launcher's bargain.
     expect((await call('POST', 'order/info', body, b)).msg).toBe('砍价记录不存在')
   })
@@ -83,15 +116,26 @@ describe('bargaining', () => {
     const byStatus = (s: number) => records.data.list.find((r: { status: number }) => r.status === s)
     expect(records.data.list.map((r: { status: number }) => r.status).sort()).toEqual([0, 1, 2])
     const failed = byStatus(2)
-    const body = (id: number, itemId: number) => ({ goods: JSON.stringify([{ item_id: itemId, num: 1 }]), address_id: 1, useBalance: 0, bargain_launch_id: id })
+    const body = (id: number, itemId: number) => ({
+      goods: JSON.stringify([{ item_id: itemId, num: 1 }]),
+      address_id: 1,
+      useBalance: 0,
+      bargain_launch_id: id,
+    })
     const failedDetail = await call('GET', 'bargain/launchDetail', { id: failed.id }, a)
-    expect((await call('POST', 'order/info', body(failed.id, failedDetail.data.item_id), a)).msg).toBe('砍价已结束，无法购买')
+    expect((await call('POST', 'order/info', body(failed.id, failedDetail.data.item_id), a)).msg).toBe(
+      '砍价已结束，无法购买',
+    )
     expect((await call('POST', 'bargain/help', { id: failed.id }, b)).msg).toBe('该砍价已结束')
     // The running one allows direct buy at the current price; a wrong item is refused.
     const running = await call('GET', 'bargain/launchDetail', { id: byStatus(0).id }, a)
     expect(running.data).toMatchObject({ direct_buy_btn: 1, invite_btn: 1 })
-    expect((await call('POST', 'order/info', body(running.data.id, running.data.item_id + 1), a)).msg).toBe('砍价商品与规格不符')
-    expect((await call('POST', 'order/info', body(running.data.id, running.data.item_id), a)).data.total_amount).toBe(running.data.current_price)
+    expect((await call('POST', 'order/info', body(running.data.id, running.data.item_id + 1), a)).msg).toBe(
+      '砍价商品与规格不符',
+    )
+    expect((await call('POST', 'order/info', body(running.data.id, running.data.item_id), a)).data.total_amount).toBe(
+      running.data.current_price,
+    )
     // Closing before the deadline is refused.
     expect((await call('POST', 'bargain/close', { id: running.data.id }, a)).code).toBe(0)
   })
@@ -99,7 +143,24 @@ describe('bargaining', () => {
 
 describe('group buying', () => {
   const kaiTuan = (token: string, action: string, teamId: number | string, itemId: number) =>
-    call('POST', 'team/kaiTuan', { action, team_id: teamId, item_id: itemId, count: 1, goods_id: 9, delivery_type: 0, address_id: token === a ? 1 : 4, useBalance: 0, remark: '', shop_id: 1, goods: '[]' }, token)
+    call(
+      'POST',
+      'team/kaiTuan',
+      {
+        action,
+        team_id: teamId,
+        item_id: itemId,
+        count: 1,
+        goods_id: 9,
+        delivery_type: 0,
+        address_id: token === a ? 1 : 4,
+        useBalance: 0,
+        remark: '',
+        shop_id: 1,
+        goods: '[]',
+      },
+      token,
+    )
 
   it('a paid order opens a group, a second user joins and completes it, and no one joins twice', async () => {
     const itemId = goodsOf(9).items[0].id
@@ -122,11 +183,14 @@ describe('group buying', () => {
     expect((await kaiTuan(c, 'buy', group.id, itemId)).msg).toBe('该团已满员或已结束，请选择其他团')
   })
 
-  it('lists the goods bought in groups, and the user\'s groups by status', async () => {
+  it("lists the goods bought in groups, and the user's groups by status", async () => {
     const list = await call('GET', 'team/lists', { page_no: 1, page_size: 10 })
     expect(list.data.list.map((r: { goods_id: number }) => r.goods_id)).toEqual([3, 9, 24])
     expect(Number(list.data.list[0].team_min_price)).toBeLessThan(Number(list.data.list[0].min_price))
-    const byType = async (type: number) => (await call('GET', 'team/myGroups', { type, page_no: 1, page_size: 10 }, a)).data.list.map((g: { status: number }) => g.status)
+    const byType = async (type: number) =>
+      (await call('GET', 'team/myGroups', { type, page_no: 1, page_size: 10 }, a)).data.list.map(
+        (g: { status: number }) => g.status,
+      )
     expect(await byType(-1)).toHaveLength(3)
     expect([await byType(0), await byType(1), await byType(2)]).toEqual([[0], [1], [2]])
   })
@@ -143,8 +207,22 @@ describe('solitaire', () => {
 
     const products = first.data.products
     expect(products[0].goods_item).toHaveLength(1)
-    const lines = products.map((p: any) => ({ item_id: p.goods_item[0].id, goods_id: p.id, num: 1, shop_id: p.shop_id, delivery_type: p.type }))
-    const body = (goods: unknown[]) => ({ goods: JSON.stringify(goods), address_id: 1, useBalance: 0, soliactiveid: 1, shop_id: 1, remark: '', delivery_type: 0 })
+    const lines = products.map((p: any) => ({
+      item_id: p.goods_item[0].id,
+      goods_id: p.id,
+      num: 1,
+      shop_id: p.shop_id,
+      delivery_type: p.type,
+    }))
+    const body = (goods: unknown[]) => ({
+      goods: JSON.stringify(goods),
+      address_id: 1,
+      useBalance: 0,
+      soliactiveid: 1,
+      shop_id: 1,
+      remark: '',
+      delivery_type: 0,
+    })
     const outside = [{ item_id: goodsOf(1).items[0].id, goods_id: 1, num: 1 }]
     expect((await call('POST', 'order/info', body(outside), a)).msg).toBe('该商品不在接龙活动中')
     const placed = await call('POST', 'order/buy', body(lines), a)
@@ -161,42 +239,66 @@ describe('points shop', () => {
   it('exchanges by points alone, and points plus money paid on the payment page', async () => {
     const me = user('13800000001')
     me.user_integral = 1000
-    const alone = await call('POST', 'integral/submitOrder', { goods_id: 1, num: 2, address_id: 1, user_remark: '谢谢' }, a)
+    const alone = await call(
+      'POST',
+      'integral/submitOrder',
+      { goods_id: 1, num: 2, address_id: 1, user_remark: '谢谢' },
+      a,
+    )
     expect(alone).toMatchObject({ code: 1, data: { order_amount: '0.00', type: 'integral' } })
     expect(me.user_integral).toBe(600)
-    expect((await call('GET', 'integral/order/detail', { id: alone.data.order_id }, a)).data).toMatchObject({ order_status: 1, order_integral: 400, user_remark: '谢谢' })
+    expect((await call('GET', 'integral/order/detail', { id: alone.data.order_id }, a)).data).toMatchObject({
+      order_status: 1,
+      order_integral: 400,
+      user_remark: '谢谢',
+    })
 
     const settle = await call('POST', 'integral/settlement', { goods_id: 3, num: 1 }, a)
-    expect(settle.data.orderInfo).toMatchObject({ order_integral: 600, exchange_way: 2, goods_price: '19.90', shipping_price: '8.00', order_amount: '27.90' })
+    expect(settle.data.orderInfo).toMatchObject({
+      order_integral: 600,
+      exchange_way: 2,
+      goods_price: '19.90',
+      shipping_price: '8.00',
+      order_amount: '27.90',
+    })
     expect(settle.data.address.id).toBe(1)
     const mixed = await call('POST', 'integral/submitOrder', { goods_id: 3, num: 1, address_id: 2, user_remark: '' }, a)
     expect(mixed.data.order_amount).toBe('27.90')
     expect(me.user_integral).toBe(0)
-    expect((await call('GET', 'integral/order/detail', { id: mixed.data.order_id }, a)).data.btns).toMatchObject({ pay_btn: 1, cancel_btn: 1 })
+    expect((await call('GET', 'integral/order/detail', { id: mixed.data.order_id }, a)).data.btns).toMatchObject({
+      pay_btn: 1,
+      cancel_btn: 1,
+    })
     expect((await call('GET', 'order/payResult', { id: mixed.data.order_id, from: 'integral' }, a)).code).toBe(0)
     await payByWechat(a, 'integral', mixed.data.order_id)
     const result = await call('GET', 'order/payResult', { id: mixed.data.order_id, from: 'integral' }, a)
     expect(result.data).toMatchObject({ pay_way: '积分+微信支付', total_amount: '27.90' })
     expect(result.data.pay_time).toMatch(/^\d{4}-\d\d-\d\d /)
-    expect((await call('GET', 'integral/order/detail', { id: mixed.data.order_id }, a)).data).toMatchObject({ order_status: 1, btns: { pay_btn: 0, cancel_btn: 0 } })
+    expect((await call('GET', 'integral/order/detail', { id: mixed.data.order_id }, a)).data).toMatchObject({
+      order_status: 1,
+      btns: { pay_btn: 0, cancel_btn: 0 },
+    })
   })
 
   it.each([
     ['a sold-out goods', { goods_id: 5, num: 1 }, '库存不足'],
     ['no stock', { goods_id: 4, num: 21 }, '库存不足'],
     ['a bad quantity', { goods_id: 1, num: 0 }, '请选择兑换数量'],
-    ['a stranger\'s address', { goods_id: 6, num: 1, address_id: 4 }, '请选择收货地址'],
+    ["a stranger's address", { goods_id: 6, num: 1, address_id: 4 }, '请选择收货地址'],
   ])('refuses %s', async (_name, fields, msg) => {
     expect((await call('POST', 'integral/submitOrder', { address_id: 1, user_remark: '', ...fields }, a)).msg).toBe(msg)
   })
 
   it('refuses an exchange beyond the balance', async () => {
     user('13800000001').user_integral = 100
-    expect((await call('POST', 'integral/submitOrder', { goods_id: 1, num: 1, address_id: 1, user_remark: '' }, a)).msg).toBe('积分不足')
+    expect(
+      (await call('POST', 'integral/submitOrder', { goods_id: 1, num: 1, address_id: 1, user_remark: '' }, a)).msg,
+    ).toBe('积分不足')
   })
 
   it('lists the orders by tab and allows each action only in its state; a cancel gives the points back', async () => {
-    const tab = async (type: string) => (await call('GET', 'integral/order/lists', { type, page_no: 1, page_size: 20 }, a)).data.list
+    const tab = async (type: string) =>
+      (await call('GET', 'integral/order/lists', { type, page_no: 1, page_size: 20 }, a)).data.list
     expect((await tab('all')).map((o: { order_status: number }) => o.order_status)).toEqual([0, 1, 2, 3, 4])
     const [waiting] = await tab('pay')
     const [shipped] = await tab('receive')
@@ -228,7 +330,10 @@ describe('sign-in', () => {
     const before = await call('GET', 'sign/info', {}, a)
     expect(before.data).toMatchObject({ today_sign: 0, continuous_days: 2, today_integral: 10 })
     const signed = await call('POST', 'sign/sign', {}, a)
-    expect(signed).toMatchObject({ code: 1, data: { integral: 10, continuous_days: 3, user_integral: me.user_integral } })
+    expect(signed).toMatchObject({
+      code: 1,
+      data: { integral: 10, continuous_days: 3, user_integral: me.user_integral },
+    })
     expect((await call('POST', 'sign/sign', {}, a)).code).toBe(0)
     const info = await call('GET', 'sign/info', {}, a)
     expect(info.data.days.map((d: { status: number }) => d.status)).toEqual([1, 1, 1, 0, 0, 0, 0])

@@ -8,7 +8,15 @@ import type { Goods } from '../seed/catalogue'
 import { money, orders } from '../seed/orders'
 import { DEFAULT_AVATAR } from '../seed/users'
 import { absolute } from '../purchase/common'
-import { bargainActivities, bargainLaunches, cutFor, expireLaunch, newLaunch, seedPromotions, type BargainLaunch } from '../seed/deals'
+import {
+  bargainActivities,
+  bargainLaunches,
+  cutFor,
+  expireLaunch,
+  newLaunch,
+  seedPromotions,
+  type BargainLaunch,
+} from '../seed/deals'
 import type { Db } from '../core/db'
 
 export function init(db: Db): void {
@@ -26,14 +34,25 @@ export function register(r: Registrar): void {
     return range > 0 ? Math.round(((l.price - l.current_price) / range) * 10000) / 10000 : 1
   }
   /** The order placed for a bargain, while it is not closed. */
-  const liveOrder = (l: BargainLaunch) => (l.order_id ? orders(db).find((o) => o.id === l.order_id && o.order_status !== 4) : undefined)
+  const liveOrder = (l: BargainLaunch) =>
+    l.order_id ? orders(db).find((o) => o.id === l.order_id && o.order_status !== 4) : undefined
 
   handle(activityOps.getBargainList, ({ fields, origin }) => {
     const rows = bargainActivities(db).flatMap((a) => {
       const g = goodsOf(a.goods_id)
       if (!g) return []
       const min = Math.min(...g.items.map((it) => Number(it.price)))
-      return [{ id: a.id, goods_id: g.id, image: absolute(origin, g.image), name: g.name, activity_price: money(min * a.floor), price: money(min), sales_sum: g.sales_sum }]
+      return [
+        {
+          id: a.id,
+          goods_id: g.id,
+          image: absolute(origin, g.image),
+          name: g.name,
+          activity_price: money(min * a.floor),
+          price: money(min),
+          sales_sum: g.sales_sum,
+        },
+      ]
     })
     return ok(page(rows, fields, 'list'))
   })
@@ -54,7 +73,11 @@ export function register(r: Registrar): void {
       activity_price: money(min * a.floor),
       price: money(min),
       goods_spec: g.spec,
-      goods_item: g.items.map((it) => ({ ...it, image: absolute(origin, it.image || g.image), activity_price: money(Number(it.price) * a.floor) })),
+      goods_item: g.items.map((it) => ({
+        ...it,
+        image: absolute(origin, it.image || g.image),
+        activity_price: money(Number(it.price) * a.floor),
+      })),
       shop: { is_pay: 1 },
     })
   })
@@ -72,7 +95,15 @@ export function register(r: Registrar): void {
       mine.forEach((l) => expireLaunch(l))
       if (mine.some((l) => l.status === 0)) return fail('您已发起过该商品的砍价，请在砍价记录中查看')
       const l = newLaunch(db, a, user!, item)
-      return ok({ id: l.id, knife_price: money(l.first_cut), diff_price: money(l.current_price - l.activity_price), progress: progressOf(l) }, '发起砍价成功')
+      return ok(
+        {
+          id: l.id,
+          knife_price: money(l.first_cut),
+          diff_price: money(l.current_price - l.activity_price),
+          progress: progressOf(l),
+        },
+        '发起砍价成功',
+      )
     },
     { auth: true },
   )
@@ -103,7 +134,14 @@ export function register(r: Registrar): void {
       knife_price: money(l.price - l.current_price),
       diff_price: money(l.current_price - l.activity_price),
       order_id: order?.id ?? 0,
-      knife_list: [...l.helps].reverse().map((h, i) => ({ id: l.helps.length - i, avatar: avatar(origin, h.avatar), nickname: h.nickname, help_price: money(h.help_price) })),
+      knife_list: [...l.helps]
+        .reverse()
+        .map((h, i) => ({
+          id: l.helps.length - i,
+          avatar: avatar(origin, h.avatar),
+          nickname: h.nickname,
+          help_price: money(h.help_price),
+        })),
     }
     if (!mine) {
       const running = l.status === 0
@@ -123,7 +161,11 @@ export function register(r: Registrar): void {
     }
     const tips: Record<number, [string, string, string]> = {
       0: ['邀请好友帮忙砍价', `砍至¥${money(l.activity_price)}即可购买`, ''],
-      1: ['砍价成功', `以¥${money(l.current_price)}购买`, order ? '已下单，可在订单中查看' : '恭喜您，砍价成功！快去下单吧'],
+      1: [
+        '砍价成功',
+        `以¥${money(l.current_price)}购买`,
+        order ? '已下单，可在订单中查看' : '恭喜您，砍价成功！快去下单吧',
+      ],
       2: ['砍价失败', '砍价时间已结束', '很遗憾，砍价已结束'],
     }
     const [bargainTips, simpleTips, statusTips] = tips[l.status]

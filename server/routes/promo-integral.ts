@@ -57,7 +57,8 @@ function close(db: Db, order: IntegralOrder, at = now()): void {
 
 /** Unpaid points orders past their deadline close. */
 function closeExpired(db: Db, user: DemoUser): void {
-  for (const o of integralOrders(db)) if (o.user_id === user.id && o.order_status === 0 && !o.pay_status && o.order_cancel_time <= now()) close(db, o)
+  for (const o of integralOrders(db))
+    if (o.user_id === user.id && o.order_status === 0 && !o.pay_status && o.order_cancel_time <= now()) close(db, o)
 }
 
 function orderAnswer(o: IntegralOrder, origin: string) {
@@ -69,7 +70,13 @@ function orderAnswer(o: IntegralOrder, origin: string) {
     consignee: o.consignee,
     mobile: o.mobile,
     delivery_address: o.delivery_address,
-    goods: { image: absolute(origin, o.image), name: o.goods_name, need_integral: o.need_integral, exchange_way: o.exchange_way, need_money: o.need_money },
+    goods: {
+      image: absolute(origin, o.image),
+      name: o.goods_name,
+      need_integral: o.need_integral,
+      exchange_way: o.exchange_way,
+      need_money: o.need_money,
+    },
     total_num: o.goods_num,
     order_integral: o.order_integral,
     goods_price: o.goods_price,
@@ -97,9 +104,21 @@ function orderAnswer(o: IntegralOrder, origin: string) {
 export function register(r: Registrar): void {
   const { handle, db } = r
   const goodsOf = (id: unknown) => integralGoods(db).find((g) => g.id === Number(id))
-  const mineOf = (user: DemoUser, id: unknown) => integralOrders(db).find((o) => o.id === Number(id) && o.user_id === user.id && !o.del)
+  const mineOf = (user: DemoUser, id: unknown) =>
+    integralOrders(db).find((o) => o.id === Number(id) && o.user_id === user.id && !o.del)
 
-  handle(activityOps.getIntegralGoodsList, ({ fields, origin }) => ok(page(integralGoods(db).map((g) => goodsRow(g, origin)), fields, 'list')), { auth: true })
+  handle(
+    activityOps.getIntegralGoodsList,
+    ({ fields, origin }) =>
+      ok(
+        page(
+          integralGoods(db).map((g) => goodsRow(g, origin)),
+          fields,
+          'list',
+        ),
+      ),
+    { auth: true },
+  )
 
   handle(
     activityOps.getIntegralGoodsDetail,
@@ -112,7 +131,13 @@ export function register(r: Registrar): void {
   )
 
   /** Checks a points checkout: goods, quantity within stock, the address. */
-  type Checkout = { g: IntegralGoodsRec; num: number; address: AddressRecord | undefined; amount: { goods_price: number; order_amount: number }; points: number }
+  type Checkout = {
+    g: IntegralGoodsRec
+    num: number
+    address: AddressRecord | undefined
+    amount: { goods_price: number; order_amount: number }
+    points: number
+  }
   const checkout = (user: DemoUser, fields: Record<string, any>): Checkout | { error: Envelope } => {
     const g = goodsOf(fields.goods_id)
     if (!g) return { error: fail('商品不存在或已下架') }
@@ -120,7 +145,9 @@ export function register(r: Registrar): void {
     if (!Number.isInteger(num) || num < 1) return { error: fail('请选择兑换数量') }
     if (g.stock < num) return { error: fail('库存不足') }
     const mine = userAddresses(db, user)
-    const address = mine.find((a) => a.id === Number(fields.address_id)) ?? (fields.address_id ? undefined : (mine.find((a) => a.is_default) ?? mine[0]))
+    const address =
+      mine.find((a) => a.id === Number(fields.address_id)) ??
+      (fields.address_id ? undefined : (mine.find((a) => a.is_default) ?? mine[0]))
     const amount = integralOrderAmount(g, num)
     return { g, num, address, amount, points: g.need_integral * num }
   }
@@ -133,8 +160,22 @@ export function register(r: Registrar): void {
       const { g, num, address, amount, points } = c
       return ok({
         address: address ? publicAddress(address) : {},
-        goods: { id: g.id, image: absolute(origin, g.image), name: g.name, need_integral: g.need_integral, exchange_way: g.exchange_way, need_money: g.need_money },
-        orderInfo: { total_num: num, order_integral: points, exchange_way: g.exchange_way, goods_price: money(amount.goods_price), shipping_price: g.shipping_price, order_amount: money(amount.order_amount) },
+        goods: {
+          id: g.id,
+          image: absolute(origin, g.image),
+          name: g.name,
+          need_integral: g.need_integral,
+          exchange_way: g.exchange_way,
+          need_money: g.need_money,
+        },
+        orderInfo: {
+          total_num: num,
+          order_integral: points,
+          exchange_way: g.exchange_way,
+          goods_price: money(amount.goods_price),
+          shipping_price: g.shipping_price,
+          order_amount: money(amount.order_amount),
+        },
         user_integral: Number(user!.user_integral) || 0,
       })
     },
@@ -171,7 +212,9 @@ export function register(r: Registrar): void {
         order_cancel_time: at + PAY_WINDOW,
         consignee: address.contact,
         mobile: address.telephone,
-        delivery_address: [address.province, address.city, address.district, address.town, address.address].filter(Boolean).join(' '),
+        delivery_address: [address.province, address.city, address.district, address.town, address.address]
+          .filter(Boolean)
+          .join(' '),
         user_remark: String(fields.user_remark ?? '').slice(0, 150),
         pay_way: amount.order_amount > 0 ? '' : '积分',
         create_time: at,
@@ -186,7 +229,10 @@ export function register(r: Registrar): void {
       g.stock -= num
       g.sales += num
       changeIntegral(db, user!, -points, '积分兑换', at)
-      return ok({ order_id: order.id, order_amount: order.order_amount, type: 'integral' }, amount.order_amount > 0 ? '下单成功，请支付' : '兑换成功')
+      return ok(
+        { order_id: order.id, order_amount: order.order_amount, type: 'integral' },
+        amount.order_amount > 0 ? '下单成功，请支付' : '兑换成功',
+      )
     },
     { auth: true },
   )
@@ -266,7 +312,11 @@ export function register(r: Registrar): void {
       continuous_days: run,
       today_sign: signed ? 1 : 0,
       today_integral: SIGN_REWARDS[todayDay - 1],
-      days: SIGN_REWARDS.map((integral, i) => ({ day: i + 1, integral, status: i + 1 < todayDay || (signed && i + 1 === todayDay) ? 1 : 0 })),
+      days: SIGN_REWARDS.map((integral, i) => ({
+        day: i + 1,
+        integral,
+        status: i + 1 < todayDay || (signed && i + 1 === todayDay) ? 1 : 0,
+      })),
     }
   }
 
@@ -281,7 +331,14 @@ export function register(r: Registrar): void {
       const reward = signInfo(user!).today_integral
       signDays(db).set(user!.id, [...days, today])
       changeIntegral(db, user!, reward, '每日签到')
-      return ok({ integral: reward, continuous_days: continuousDays([...days, today]), user_integral: Number(user!.user_integral) || 0 }, `签到成功，获得${reward}积分`)
+      return ok(
+        {
+          integral: reward,
+          continuous_days: continuousDays([...days, today]),
+          user_integral: Number(user!.user_integral) || 0,
+        },
+        `签到成功，获得${reward}积分`,
+      )
     },
     { auth: true },
   )

@@ -30,7 +30,17 @@ export function register(r: Registrar): void {
         const min = Math.min(...g.items.map((it) => Number(it.price)))
         // Pieces sold in groups: earlier rounds plus the groups shown now.
         const sold = 30 * t.id + t.found.reduce((n, f) => n + f.join, 0)
-        return [{ goods_id: g.id, image: absolute(origin, g.image), name: g.name, people_num: t.people_num, sales_volume: sold, team_min_price: money(min * t.factor), min_price: money(min) }]
+        return [
+          {
+            goods_id: g.id,
+            image: absolute(origin, g.image),
+            name: g.name,
+            people_num: t.people_num,
+            sales_volume: sold,
+            team_min_price: money(min * t.factor),
+            min_price: money(min),
+          },
+        ]
       })
     return ok(page(rows, fields, 'list'))
   })
@@ -100,11 +110,18 @@ export function register(r: Registrar): void {
               image: absolute(origin, g.image),
               name: g.name,
               sales_sum: g.sales_sum,
-              goods_item: g.items.filter((it) => p.item_ids.includes(it.id)).map((it) => ({ id: it.id, price: it.price, spec_value_str: it.spec_value_str })),
+              goods_item: g.items
+                .filter((it) => p.item_ids.includes(it.id))
+                .map((it) => ({ id: it.id, price: it.price, spec_value_str: it.spec_value_str })),
             },
           ]
         }),
-        logs: logs.map((l) => ({ avatar: avatar(origin, l.avatar), user_name: l.user_name, createtime: timeText(l.createtime), productnames: l.productnames })),
+        logs: logs.map((l) => ({
+          avatar: avatar(origin, l.avatar),
+          user_name: l.user_name,
+          createtime: timeText(l.createtime),
+          productnames: l.productnames,
+        })),
         more: pageNo * SOLITAIRE_PAGE < s.logs.length ? 1 : 0,
       })
     },

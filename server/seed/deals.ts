@@ -71,7 +71,13 @@ export function bargainLaunches(db: Db): BargainLaunch[] {
 const round2 = (n: number) => Math.round(n * 100) / 100
 
 /** A new bargain: the launcher's own first cut takes 30% of the way to the lowest price. */
-export function newLaunch(db: Db, a: BargainActivityRec, user: DemoUser, item: { id: number; price: string }, at = now()): BargainLaunch {
+export function newLaunch(
+  db: Db,
+  a: BargainActivityRec,
+  user: DemoUser,
+  item: { id: number; price: string },
+  at = now(),
+): BargainLaunch {
   const price = Number(item.price)
   const floor = round2(price * a.floor)
   const first = round2((price - floor) * 0.3)
@@ -149,7 +155,20 @@ export function solitaires(db: Db): SolitaireRec[] {
   return (db.solitaires ??= []) as SolitaireRec[]
 }
 
-const BUYERS = ['刘养殖', '陈牧场', '赵大姐', '孙师傅', '周老板', '吴大哥', '郑阿姨', '冯场长', '褚兽医', '卫师傅', '蒋大叔', '沈老板']
+const BUYERS = [
+  '刘养殖',
+  '陈牧场',
+  '赵大姐',
+  '孙师傅',
+  '周老板',
+  '吴大哥',
+  '郑阿姨',
+  '冯场长',
+  '褚兽医',
+  '卫师傅',
+  '蒋大叔',
+  '沈老板',
+]
 
 // ---- points ----
 
@@ -168,12 +187,84 @@ export interface IntegralGoodsRec {
 }
 
 export const INTEGRAL_GOODS: IntegralGoodsRec[] = [
-  { id: 1, name: '启岚素定制保温杯 500ml', image: '/uploads/integral/ig-1.png', need_integral: 200, exchange_way: 1, need_money: '0.00', market_price: '59.00', sales: 128, stock: 50, shipping_price: '0.00', content: '<p>304不锈钢内胆，长效保温12小时。</p><p><img src="/uploads/integral/ig-1-d.png"></p>' },
-  { id: 2, name: '养殖防护手套（10副装）', image: '/uploads/integral/ig-2.png', need_integral: 120, exchange_way: 2, need_money: '9.90', market_price: '39.00', sales: 342, stock: 200, shipping_price: '0.00', content: '<p>加厚丁腈材质，耐酸碱，防滑耐磨。</p>' },
-  { id: 3, name: '发酵黄芪多糖 试用装 1kg', image: '/uploads/integral/ig-3.png', need_integral: 600, exchange_way: 2, need_money: '19.90', market_price: '48.00', sales: 86, stock: 30, shipping_price: '8.00', content: '<p>新客试用，每人限兑一次。</p><p><img src="/uploads/integral/ig-3-d.png"></p>' },
-  { id: 4, name: '兽用电子体温计', image: '/uploads/integral/ig-4.png', need_integral: 300, exchange_way: 1, need_money: '0.00', market_price: '45.00', sales: 57, stock: 20, shipping_price: '0.00', content: '<p>软头测温，10秒出结果。</p>' },
-  { id: 5, name: '不锈钢料槽（大号）', image: '/uploads/integral/ig-5.png', need_integral: 1500, exchange_way: 1, need_money: '0.00', market_price: '168.00', sales: 12, stock: 0, shipping_price: '0.00', content: '<p>已兑完，补货中。</p>' },
-  { id: 6, name: '《科学养猪实用手册》', image: '/uploads/integral/ig-6.png', need_integral: 80, exchange_way: 1, need_money: '0.00', market_price: '28.00', sales: 411, stock: 500, shipping_price: '0.00', content: '<p>图文并茂，从引种到出栏。</p>' },
+  {
+    id: 1,
+    name: '启岚素定制保温杯 500ml',
+    image: '/uploads/integral/ig-1.png',
+    need_integral: 200,
+    exchange_way: 1,
+    need_money: '0.00',
+    market_price: '59.00',
+    sales: 128,
+    stock: 50,
+    shipping_price: '0.00',
+    content: '<p>304不锈钢内胆，长效保温12小时。</p><p><img src="/uploads/integral/ig-1-d.png"></p>',
+  },
+  {
+    id: 2,
+    name: '养殖防护手套（10副装）',
+    image: '/uploads/integral/ig-2.png',
+    need_integral: 120,
+    exchange_way: 2,
+    need_money: '9.90',
+    market_price: '39.00',
+    sales: 342,
+    stock: 200,
+    shipping_price: '0.00',
+    content: '<p>加厚丁腈材质，耐酸碱，防滑耐磨。</p>',
+  },
+  {
+    id: 3,
+    name: '发酵黄芪多糖 试用装 1kg',
+    image: '/uploads/integral/ig-3.png',
+    need_integral: 600,
+    exchange_way: 2,
+    need_money: '19.90',
+    market_price: '48.00',
+    sales: 86,
+    stock: 30,
+    shipping_price: '8.00',
+    content: '<p>新客试用，每人限兑一次。</p><p><img src="/uploads/integral/ig-3-d.png"></p>',
+  },
+  {
+    id: 4,
+    name: '兽用电子体温计',
+    image: '/uploads/integral/ig-4.png',
+    need_integral: 300,
+    exchange_way: 1,
+    need_money: '0.00',
+    market_price: '45.00',
+    sales: 57,
+    stock: 20,
+    shipping_price: '0.00',
+    content: '<p>软头测温，10秒出结果。</p>',
+  },
+  {
+    id: 5,
+    name: '不锈钢料槽（大号）',
+    image: '/uploads/integral/ig-5.png',
+    need_integral: 1500,
+    exchange_way: 1,
+    need_money: '0.00',
+    market_price: '168.00',
+    sales: 12,
+    stock: 0,
+    shipping_price: '0.00',
+    content: '<p>已兑完，补货中。</p>',
+  },
+  {
+    id: 6,
+    name: '《科学养猪实用手册》',
+    image: '/uploads/integral/ig-6.png',
+    need_integral: 80,
+    exchange_way: 1,
+    need_money: '0.00',
+    market_price: '28.00',
+    sales: 411,
+    stock: 500,
+    shipping_price: '0.00',
+    content: '<p>图文并茂，从引种到出栏。</p>',
+  },
 ]
 
 export function integralGoods(db: Db): IntegralGoodsRec[] {
@@ -196,7 +287,13 @@ export function integralLogs(db: Db): IntegralLog[] {
 /** Moves a user's points and writes the ledger line. */
 export function changeIntegral(db: Db, user: DemoUser, change: number, source: string, at = now()): void {
   user.user_integral = Math.max(0, (Number(user.user_integral) || 0) + change)
-  integralLogs(db).push({ id: nextId(db, 'integral_log', 100), user_id: user.id, source_type: source, change, create_time: at })
+  integralLogs(db).push({
+    id: nextId(db, 'integral_log', 100),
+    user_id: user.id,
+    source_type: source,
+    change,
+    create_time: at,
+  })
 }
 
 /** Points a sign-in gives on day `day` (from 1) of a seven-day round. */
@@ -236,7 +333,10 @@ export function markIntegralPaid(order: IntegralOrder, payWay: string, at = now(
   order.pay_time = at
 }
 
-export function integralOrderAmount(g: Pick<IntegralGoodsRec, 'exchange_way' | 'need_money' | 'shipping_price'>, num: number) {
+export function integralOrderAmount(
+  g: Pick<IntegralGoodsRec, 'exchange_way' | 'need_money' | 'shipping_price'>,
+  num: number,
+) {
   const goodsPrice = g.exchange_way === 2 ? Number(g.need_money) * num : 0
   return { goods_price: round2(goodsPrice), order_amount: round2(goodsPrice + Number(g.shipping_price)) }
 }
@@ -277,9 +377,27 @@ export function seedPromotions(db: Db, at = now()): void {
         factor: 0.8,
         share_title: '2人成团，邻里一起拼',
         end_time: at + 6 * DAY,
-        found: [{ id: 201, team_id: 2, nickname: '周老板', avatar: '/uploads/avatar/a-201.png', people: 2, join: 1, invalid_time: at + 12 * HOUR }],
+        found: [
+          {
+            id: 201,
+            team_id: 2,
+            nickname: '周老板',
+            avatar: '/uploads/avatar/a-201.png',
+            people: 2,
+            join: 1,
+            invalid_time: at + 12 * HOUR,
+          },
+        ],
       },
-      { id: 3, goods_id: 24, people_num: 5, factor: 0.75, share_title: '5人团，养殖场团购价', end_time: at + 4 * DAY, found: [] },
+      {
+        id: 3,
+        goods_id: 24,
+        people_num: 5,
+        factor: 0.75,
+        share_title: '5人团，养殖场团购价',
+        end_time: at + 4 * DAY,
+        found: [],
+      },
     )
   }
   // The first demo user's group buys on the five-person group: one running (as its
@@ -293,15 +411,46 @@ export function seedPromotions(db: Db, at = now()): void {
       { id: 107, join: 1, invalid_time: at - 2 * DAY },
     ]
     for (const f of mine) {
-      team3.found.push({ id: f.id, team_id: 3, nickname: first.nickname, avatar: first.avatar, people: 5, join: f.join, invalid_time: f.invalid_time })
-      teamMembers(db).push({ found_id: f.id, user_id: first.id, nickname: first.nickname, avatar: first.avatar, order_id: 0, leader: true, time: f.invalid_time - DAY })
-      for (let k = 1; k < f.join; k++) teamMembers(db).push({ found_id: f.id, user_id: 0, nickname: BUYERS[k], avatar: `/uploads/avatar/a-m${k}.png`, order_id: 0, leader: false, time: f.invalid_time - DAY + k * HOUR })
+      team3.found.push({
+        id: f.id,
+        team_id: 3,
+        nickname: first.nickname,
+        avatar: first.avatar,
+        people: 5,
+        join: f.join,
+        invalid_time: f.invalid_time,
+      })
+      teamMembers(db).push({
+        found_id: f.id,
+        user_id: first.id,
+        nickname: first.nickname,
+        avatar: first.avatar,
+        order_id: 0,
+        leader: true,
+        time: f.invalid_time - DAY,
+      })
+      for (let k = 1; k < f.join; k++)
+        teamMembers(db).push({
+          found_id: f.id,
+          user_id: 0,
+          nickname: BUYERS[k],
+          avatar: `/uploads/avatar/a-m${k}.png`,
+          order_id: 0,
+          leader: false,
+          time: f.invalid_time - DAY + k * HOUR,
+        })
     }
   }
 
   // A solitaire activity whose chain of buyers fills more than one page.
   if (!solitaires(db).length) {
-    const pick = (id: number, n: number) => ({ goods_id: id, item_ids: (byId(id)?.items ?? []).filter((it) => it.stock > 0).slice(0, n).map((it) => it.id) })
+    const pick = (id: number, n: number) => ({
+      goods_id: id,
+      item_ids: (byId(id)?.items ?? [])
+        .filter((it) => it.stock > 0)
+        .slice(0, n)
+        .map((it) => it.id),
+    })
     const products = [pick(5, 1), pick(9, 2), pick(16, 3)]
     const names = products.map((p) => byId(p.goods_id)?.name ?? '')
     solitaires(db).push({
@@ -326,9 +475,27 @@ export function seedPromotions(db: Db, at = now()): void {
     const balance = Number(user.user_integral) || 0
     const start = at - 20 * DAY
     integralLogs(db).push(
-      { id: nextId(db, 'integral_log', 100), user_id: user.id, source_type: '注册赠送', change: 100, create_time: start },
-      { id: nextId(db, 'integral_log', 100), user_id: user.id, source_type: '购物赠送', change: balance - 100 + 60, create_time: start + 3 * DAY },
-      { id: nextId(db, 'integral_log', 100), user_id: user.id, source_type: '积分兑换', change: -60, create_time: start + 5 * DAY },
+      {
+        id: nextId(db, 'integral_log', 100),
+        user_id: user.id,
+        source_type: '注册赠送',
+        change: 100,
+        create_time: start,
+      },
+      {
+        id: nextId(db, 'integral_log', 100),
+        user_id: user.id,
+        source_type: '购物赠送',
+        change: balance - 100 + 60,
+        create_time: start + 3 * DAY,
+      },
+      {
+        id: nextId(db, 'integral_log', 100),
+        user_id: user.id,
+        source_type: '积分兑换',
+        change: -60,
+        create_time: start + 5 * DAY,
+      },
     )
   }
   if (u(0)) signDays(db).set(u(0).id, [dayKey(at - 2 * DAY), dayKey(at - DAY)])

@@ -51,7 +51,10 @@ test('bargain: launch with a chosen item, a friend cuts it through the shared li
   await popup.locator('.spec-item', { hasText: '5kg' }).click()
   await popup.getByText('已选择 5kg,单袋').waitFor()
   await popup.locator('.spec-btn--buy').click()
-  await page.locator('.bp__pop').getByText(/恭喜您成功砍下/).waitFor()
+  await page
+    .locator('.bp__pop')
+    .getByText(/恭喜您成功砍下/)
+    .waitFor()
   await shot(page, 'deals-bargain-launched')
   await page.locator('.bp__pop-close').click()
   await details.getByText('5kg,单袋').waitFor()
@@ -175,7 +178,11 @@ test('points: sign in, exchange points plus money, follow the order in the excha
   await details.getByText('周末送到').waitFor()
 
   // The warehouse ships it.
-  Object.assign(order, { order_status: 2, shipping_time: Math.floor(Date.now() / 1000) - 3600, invoice_no: 'YT9900001' })
+  Object.assign(order, {
+    order_status: 2,
+    shipping_time: Math.floor(Date.now() / 1000) - 3600,
+    invoice_no: 'YT9900001',
+  })
   await page.reload()
   await details.getByText('待收货').first().waitFor()
   await details.getByText('查看物流').click()

@@ -41,7 +41,14 @@ export interface BargainActivity {
   name: string
   activity_price: string
   price: string
-  goods_item: { id: number; spec_value_str: string; price: string; stock: number; image: string; spec_value_ids: string }[]
+  goods_item: {
+    id: number
+    spec_value_str: string
+    price: string
+    stock: number
+    image: string
+    spec_value_ids: string
+  }[]
   goods_spec?: { id: number; name: string; spec_value: { id: number; value: string }[] }[]
 }
 

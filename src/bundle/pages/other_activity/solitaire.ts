@@ -43,13 +43,19 @@ export function choose(products: ChoiceProduct[], at: number, k: number): Choice
     if (i !== at) return p
     const item = p.goods_item[k]
     if (!item) return p
-    return { ...p, min_price: Number(item.price) || 0, goods_item: p.goods_item.map((it, j) => ({ ...it, checked: j === k })) }
+    return {
+      ...p,
+      min_price: Number(item.price) || 0,
+      goods_item: p.goods_item.map((it, j) => ({ ...it, checked: j === k })),
+    }
   })
 }
 
 /** "重新选择": every choice is cleared, except the single items, which stay chosen. */
 export function reset(products: ChoiceProduct[]): ChoiceProduct[] {
-  return products.map((p) => preselect({ ...p, min_price: 0, goods_item: p.goods_item.map((it) => ({ ...it, checked: false })) }))
+  return products.map((p) =>
+    preselect({ ...p, min_price: 0, goods_item: p.goods_item.map((it) => ({ ...it, checked: false })) }),
+  )
 }
 
 export function total(products: ChoiceProduct[]): number {
@@ -58,6 +64,8 @@ export function total(products: ChoiceProduct[]): number {
 
 export function chosenLines(products: ChoiceProduct[]) {
   return products.flatMap((p) =>
-    p.goods_item.filter((it) => it.checked).map((it) => ({ item_id: it.id, goods_id: p.id, num: p.goods_num, shop_id: p.shop_id, delivery_type: p.type })),
+    p.goods_item
+      .filter((it) => it.checked)
+      .map((it) => ({ item_id: it.id, goods_id: p.id, num: p.goods_num, shop_id: p.shop_id, delivery_type: p.type })),
   )
 }
