@@ -23,6 +23,8 @@ export interface CheckoutLine {
   delivery_type: number
   price: number
   cart_id?: number
+  /** Bought at the flash-sale price (goods details opened from a flash-sale entry). */
+  seckill?: boolean
 }
 
 export interface Block {
@@ -54,7 +56,7 @@ const num = (v: unknown) => Math.max(1, Math.floor(Number(v) || 1))
 /** The lines of a checkout: the user's cart lines named by `cart_id`, else the `goods`
  * list (a group buy names its single line in its own fields). */
 export function checkoutLines(db: Db, user: DemoUser, fields: Record<string, any>): Result<CheckoutLine[]> {
-  type Entry = { item_id: unknown; num: unknown; shop_id?: unknown; delivery_type?: unknown; cart_id?: number }
+  type Entry = { item_id: unknown; num: unknown; shop_id?: unknown; delivery_type?: unknown; cart_id?: number; is_seckill?: unknown }
   let entries: Entry[]
   const cartIds = parseIds(fields.cart_id)
   if (cartIds.length) {
@@ -69,12 +71,24 @@ export function checkoutLines(db: Db, user: DemoUser, fields: Record<string, any
   }
   if (!entries.length) return { error: fail('请选择商品') }
   const lines: CheckoutLine[] = []
+  // Lines of one item count together against its stock.
+  const wanted = new Map<number, number>()
   for (const e of entries) {
     const found = findItem(db, e.item_id)
     if (!found) return { error: fail('商品不存在或已下架') }
     const count = num(e.num)
-    if (found.item.stock < count) return { error: fail(OUT_OF_STOCK) }
-    lines.push({ ...found, num: count, shop_id: found.goods.shop_id, delivery_type: Number(e.delivery_type) || 0, price: Number(found.item.price), cart_id: e.cart_id })
+    const total = (wanted.get(found.item.id) ?? 0) + count
+    wanted.set(found.item.id, total)
+    if (found.item.stock < total) return { error: fail(OUT_OF_STOCK) }
+    lines.push({
+      ...found,
+      num: count,
+      shop_id: found.goods.shop_id,
+      delivery_type: Number(e.delivery_type) || 0,
+      price: Number(found.item.price),
+      cart_id: e.cart_id,
+      seckill: Number(e.is_seckill) === 1,
+    })
   }
   return { ok: lines }
 }
@@ -122,9 +136,21 @@ export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>
   const lines = got.ok
   const group = !!fields.action
   let orderType = group ? 2 : 0
-  if (Number(fields.bargain_launch_id) && !group) orderType = 3
+  const launchId = Number(fields.bargain_launch_id) || 0
+  if (launchId && !group) orderType = 3
   const refused = applyPromotion(db, user, fields, lines, group)
   if (refused) return { error: refused }
+  if (!group && !launchId && lines.some((l) => l.seckill)) {
+    // The flash sale charges what goods details showed, and takes no coupon.
+    const now = Math.floor(Date.now() / 1000)
+    for (const l of lines) {
+      if (!l.seckill) continue
+      const sale = detailExtras(db).seckill.find((s) => s.goods_id === l.goods.id && s.end_time > now)
+      if (!sale) return { error: fail('秒杀活动已结束') }
+      l.price = Math.round(Number(l.item.price) * sale.factor * 100) / 100
+    }
+    orderType = 1
+  }
   if (group) {
     const now = Math.floor(Date.now() / 1000)
     for (const l of lines) {
@@ -207,13 +233,30 @@ export interface Placement {
   orders: OrderRecord[]
 }
 
+/** What the buyer pays for each line: its amount less its share of the block's coupons
+ * (the last line takes what rounding leaves, so the lines add up to the order). */
+function shareDiscount(order: OrderRecord, block: Block): void {
+  const lines = order.order_goods as { goods_price: string; goods_num: number; total_pay_price?: string }[]
+  const paid = Math.round((block.goods_amount - block.discount_amount) * 100)
+  let left = paid
+  lines.forEach((line, i) => {
+    const amount = Math.round(Number(line.goods_price) * line.goods_num * 100)
+    const share = i === lines.length - 1 ? left : block.goods_amount > 0 ? Math.round((amount * paid) / Math.round(block.goods_amount * 100)) : 0
+    left -= share
+    line.total_pay_price = money(share / 100)
+  })
+}
+
 /** Places the orders of a preview: one per shop block, several together form a trade.
  * With the balance used, the deduction waits for the SMS code sent now. */
 export function place(db: Db, user: DemoUser, fields: Record<string, any>, origin: string): Result<Placement> {
   const built = buildPreview(db, user, fields)
   if ('error' in built) return built
   const p = built.ok
-  if (!p.address) return { error: fail('请选择收货地址') }
+  // The order ships to the address the buyer chose, never to another one in its place.
+  const chosen = userAddresses(db, user).find((a) => a.id === Number(fields.address_id))
+  if (!chosen) return { error: fail(fields.address_id ? '收货地址不存在，请重新选择' : '请选择收货地址') }
+  p.address = chosen
   const serving = Number(fields.shop_id) || 1
   if (serving !== 1) {
     const dealer = dealers.find((d) => d.shop_id === serving)
@@ -244,6 +287,7 @@ export function place(db: Db, user: DemoUser, fields: Record<string, any>, origi
         goods_price: money(l.price),
         original_price: l.item.price,
         goods_num: l.num,
+        is_seckill: l.seckill && p.order_type === 1 ? 1 : 0,
       })),
       goods_price: b.goods_amount,
       discount_amount: b.discount_amount,
@@ -252,13 +296,16 @@ export function place(db: Db, user: DemoUser, fields: Record<string, any>, origi
       coupon_ids: b.coupon_ids,
       team: p.group ? { team_id: Number(fields.team_id) || 0, status_text: '拼团中' } : null,
     })
+    shareDiscount(order, b)
+    order.taken_stock = b.lines.map((l) => ({ item_id: l.item.id, num: l.num }))
     made.push(order)
   }
-  // Commit: stock, coupons, cart lines, the orders.
+  // Commit: stock, coupons, cart lines, the orders (the lines of one item were checked
+  // against its stock together).
   for (const b of p.blocks)
     for (const l of b.lines) {
       l.item.stock -= l.num
-      l.goods.stock -= l.num
+      l.goods.stock = Math.max(0, l.goods.stock - l.num)
       ;(l.goods as Goods & { sales_sum: number }).sales_sum += l.num
     }
   markUsed(
@@ -275,7 +322,7 @@ export function place(db: Db, user: DemoUser, fields: Record<string, any>, origi
   let tradeId = 0
   if (made.length > 1) {
     tradeId = (db.nextId.trade = (db.nextId.trade ?? 7000) + 1)
-    trades(db).push({ id: tradeId, user_id: user.id, trade_sn: orderSn('T'), order_ids: made.map((o) => o.id), create_time: made[0].create_time })
+    trades(db).push({ id: tradeId, user_id: user.id, trade_sn: orderSn(db, 'T'), order_ids: made.map((o) => o.id), create_time: made[0].create_time })
   }
   const preResult =
     p.deduction > 0 ? { code: 30004, data: { bizOrderNo: createPayment(db, { user_id: user.id, kind: 'balance', order_ids: made.map((o) => o.id), amount: p.deduction }).reference } } : null

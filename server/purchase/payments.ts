@@ -4,8 +4,9 @@ import type { Db, DemoUser } from '../core/db'
 import { markPaid, orderDue, orders, trades, money, type OrderRecord } from '../seed/orders'
 import { balanceOf, setBalance } from '../seed/wallet'
 import { randomBytes } from 'node:crypto'
+import { closeExpired } from './close'
 import { integralOrders, type IntegralOrder } from '../seed/order-samples'
-import { markIntegralPaid } from '../seed/deals'
+import { closeExpiredIntegral, markIntegralPaid } from '../seed/deals'
 import { afterPaid } from './deals'
 
 export type PayKind = 'balance' | 'quick' | 'wechat' | 'alipay' | 'cashier'
@@ -65,6 +66,9 @@ export function dueOf(list: OrderRecord[]): number {
 export function settle(db: Db, user: DemoUser, payment: Payment): { ok: true } | { ok: false; message: string } {
   if (payment.status === 'paid') return { ok: true }
   const integral = payment.from === 'integral'
+  // An order past its deadline closes before any money is taken for it.
+  if (integral) closeExpiredIntegral(db, user)
+  else closeExpired(db)
   const source = integral ? (integralOrders(db) as unknown as OrderRecord[]) : orders(db)
   const list = payment.order_ids.map((id) => source.find((o) => o.id === id)).filter((o): o is OrderRecord => !!o)
   if (list.some((o) => o.order_status === 4)) return { ok: false, message: '订单已关闭' }

@@ -8,6 +8,8 @@ import { seedUsers, newUser, publicUser } from '../seed/users'
 import { randomBytes } from 'node:crypto'
 
 const MOBILE = /^1[3-9]\d{9}$/
+/** Wrong codes allowed per SMS code sent before a new code is needed. */
+export const SMS_TRIES = 5
 
 export function config(origin: string) {
   const icon = (name: string) => `${origin}/images/platform/${name}.png`
@@ -78,10 +80,13 @@ export function register(r: Registrar): void {
     return ok([], '绑定成功')
   })
 
+  const smsTries = () => (db.smsTries ??= new Map<string, number>()) as Map<string, number>
+
   handle(appOps.sendSms, ({ fields }) => {
     const mobile = String(fields.mobile ?? '')
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号码')
     db.smsCodes.set(mobile, db.demoSmsCode as string)
+    smsTries().delete(mobile)
     return ok([], '发送成功')
   })
 
@@ -89,8 +94,19 @@ export function register(r: Registrar): void {
     const mobile = String(fields.mobile ?? '')
     const code = String(fields.code ?? '')
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号码')
-    if (!code || db.smsCodes.get(mobile) !== code) return fail('验证码错误')
+    const sent = db.smsCodes.get(mobile)
+    if (!sent) return fail('请先获取验证码')
+    if (code !== sent) {
+      // A few wrong tries per code sent; then the code is spent and a new one is needed.
+      const tries = (smsTries().get(mobile) ?? 0) + 1
+      smsTries().set(mobile, tries)
+      if (tries < SMS_TRIES) return fail('验证码错误')
+      db.smsCodes.delete(mobile)
+      smsTries().delete(mobile)
+      return fail('验证码错误次数过多，请重新获取验证码')
+    }
     db.smsCodes.delete(mobile)
+    smsTries().delete(mobile)
     let user = db.users.find((u) => u.mobile === mobile)
     if (!user) user = newUser(db, mobile)
     const token = randomBytes(24).toString('hex')

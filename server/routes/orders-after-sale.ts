@@ -26,7 +26,7 @@ export const REFUND_REASONS = ['不想要了', '商品信息拍错', '地址/电
 
 const REFUND_TYPES = ['仅退款', '退货退款']
 
-/** What the buyer paid for a line (lines the purchase road builds carry only the unit price). */
+/** What the buyer paid for a line: its amount less its share of the order's coupons. */
 function linePaid(line: OrderLine): string {
   if (line.total_pay_price) return line.total_pay_price
   return ((Number(line.goods_price) || 0) * (Number(line.goods_num) || 0)).toFixed(2)
@@ -152,10 +152,16 @@ export function register(r: Registrar): void {
       if (fields.reason === undefined || fields.reason === '' || !reason) return fail('请选择退款原因')
       const remark = String(fields.remark ?? '')
       if (remark.length > 100) return fail('备注说明不能超过100字')
+      // Refunds of an order never add up to more than the buyer paid for it.
+      const price = linePaid(found.line)
+      const refunded = afterSales(db)
+        .filter((a) => a.order_id === found.order.id && a !== found.sale && a.status !== 1 && a.status !== 4 && a.status !== 7)
+        .reduce((sum, a) => sum + Number(a.refund_price), 0)
+      if (refunded + Number(price) > Number(found.order.order_amount) + 1e-9) return fail('退款金额不能超过实付金额')
       const now = Math.floor(Date.now() / 1000)
       const refundType = Number(found.order.order_status) === 1 ? 0 : 1
       if (found.sale) {
-        Object.assign(found.sale, { status: 0, refund_reason: reason, refund_remark: remark, refund_type: refundType, create_time: now, express: undefined })
+        Object.assign(found.sale, { status: 0, refund_reason: reason, refund_remark: remark, refund_type: refundType, refund_price: price, create_time: now, express: undefined })
         return ok({ after_sale_id: found.sale.id }, '提交成功')
       }
       const id = nextId(db, 'after_sale', 700)
@@ -170,7 +176,7 @@ export function register(r: Registrar): void {
         refund_type: refundType,
         refund_reason: reason,
         refund_remark: remark,
-        refund_price: linePaid(found.line),
+        refund_price: price,
         create_time: now,
       })
       return ok({ after_sale_id: id }, '提交成功')

@@ -9,6 +9,9 @@ import type { Db, DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
 import { orders, type OrderRecord } from '../seed/orders'
 import { afterSales, integralOrders, seedOrderSamples, HOUR, type OrderLine } from '../seed/order-samples'
+import { closeExpired, closeOrder } from '../purchase/close'
+
+export { closeExpired }
 
 export function init(db: Db): void {
   seedOrderSamples(db)
@@ -39,25 +42,6 @@ const ORDER_TYPES: Record<number, string> = { 0: '普通订单', 1: '秒杀订�
 
 export function linesOf(order: OrderRecord): OrderLine[] {
   return (order.order_goods ?? order.goods ?? []) as OrderLine[]
-}
-
-/** Unpaid orders whose deadline has passed close by themselves; a balance part goes back. */
-export function closeExpired(db: Db, now = nowSec()): void {
-  for (const o of orders(db)) {
-    const deadline = Number(o.order_cancel_time)
-    if (o.order_status === 0 && deadline && deadline <= now) closeOrder(db, o, deadline)
-  }
-}
-
-function closeOrder(db: Db, order: OrderRecord, at: number): void {
-  order.order_status = 4
-  order.cancel_time = at
-  const back = Number(order.use_balance) || 0
-  if (back > 0) {
-    const user = db.users.find((u) => u.id === order.user_id)
-    if (user) user.user_money = money(Number(user.user_money) + back)
-    order.use_balance = '0.00'
-  }
 }
 
 /** Whether an application of the line is on file (a withdrawn one does not count). */

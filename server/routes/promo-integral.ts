@@ -12,6 +12,8 @@ import { money, timeText } from '../seed/orders'
 import { absolute, publicAddress, userAddresses } from '../purchase/common'
 import {
   changeIntegral,
+  closeExpiredIntegral,
+  closeIntegralOrder,
   continuousDays,
   dayKey,
   integralGoods,
@@ -41,25 +43,6 @@ const goodsRow = (g: IntegralGoodsRec, origin: string) => ({
   sales: g.sales,
   stock: g.stock,
 })
-
-/** Closes a points order: gives its points and stock back. */
-function close(db: Db, order: IntegralOrder, at = now()): void {
-  order.order_status = 4
-  order.cancel_time = at
-  const user = db.users.find((u) => u.id === order.user_id)
-  if (user) changeIntegral(db, user, order.order_integral, '取消兑换退回', at)
-  const g = integralGoods(db).find((x) => x.id === order.goods_id)
-  if (g) {
-    g.stock += order.goods_num
-    g.sales = Math.max(0, g.sales - order.goods_num)
-  }
-}
-
-/** Unpaid points orders past their deadline close. */
-function closeExpired(db: Db, user: DemoUser): void {
-  for (const o of integralOrders(db))
-    if (o.user_id === user.id && o.order_status === 0 && !o.pay_status && o.order_cancel_time <= now()) close(db, o)
-}
 
 function orderAnswer(o: IntegralOrder, origin: string) {
   const t = (v: number) => (v ? timeText(v) : '')
@@ -242,7 +225,7 @@ export function register(r: Registrar): void {
     ({ user, fields, origin }) => {
       const type = String(fields.type ?? 'all')
       if (!(type in TAB_STATUS)) return fail('订单类型错误')
-      closeExpired(db, user!)
+      closeExpiredIntegral(db, user!)
       const status = TAB_STATUS[type]
       const rows = integralOrders(db)
         .filter((o) => o.user_id === user!.id && !o.del && (status === null || o.order_status === status))
@@ -256,7 +239,7 @@ export function register(r: Registrar): void {
   handle(
     activityOps.getIntegralOrderDetail,
     ({ user, fields, origin }) => {
-      closeExpired(db, user!)
+      closeExpiredIntegral(db, user!)
       const o = mineOf(user!, fields.id)
       return o ? ok(orderAnswer(o, origin)) : fail('订单不存在')
     },
@@ -269,7 +252,7 @@ export function register(r: Registrar): void {
       const o = mineOf(user!, fields.id)
       if (!o) return fail('订单不存在')
       if (!orderAnswer(o, '').btns.cancel_btn) return fail('该订单不能取消')
-      close(db, o)
+      closeIntegralOrder(db, o)
       return ok([], '取消成功，积分已退回')
     },
     { auth: true },

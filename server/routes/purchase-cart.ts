@@ -30,6 +30,8 @@ export function lineView(db: Db, line: CartLine, origin: string) {
   const found = findItem(db, line.item_id)
   const goods = found?.goods as (Record<string, any> & { id: number; name: string }) | undefined
   const item = found?.item
+  // A line that became invalid while selected (sold out, off sale) is selected no longer.
+  const valid = !!goods && goods.status !== 0 && (item?.stock ?? 0) > 0
   return {
     cart_id: line.id,
     goods_id: line.goods_id,
@@ -41,7 +43,7 @@ export function lineView(db: Db, line: CartLine, origin: string) {
     price: item?.price ?? '0.00',
     goods_num: line.goods_num,
     stock: item?.stock ?? 0,
-    selected: line.selected ? 1 : 0,
+    selected: line.selected && valid ? 1 : 0,
     goods_status: goods ? (goods.status === 0 ? 0 : 1) : 0,
     goods_del: goods ? 0 : 1,
   }

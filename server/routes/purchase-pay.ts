@@ -11,6 +11,7 @@ import { money, timeText, trades } from '../seed/orders'
 import { balanceOf, defaultCard, wallet } from '../seed/wallet'
 import { createPayment, dueOf, payments, settle, targetOrders, type PayKind } from '../purchase/payments'
 import { randomBytes } from 'node:crypto'
+import { closeExpired } from '../purchase/close'
 
 /** Pay way codes: 3 balance, 6 quick pay with the bound card, 8 bank remittance;
  * the others go through the provider's unified pay. */
@@ -114,6 +115,7 @@ export function register(r: Registrar): void {
   handle(
     appOps.getPayway,
     ({ user, fields, origin }) => {
+      closeExpired(db)
       const list = targetOrders(db, user!, fields.from, fields.order_id)
       if (!list.length) return fail('订单不存在')
       if (list.some((o) => o.order_status === 4)) return fail('订单已关闭')
@@ -132,6 +134,7 @@ export function register(r: Registrar): void {
   handle(
     appOps.allinUnifiedpay,
     ({ user, fields }) => {
+      closeExpired(db)
       const list = targetOrders(db, user!, fields.from, fields.order_id)
       if (!list.length) return fail('订单不存在')
       if (list.some((o) => o.order_status === 4)) return fail('订单已关闭')
@@ -224,16 +227,20 @@ export function register(r: Registrar): void {
   )
 
   // The sandbox provider's notification of a WeChat Pay or Alipay payment the tester
-  // chose to succeed (demo builds only; the real providers notify the real backend).
-  fastify.post('/api/sandbox/payNotify', async (req) => {
-    const reference = String((req.body as Record<string, unknown> | null)?.reference ?? '')
-    const p = payments(db).get(reference)
-    if (!p || (p.kind !== 'wechat' && p.kind !== 'alipay')) return fail('支付单不存在')
-    const user = db.users.find((u) => u.id === p.user_id)
-    if (!user) return fail('支付单不存在')
-    const done = settle(db, user, p)
-    return done.ok ? ok([], '支付成功') : fail(done.message)
-  })
+  // chose to succeed (sandbox builds only; the real providers notify the real backend).
+  // It settles only a pending payment of the session's own user.
+  if (db.paySandbox)
+    handle(
+      { method: 'POST', path: 'sandbox/payNotify' },
+      ({ user, fields }) => {
+        const p = payments(db).get(String(fields.reference ?? ''))
+        if (!p || p.user_id !== user!.id || (p.kind !== 'wechat' && p.kind !== 'alipay')) return fail('支付单不存在')
+        if (p.status !== 'pending') return fail('支付单已处理')
+        const done = settle(db, user!, p)
+        return done.ok ? ok([], '支付成功') : fail(done.message)
+      },
+      { auth: true },
+    )
 
   for (const name of ['icon_edit.png', 'icon_delete.png', 'address_null.png', '20230531113436ebbb20591.png']) {
     fastify.get(`/uploads/images/${name}`, (_req, reply) =>

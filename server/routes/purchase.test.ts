@@ -25,7 +25,7 @@ const goodsOf = (id: number) => (demo.db.goods as Goods[]).find((g) => g.id === 
 const line = (goodsId: number, num = 1, at = 0) => ({ item_id: goodsOf(goodsId).items[at].id, num, goods_id: goodsId, shop_id: goodsOf(goodsId).shop_id, delivery_type: 0 })
 
 beforeEach(async () => {
-  demo = await buildServer({ distDir: null })
+  demo = await buildServer({ distDir: null, paySandbox: true })
 })
 
 describe('demo purchase road', () => {
@@ -73,7 +73,7 @@ describe('demo purchase road', () => {
 
   it('answers the unified pay per pay way, and only a notified WeChat payment counts as paid', async () => {
     const token = await login('13800000002')
-    const placed = await call('POST', 'order/buy', { cart_id: '', goods: JSON.stringify([line(1), line(6)]), useBalance: 0, shop_id: 1, remark: '[]' }, token)
+    const placed = await call('POST', 'order/buy', { cart_id: '', goods: JSON.stringify([line(1), line(6)]), address_id: 4, useBalance: 0, shop_id: 1, remark: '[]' }, token)
     expect(placed.data.type).toBe('trade')
     const ask = (payway: number, extra = {}) => call('POST', 'pay/unifiedpay', { payway, order_id: placed.data.trade_id, ...extra }, token)
     expect((await ask(2)).code).toBe(10001)
@@ -83,8 +83,7 @@ describe('demo purchase road', () => {
     const wx = await ask(1)
     expect(wx.code).toBe(1)
     expect((await call('GET', 'order/payResult', { id: placed.data.trade_id }, token)).code).toBe(0)
-    const notified = await demo.fastify.inject({ method: 'POST', url: '/api/sandbox/payNotify', payload: { reference: wx.data.prepayid } })
-    expect(notified.json().code).toBe(1)
+    expect((await call('POST', 'sandbox/payNotify', { reference: wx.data.prepayid }, token)).code).toBe(1)
     const result = await call('GET', 'order/payResult', { id: placed.data.trade_id, from: 'trade' }, token)
     expect(result).toMatchObject({ code: 1, data: { order_id: placed.data.order_id, pay_way: '微信支付' } })
     // Paid: nothing more can be asked of the provider.

@@ -333,6 +333,25 @@ export function markIntegralPaid(order: IntegralOrder, payWay: string, at = now(
   order.pay_time = at
 }
 
+/** Closes a points order: gives its points and stock back. */
+export function closeIntegralOrder(db: Db, order: IntegralOrder, at = now()): void {
+  order.order_status = 4
+  order.cancel_time = at
+  const user = db.users.find((u) => u.id === order.user_id)
+  if (user) changeIntegral(db, user, order.order_integral, '取消兑换退回', at)
+  const g = integralGoods(db).find((x) => x.id === order.goods_id)
+  if (g) {
+    g.stock += order.goods_num
+    g.sales = Math.max(0, g.sales - order.goods_num)
+  }
+}
+
+/** A user's unpaid points orders past their deadline close. */
+export function closeExpiredIntegral(db: Db, user: DemoUser, at = now()): void {
+  for (const o of integralOrders(db))
+    if (o.user_id === user.id && o.order_status === 0 && !o.pay_status && o.order_cancel_time <= at) closeIntegralOrder(db, o, at)
+}
+
 export function integralOrderAmount(
   g: Pick<IntegralGoodsRec, 'exchange_way' | 'need_money' | 'shipping_price'>,
   num: number,

@@ -42,9 +42,12 @@ export function timeText(epochSeconds: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-export function orderSn(prefix = ''): string {
+/** A new order (or trade) number: the time to the second and a running number, so that
+ * no two numbers are ever the same however fast orders come. */
+export function orderSn(db: Db, prefix = ''): string {
   const d = new Date()
-  return `${prefix}${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}${Math.floor(Math.random() * 9000 + 1000)}`
+  const seq = String(nextId(db, 'order_sn_seq', 0)).padStart(6, '0')
+  return `${prefix}${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}${seq}`
 }
 
 /** An unpaid order closes by itself this long after it was placed (seconds). */
@@ -97,7 +100,7 @@ export function buildOrder(db: Db, input: OrderInput): OrderRecord {
   return {
     id,
     user_id: input.user_id,
-    order_sn: orderSn(),
+    order_sn: orderSn(db),
     shop_id: input.shop_id,
     send_shop_id: input.send_shop_id,
     order_type: orderType,

@@ -1,7 +1,7 @@
 import { START_LOCATION, type NavigationGuardWithThis } from 'vue-router'
 import { cache } from '@/common/cache'
 import { cacheKeys } from '@/common/cache-keys'
-import { loginPage, type PageEntry } from '@/platform/router'
+import { entryPage, loginPage, type PageEntry } from '@/platform/router'
 import { useAppStore } from '@/store'
 
 /** Pages whose leaving never records where to come back to. */
@@ -16,6 +16,8 @@ export const loginGuard: NavigationGuardWithThis<undefined> = (to, from) => {
     cache.set(cacheKeys.BACK_URL, from.fullPath)
   }
   const page = to.meta.page as PageEntry | undefined
+  // A link (share, bookmark) opens only pages a user can be sent to.
+  if (coldStart && page?.internal) return { path: '/' + entryPage, replace: true }
   if (page?.auth !== true || app.mobile) return true
   // A cold start opens the login page in place of the page asked for; otherwise the
   // caller's push or replace stands.

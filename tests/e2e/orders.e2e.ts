@@ -24,7 +24,7 @@ async function api(page: Page, method: 'GET' | 'POST', path: string, fields: Rec
 /** Places one unpaid order of goods 1 for 48.00, delivered by the platform. */
 async function place(page: Page): Promise<{ id: number; sn: string }> {
   const goods = JSON.stringify([{ goods_id: 1, item_id: 1, num: 1, shop_id: 1, delivery_type: 0 }])
-  const placed = await api(page, 'POST', 'order/buy', { goods, address_id: '', cart_id: '', coupon_id: [], useBalance: 0, bargain_launch_id: '', delivery_type: 0, remark: '', shop_id: 1 })
+  const placed = await api(page, 'POST', 'order/buy', { goods, address_id: 1, cart_id: '', coupon_id: [], useBalance: 0, bargain_launch_id: '', delivery_type: 0, remark: '', shop_id: 1 })
   assert.equal(placed.code, 1, placed.msg)
   const detail = await api(page, 'GET', 'order/detail', { id: placed.data.order_id })
   return { id: placed.data.order_id, sn: detail.data.order_sn }

@@ -36,11 +36,12 @@ test('a guest moving to a login-only page lands on the login page, remembering w
   assert.equal(backUrl, '/pages/index/index')
 })
 
-test('every page of the table opens by its path', async () => {
+test('every page of the table opens by its path (the pages only the app opens lead home)', async () => {
   const page = await e2e.newPage()
   const { pages } = await import('../../src/platform/router/page-table')
   for (const entry of pages) {
     await page.goto('/' + entry.path)
-    await page.waitForSelector(`[data-page="${entry.auth ? 'pages/login/login' : entry.path}"]`, { state: 'attached' })
+    const shown = entry.internal ? 'pages/index/index' : entry.auth ? 'pages/login/login' : entry.path
+    await page.waitForSelector(`[data-page="${shown}"]`, { state: 'attached' })
   }
 })

@@ -72,6 +72,21 @@ describe('pay SMS popup', () => {
     expect(wrapper.props('show')).toBe(false)
   })
 
+  it.each([
+    ['code 1 without a pay status', envelope([], 1, '成功'), '支付失败'],
+    ['code 1 with another status', envelope({ payStatus: 'pending', payFailMessage: '' }, 1, '成功'), '支付失败'],
+    ['a refusal', envelope([], 0, '支付单不存在'), '支付单不存在'],
+  ])('reads %s as no payment', async (_name, answer, message) => {
+    server.use(http.post(API + 'pay/confirmQuickPay', () => answer))
+    const wrapper = mounted()
+    await typeCode(wrapper, '246810')
+    await wrapper.find('.pay-sms-popup__confirm').trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual([message])
+    expect(wrapper.emitted('paid')).toBeUndefined()
+    expect(wrapper.props('show')).toBe(true)
+  })
+
   it('asks for the code first, and a second tap while confirming sends nothing more', async () => {
     let calls = 0
     let release: () => void = () => undefined

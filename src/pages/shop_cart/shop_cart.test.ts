@@ -101,4 +101,41 @@ describe('shopping cart', () => {
     expect(seen.count).toEqual([{ cart_id: 1, goods_num: 3 }])
     page.unload()
   })
+
+  it.each([
+    ['12', 20, 12],
+    ['999', 5, 5],
+    ['0', 5, 1],
+  ])('typing %s in the number box (stock %i) sends %i once, on blur', async (typed, stock, sent) => {
+    useAppStore().login({ token: 't' })
+    const seen = backend([{ shop_id: 1, is_selected: 1, cart: [line(1, { stock })] }])
+    const page = await open()
+    const input = page.wrapper.find('.van-stepper__input')
+    for (let i = 1; i <= typed.length; i++) {
+      ;(input.element as HTMLInputElement).value = typed.slice(0, i)
+      await input.trigger('input')
+    }
+    await flushPromises()
+    expect(seen.count).toEqual([])
+    await input.trigger('blur')
+    await flushPromises()
+    expect(seen.count).toEqual([{ cart_id: 1, goods_num: sent }])
+    page.unload()
+  })
+
+  it('"全选" counts only valid lines: a sold-out shop does not hold it back, and an invalid line shows no tick', async () => {
+    useAppStore().login({ token: 't' })
+    const seen = backend([
+      { shop_id: 1, is_selected: 1, cart: [line(1)] },
+      { shop_id: 3, is_selected: 0, cart: [line(2, { stock: 0, selected: 1 }), line(3, { goods_status: 0, selected: 0 })] },
+    ])
+    const page = await open()
+    const all = page.wrapper.find('.cart-footer__all')
+    expect(all.find('.van-checkbox__icon--checked').exists()).toBe(true)
+    expect(page.wrapper.findAll('.cart-line')[1].find('.van-checkbox__icon--checked').exists()).toBe(false)
+    await all.find('.van-checkbox__icon').trigger('click')
+    await flushPromises()
+    expect(seen.select).toEqual([{ cart_id: [1], selected: 0 }])
+    page.unload()
+  })
 })

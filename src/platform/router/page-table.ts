@@ -28,6 +28,9 @@ export interface PageEntry {
   keepScroll?: boolean
   window?: PageWindow
   placeholder?: boolean
+  /** Opened only by the app itself (it hands the page what it shows): a link or a
+   * reload that lands on it opens the home tab instead. */
+  internal?: boolean
 }
 
 export const appName = '启岚素'
@@ -68,9 +71,9 @@ const table = [
   { path: 'pages/store_index/store_index', title: '店铺主页', auth: false, window: { ownTitleBar: true, titleWhite: true } },
   { path: 'pages/active_list/active_list', title: '商品列表', auth: false },
   { path: 'pages/store_detail/store_detail', title: '店铺信息', auth: false },
-  { path: 'pages/upgrade_popup/upgrade_popup', title: '', window: { noScroll: true, transparent: true, ownTitleBar: true, fadeIn: 200 } },
+  { path: 'pages/upgrade_popup/upgrade_popup', title: '', internal: true, window: { noScroll: true, transparent: true, ownTitleBar: true, fadeIn: 200 } },
   { path: 'pages/webview/webview', title: '', auth: false },
-  { path: 'pages/avatar_cropper/avatar_cropper', title: '头像裁剪', window: { titleBarBackground: '#000000' } },
+  { path: 'pages/avatar_cropper/avatar_cropper', title: '头像裁剪', internal: true, window: { titleBarBackground: '#000000' } },
   { path: 'bundle/pages/coupon_obtain/coupon_obtain', title: '领取优惠券', auth: true, placeholder: true },
   { path: 'bundle/pages/coupon_receive/coupon_receive', title: '领取优惠券', auth: true, placeholder: true },
   { path: 'bundle/pages/coupon_share/coupon_share', title: '分享优惠券', auth: true, window: { ownTitleBar: true }, placeholder: true },

@@ -143,6 +143,16 @@ describe('navigation guard', () => {
     expect(cache.get('BACK_URL')).toBeUndefined()
   })
 
+  it('a link to a page only the app opens lands on the home tab', async () => {
+    await start('/pages/upgrade_popup/upgrade_popup?url=https://evil.example/app.apk')
+    await settle()
+    expect(stackState.stack.map((p) => p.path)).toEqual(['pages/index/index'])
+    // The app itself still opens it.
+    await router.push('/pages/upgrade_popup/upgrade_popup')
+    await settle()
+    expect(stackState.stack.at(-1)?.path).toBe('pages/upgrade_popup/upgrade_popup')
+  })
+
   it('the pages without an auth flag never need a login', async () => {
     const open = pages.filter((p) => p.auth === undefined).map((p) => p.path)
     expect(open.sort()).toEqual(
