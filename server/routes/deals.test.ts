@@ -32,12 +32,7 @@ async function login(mobile: string) {
 async function payByWechat(token: string, from: string, orderId: number) {
   const wx = await call('POST', 'pay/unifiedpay', { from, payway: 1, order_id: orderId }, token)
   expect(wx.code).toBe(1)
-  const notified = await demo.fastify.inject({
-    method: 'POST',
-    url: '/api/sandbox/payNotify',
-    payload: { reference: wx.data.prepayid },
-  })
-  expect(notified.json().code).toBe(1)
+  expect((await call('POST', 'sandbox/payNotify', { reference: wx.data.prepayid }, token)).code).toBe(1)
 }
 
 const goodsOf = (id: number) => (demo.db.goods as Goods[]).find((g) => g.id === id)!
@@ -46,7 +41,7 @@ const user = (mobile: string) => demo.db.users.find((u) => u.mobile === mobile)!
 let a: string
 let b: string
 beforeEach(async () => {
-  demo = await buildServer({ distDir: null })
+  demo = await buildServer({ distDir: null, paySandbox: true })
   a = await login('13800000001')
   b = await login('13800000002')
 })
