@@ -12,6 +12,7 @@ import { dealers, type AddressRecord } from '../seed/regions'
 import { balanceOf, wallet } from '../seed/wallet'
 import { absolute, findItem, parseIds, parseJson, publicAddress, shopOf, userAddresses } from './common'
 import { createPayment } from './payments'
+import { afterPlace, applyPromotion } from './deals'
 
 export const OUT_OF_STOCK = '抱歉,库存不足'
 
@@ -138,11 +139,9 @@ export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>
   const group = !!fields.action
   let orderType = group ? 2 : 0
   const launchId = Number(fields.bargain_launch_id) || 0
-  if (launchId && !group) {
-    orderType = 3
-    const launch = ((db.bargainLaunches ?? []) as Record<string, any>[]).find((l) => l.id === launchId && l.user_id === user.id)
-    if (launch && lines[0]) lines[0].price = Number(launch.current_price)
-  }
+  if (launchId && !group) orderType = 3
+  const refused = applyPromotion(db, user, fields, lines, group)
+  if (refused) return { error: refused }
   if (!group && !launchId && lines.some((l) => l.seckill)) {
     // The flash sale charges what goods details showed, and takes no coupon.
     const now = Math.floor(Date.now() / 1000)
@@ -320,6 +319,7 @@ export function place(db: Db, user: DemoUser, fields: Record<string, any>, origi
   const cart = carts(db)
   for (let i = cart.length - 1; i >= 0; i--) if (cart[i].user_id === user.id && cartIds.includes(cart[i].id)) cart.splice(i, 1)
   orders(db).push(...made)
+  afterPlace(db, fields, made, p.group)
 
   let tradeId = 0
   if (made.length > 1) {

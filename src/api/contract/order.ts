@@ -48,7 +48,10 @@ export const orderOps = {
   // The take-goods copy texts: entry 0 the footer tip, entry 1 the notice and the gifts-only refusal.
   getOrderCopy: op<void, { remark?: string }[]>({ method: 'GET', path: 'order/get' }),
   getOrderStore: op<WarehouseQuery, Warehouse>({ method: 'POST', path: 'order/get_store' }),
-  getTakeOrderList: op<{ page_no: number; page_size: number }, ListPage<TakeBill>>({ method: 'GET', path: 'order/take_list' }),
+  getTakeOrderList: op<{ page_no: number; page_size: number }, ListPage<TakeBill>>({
+    method: 'GET',
+    path: 'order/take_list',
+  }),
   // status 5 confirms the receipt, 6 cancels the take
   updateOrder: op<{ id: number; status: 5 | 6 }, unknown>({ method: 'POST', path: 'order/updating' }),
   changeOrderSelect: { method: 'POST', path: 'order/select' },
