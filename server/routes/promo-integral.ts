@@ -2,7 +2,7 @@
 // or points plus money paid on the payment page), the points orders and their actions,
 // daily sign-in with its rules, and the points ledger.
 import { activityOps } from '../../src/api/contract/activity'
-import type { Db, DemoUser } from '../core/db'
+import type { DemoUser } from '../core/db'
 import { nextId } from '../core/db'
 import { fail, ok, page, type Envelope } from '../core/envelope'
 import type { AddressRecord } from '../seed/regions'
