@@ -186,7 +186,7 @@ describe('confirm order', () => {
     await submit(page)
     expect(seen.placements[0].useBalance).toBe(1)
     const popup = page.wrapper.find('.pay-sms-popup')
-    expect(popup.text()).toContain('该订单余额抵扣￥' + Math.min(balance, 100))
+    expect(popup.text()).toContain('该订单余额抵扣￥' + Math.min(balance, 100).toFixed(2))
     await popup.find('.pay-sms-popup__code input').setValue('246810')
     await popup.find('.pay-sms-popup__confirm').trigger('click')
     await flushPromises()
