@@ -9,6 +9,8 @@ import { keepPollWithSession } from './app/session-poll'
 import { endLostSessions } from './app/session-lost'
 import { buildConfig } from './common/build-config'
 import 'vant/es/toast/style/index'
+// After Vant's base styles: the theme sets the variables they default.
+import './common/theme.css'
 
 const app = createApp(App)
 const pinia = createStore()

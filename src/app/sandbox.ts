@@ -1,4 +1,5 @@
 import { buildConfig } from '@/common/build-config'
+import { themeColors } from '@/common/theme'
 import { request } from '@/common/request'
 import { installPlatform, platform, type WechatPayResult } from '@/platform'
 
@@ -29,7 +30,7 @@ function sandboxPay(name: string) {
       message: '请选择本次支付的结果',
       confirmButtonText: '支付成功',
       cancelButtonText: '取消支付',
-      confirmButtonColor: '#FF2C3C',
+      confirmButtonColor: themeColors.primary,
       className: 'pay-sandbox-dialog',
     }).then(
       () => true,

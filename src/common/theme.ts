@@ -1,9 +1,19 @@
+// The theme colours for scripts: component props and inline styles take the CSS variables
+// that theme.css sets, so the brand colour has one source.
 export const themeColors = {
-  primary: '#FF2C3C',
-  normal: '#333',
-  muted: '#999',
-  white: '#fff',
-  black: '#101010',
+  primary: 'var(--van-primary-color)',
+  normal: 'var(--color-normal)',
+  muted: 'var(--color-muted)',
+  white: 'var(--color-white)',
+  black: 'var(--color-black)',
 } as const
 
 export type ThemeColors = typeof themeColors
+
+/** A theme colour's value, for what draws without CSS (a canvas): what the page's style
+ * sets, or '' where no style is loaded (the drawing then keeps its default). */
+export function themeColorValue(name: keyof ThemeColors): string {
+  const variable = /^var\((--[\w-]+)\)$/.exec(themeColors[name])![1]
+  if (typeof document === 'undefined') return ''
+  return getComputedStyle(document.documentElement).getPropertyValue(variable).trim()
+}

@@ -1,6 +1,7 @@
 // What the share poster shows, as a tree for the poster painter (sizes in rpx).
 import type { PosterNode } from '@/platform'
 import { buildConfig } from '@/common/build-config'
+import { themeColorValue } from '@/common/theme'
 
 export interface ShareConfig {
   avatar?: string
@@ -36,22 +37,51 @@ export function defaultAvatar(): string {
   return `${buildConfig.baseURL.apiHost}/static/common/image/default/user.png`
 }
 
+/** The brand colour as the page's style sets it (the painter's default where none is loaded). */
+function brand(): Record<string, string> {
+  const color = themeColorValue('primary')
+  return color ? { color } : {}
+}
+
 const text = (value: string, css: PosterNode['css']): PosterNode => ({ type: 'text', text: value, css })
 
 function goodsBlock(config: ShareConfig): PosterNode {
   const { int, dec } = priceParts(config.price)
   const market = marketPriceText(config.marketPrice)
-  const red = { display: 'inline-block', color: '#FF2C3C', verticalAlign: 'bottom', lineHeight: '1.2em' }
+  const red = { display: 'inline-block', ...brand(), verticalAlign: 'bottom', lineHeight: '1.2em' }
   const price: PosterNode[] = int
-    ? [text('￥', { ...red, fontSize: 28 }), text(int, { ...red, fontSize: 38 }), ...(dec ? [text(dec, { ...red, fontSize: 30 })] : [])]
+    ? [
+        text('￥', { ...red, fontSize: 28 }),
+        text(int, { ...red, fontSize: 38 }),
+        ...(dec ? [text(dec, { ...red, fontSize: 30 })] : []),
+      ]
     : []
-  if (market) price.push(text(market, { display: 'inline-block', verticalAlign: 'bottom', lineHeight: '1.2em', marginLeft: 10, fontSize: 28, color: '#999999', textDecoration: 'line-through' }))
+  if (market)
+    price.push(
+      text(market, {
+        display: 'inline-block',
+        verticalAlign: 'bottom',
+        lineHeight: '1.2em',
+        marginLeft: 10,
+        fontSize: 28,
+        color: '#999999',
+        textDecoration: 'line-through',
+      }),
+    )
   return {
     type: 'view',
     css: { display: 'inline-block', width: 400 },
     views: [
       { type: 'view', css: {}, views: price },
-      text(config.name ?? '', { marginTop: 30, maxLines: 2, fontSize: 30, lineHeight: '1.5em', color: '#333333', width: 378, paddingRight: 22 }),
+      text(config.name ?? '', {
+        marginTop: 30,
+        maxLines: 2,
+        fontSize: 30,
+        lineHeight: '1.5em',
+        color: '#333333',
+        width: 378,
+        paddingRight: 22,
+      }),
     ],
   }
 }
@@ -62,7 +92,7 @@ function bargainBlock(config: ShareConfig): PosterNode {
     type: 'view',
     css: { display: 'inline-block', width: 400 },
     views: [
-      text('我正在参与砍价 还差一步', { ...line, maxLines: 2, fontSize: 32, color: '#FF2C3C', width: 375 }),
+      text('我正在参与砍价 还差一步', { ...line, maxLines: 2, fontSize: 32, ...brand(), width: 375 }),
       text('帮忙砍一刀', { ...line, marginTop: 8, fontSize: 24, color: '#F95F2F', width: 378 }),
       text(config.name ?? '', { ...line, marginTop: 8, maxLines: 2, fontSize: 28, color: '#333333', width: 378 }),
     ],
@@ -78,19 +108,40 @@ export function posterTree(config: ShareConfig, type: string, code: { link?: str
     : { type: 'qrcode', text: code.link ?? '', css: { width: 150, marginLeft: 15 } }
   return {
     type: 'view',
-    css: { width: 640, background: '#ffffff', paddingBottom: 35, borderRadius: 10, boxShadow: '0 20rpx 58rpx rgba(0,0,0,0.15)' },
+    css: {
+      width: 640,
+      background: '#ffffff',
+      paddingBottom: 35,
+      borderRadius: 10,
+      boxShadow: '0 20rpx 58rpx rgba(0,0,0,0.15)',
+    },
     views: [
       {
         type: 'view',
         css: { paddingLeft: 40 },
         views: [
-          { type: 'image', src: config.avatar || defaultAvatar(), css: { display: 'inline-block', width: 72, height: 72, borderRadius: '50%', marginTop: 15 } },
+          {
+            type: 'image',
+            src: config.avatar || defaultAvatar(),
+            css: { display: 'inline-block', width: 72, height: 72, borderRadius: '50%', marginTop: 15 },
+          },
           {
             type: 'view',
             css: { display: 'inline-block', marginTop: 30, paddingLeft: 20, width: 488 },
-            views: [text(`来自${config.nickname ?? ''}的分享`, { maxLines: 1, fontSize: 28, color: '#333333', paddingBottom: 10 })],
+            views: [
+              text(`来自${config.nickname ?? ''}的分享`, {
+                maxLines: 1,
+                fontSize: 28,
+                color: '#333333',
+                paddingBottom: 10,
+              }),
+            ],
           },
-          { type: 'image', src: config.image ?? '', css: { width: 560, height: 560, marginTop: 15, objectFit: 'cover' } },
+          {
+            type: 'image',
+            src: config.image ?? '',
+            css: { width: 560, height: 560, marginTop: 15, objectFit: 'cover' },
+          },
           {
             type: 'view',
             css: { marginTop: 30 },
@@ -100,7 +151,16 @@ export function posterTree(config: ShareConfig, type: string, code: { link?: str
                 type: 'view',
                 // Without a left block the code keeps its place on the right.
                 css: { display: 'inline-block', width: 180, marginLeft: left.length ? 0 : 400 },
-                views: [qr, text('长按识别二维码', { fontSize: 24, color: '#999999', paddingTop: 10, textAlign: 'center', width: 180 })],
+                views: [
+                  qr,
+                  text('长按识别二维码', {
+                    fontSize: 24,
+                    color: '#999999',
+                    paddingTop: 10,
+                    textAlign: 'center',
+                    width: 180,
+                  }),
+                ],
               },
             ],
           },

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import sharePopup from './share-popup.vue'
@@ -14,11 +16,26 @@ const host = location.origin
 
 describe('share link', () => {
   it.each([
-    [{ pagePath: 'pages/goods_details/goods_details', shareId: 7 }, `${host}/mobile/pages/goods_details/goods_details?id=7`],
-    [{ pagePath: '/bundle/pages/store_settled/store_settled', shareId: 3 }, `${host}/mobile/bundle/pages/store_settled/store_settled?id=3`],
-    [{ pagePath: 'bundle/pages/bargain_process/bargain_process', shareId: 12 }, `${host}/mobile/bundle/pages/bargain_process/bargain_process?id=12`],
-    [{ pagePath: '/bundle/pages/other_activity/other_activity', shareId: 'a=1&b=2' }, `${host}/mobile/bundle/pages/other_activity/other_activity?scene=a%3D1%26b%3D2`],
-    [{ pagePath: 'pages/goods_details/goods_details', shareId: 7, shareUserId: 9 }, `${host}/mobile/pages/goods_details/goods_details?id=7&invite_code=9`],
+    [
+      { pagePath: 'pages/goods_details/goods_details', shareId: 7 },
+      `${host}/mobile/pages/goods_details/goods_details?id=7`,
+    ],
+    [
+      { pagePath: '/bundle/pages/store_settled/store_settled', shareId: 3 },
+      `${host}/mobile/bundle/pages/store_settled/store_settled?id=3`,
+    ],
+    [
+      { pagePath: 'bundle/pages/bargain_process/bargain_process', shareId: 12 },
+      `${host}/mobile/bundle/pages/bargain_process/bargain_process?id=12`,
+    ],
+    [
+      { pagePath: '/bundle/pages/other_activity/other_activity', shareId: 'a=1&b=2' },
+      `${host}/mobile/bundle/pages/other_activity/other_activity?scene=a%3D1%26b%3D2`,
+    ],
+    [
+      { pagePath: 'pages/goods_details/goods_details', shareId: 7, shareUserId: 9 },
+      `${host}/mobile/pages/goods_details/goods_details?id=7&invite_code=9`,
+    ],
   ])('%o → %s', (options, link) => {
     expect(shareLink(options)).toBe(link)
   })
@@ -39,11 +56,42 @@ describe('poster', () => {
     expect(priceParts(price)).toEqual({ int, dec })
   })
 
+  it("draws the price in the theme's brand colour as the page's style sets it", () => {
+    const style = document.createElement('style')
+    style.textContent = readFileSync(resolve(import.meta.dirname, '../../common/theme.css'), 'utf8')
+    document.head.append(style)
+    try {
+      const ops = layoutPoster(
+        posterTree({ nickname: '小林', price: '59.90', name: '商品' }, '1', { link: 'x' }),
+        squareMeasure,
+      ).ops
+      const price = ops.find((op) => op.kind === 'text' && op.text === '59')
+      expect(price).toMatchObject({ color: '#ff2c3c' })
+    } finally {
+      style.remove()
+    }
+  })
+
   it('draws the goods block for type "1", the bargain block for "2", neither for others', () => {
     const config = { nickname: '小林', price: '59.90', marketPrice: '79.00', name: '启岚素 发酵黄芪多糖' }
-    expect(drawnTexts(posterTree(config, '1', { link: 'x' }))).toEqual(['来自小林的分享', '￥', '59', '.9', '￥79', '启岚素 发酵黄芪多糖', '长按识别二维码'])
+    expect(drawnTexts(posterTree(config, '1', { link: 'x' }))).toEqual([
+      '来自小林的分享',
+      '￥',
+      '59',
+      '.9',
+      '￥79',
+      '启岚素 发酵黄芪多糖',
+      '长按识别二维码',
+    ])
     // The bargain slogan takes two lines at this width.
-    expect(drawnTexts(posterTree(config, '2', { link: 'x' }))).toEqual(['来自小林的分享', '我正在参与砍价 还差一', '步', '帮忙砍一刀', '启岚素 发酵黄芪多糖', '长按识别二维码'])
+    expect(drawnTexts(posterTree(config, '2', { link: 'x' }))).toEqual([
+      '来自小林的分享',
+      '我正在参与砍价 还差一',
+      '步',
+      '帮忙砍一刀',
+      '启岚素 发酵黄芪多糖',
+      '长按识别二维码',
+    ])
     expect(drawnTexts(posterTree(config, 'goods', { link: 'x' }))).toEqual(['来自小林的分享', '长按识别二维码'])
   })
 
@@ -55,7 +103,11 @@ describe('poster', () => {
   })
 
   it('cuts a long nickname at one line and a three-line name after two', () => {
-    const texts = drawnTexts(posterTree({ nickname: '很长很长很长很长很长很长很长很长的昵称', name: '名'.repeat(40), price: 1 }, '1', { link: 'x' }))
+    const texts = drawnTexts(
+      posterTree({ nickname: '很长很长很长很长很长很长很长很长的昵称', name: '名'.repeat(40), price: 1 }, '1', {
+        link: 'x',
+      }),
+    )
     expect(texts[0]).toMatch(/^来自很长.*…$/)
     const nameLines = texts.filter((t) => t.startsWith('名'))
     expect(nameLines).toHaveLength(2)
@@ -64,9 +116,18 @@ describe('poster', () => {
 })
 
 describe('sharePopup', () => {
-  const props = { modelValue: true, shareId: 7, pagePath: 'pages/goods_details/goods_details', type: '1', isShowPoster: true, shareUserId: 9, config: { nickname: '小林', price: '59.90', name: '启岚素' } }
+  const props = {
+    modelValue: true,
+    shareId: 7,
+    pagePath: 'pages/goods_details/goods_details',
+    type: '1',
+    isShowPoster: true,
+    shareUserId: 9,
+    config: { nickname: '小林', price: '59.90', name: '启岚素' },
+  }
   const link = `${host}/mobile/pages/goods_details/goods_details?id=7&invite_code=9`
-  const target = (w: ReturnType<typeof mount>, text: string) => w.findAll('.share-target').find((b) => b.text() === text)!
+  const target = (w: ReturnType<typeof mount>, text: string) =>
+    w.findAll('.share-target').find((b) => b.text() === text)!
 
   it('draws a poster whose code opens the share link, shows it and saves it', async () => {
     let painted: PosterNode | null = null

@@ -44,7 +44,8 @@ export const windowDefaults = {
 
 export const tabBarConfig = {
   color: '#666',
-  selectedColor: '#FF2C3C',
+  // The theme's brand colour.
+  selectedColor: 'var(--van-primary-color)',
   list: [
     { pagePath: 'pages/index/index', text: '首页' },
     { pagePath: 'pages/goods_cate/goods_cate', text: '分类' },
