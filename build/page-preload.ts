@@ -42,11 +42,16 @@ export function pagePreload(options: { entryPage: string }): Plugin {
         walk(chunk.fileName)
         map[page] = [...files]
       }
+      // Any page but the entry page also needs the chunk that maps pages to their loaders.
+      const loaderChunk = chunks.find((c) => /\/src\/app\/page-loaders\.ts$/.test(c.facadeModuleId ?? ''))
+      const loaderFiles = loaderChunk
+        ? [loaderChunk.fileName, ...loaderChunk.imports.filter((f) => !inEntry.has(f))]
+        : []
       const html = bundle['index.html']
       if (!html || html.type !== 'asset') return
       const script =
         `<script>(function(m){var p=location.pathname.replace(/^\\/+/,'')||${JSON.stringify(options.entryPage)};` +
-        `(m[p]||[]).forEach(function(f){var l=document.createElement('link');l.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';` +
+        `(m[p]||[]).concat(p===${JSON.stringify(options.entryPage)}?[]:${JSON.stringify(loaderFiles)}).forEach(function(f){var l=document.createElement('link');l.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';` +
         `l.href='/'+f;if(l.rel==='modulepreload')l.crossOrigin='';document.head.appendChild(l)})})(${JSON.stringify(map)})</script>`
       html.source = String(html.source).replace(/(<script type="module")/, `${script}\n    $1`)
     },

@@ -2,15 +2,16 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { createStore, startStore, useAppStore } from './store'
 import { createPageRouter, addGuard, setComponentResolver, PageLink } from './platform/router'
-import { resolvePage } from './app/pages'
+import { loadPageLoaders, resolvePage } from './app/pages'
 import { loginGuard } from './app/guard'
 import { onAppShow, onLaunch } from './app/launch'
 import { keepPollWithSession } from './app/session-poll'
 import { endLostSessions } from './app/session-lost'
 import { buildConfig } from './common/build-config'
-import 'vant/es/toast/style/index'
+import 'vant/es/style/base.css'
 // After Vant's base styles: the theme sets the variables they default.
 import './common/theme.css'
+import { loadToast } from './common/toast'
 
 const app = createApp(App)
 const pinia = createStore()
@@ -34,4 +35,13 @@ document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow(launchQuery)
 })
 
-void router.isReady().then(() => app.mount('#app'))
+void router.isReady().then(() => {
+  app.mount('#app')
+  // The next page opened and the first toast should not wait for their code: fetch it once the
+  // first screen is idle.
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1))
+  idle(() => {
+    void loadPageLoaders()
+    void loadToast()
+  })
+})

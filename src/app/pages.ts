@@ -6,21 +6,27 @@ import PageLoading from '@/components/page-loading/page-loading.vue'
 const eager = import.meta.glob<{ default: Component }>('../pages/index/index.vue', { eager: true })
 const HomePage = eager['../pages/index/index.vue']?.default
 
+let pageLoaders: Promise<typeof import('./page-loaders')> | null = null
+/** The loader map of the lazy pages, fetched once. */
+export function loadPageLoaders(): Promise<typeof import('./page-loaders')> {
+  return (pageLoaders ??= import('./page-loaders'))
+}
+
+export async function hasPageFile(path: string): Promise<boolean> {
+  if (path === 'pages/index/index') return !!HomePage
+  return !!(await loadPageLoaders()).pageLoader(path)
+}
+
 // Every built page is a lazy chunk but the home page, which the first screen needs.
-const loaders = import.meta.glob(['../pages/*/*.vue', '../bundle/pages/*/*.vue', '../bundle_b/pages/*/*.vue', '!../pages/index/index.vue'])
-
-export function pageFile(path: string): string {
-  return `../${path}.vue`
-}
-
-export function hasPageFile(path: string): boolean {
-  return pageFile(path) in loaders || (path === 'pages/index/index' && !!HomePage)
-}
-
 export function resolvePage(entry: PageEntry): Component {
   if (entry.placeholder) return PlaceholderPage
   if (entry.path === 'pages/index/index' && HomePage) return HomePage
-  const loader = loaders[pageFile(entry.path)]
-  if (!loader) return PlaceholderPage
-  return defineAsyncComponent({ loader: loader as () => Promise<Component>, delay: 200, loadingComponent: PageLoading })
+  return defineAsyncComponent({
+    loader: async () => {
+      const loader = (await loadPageLoaders()).pageLoader(entry.path)
+      return loader ? (await loader()).default : PlaceholderPage
+    },
+    delay: 200,
+    loadingComponent: PageLoading,
+  })
 }

@@ -5,4 +5,7 @@ declare module 'vant/es/dialog/function-call.mjs' {
 declare module 'vant/es/image-preview/function-call.mjs' {
   export { showImagePreview } from 'vant'
 }
+declare module 'vant/es/toast/function-call.mjs' {
+  export { closeToast, showToast } from 'vant'
+}
 declare module 'vant/es/*/style/index'
