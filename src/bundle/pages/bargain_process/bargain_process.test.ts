@@ -75,7 +75,7 @@ describe('bargain details', () => {
   it.each([
     [{ scene: encodeURIComponent('id=7') }, 'bargain', '?id=7'],
     [{ activityId: '1', id: '7' }, 'activity', '?bargain_id=1'],
-  ])('query %o loads the %s', async (query, kind, search) => {
+  ])('query %o loads the %s, under the floating shortcut button', async (query, kind, search) => {
     const asked: string[] = []
     server.use(
       http.get(
@@ -90,9 +90,10 @@ describe('bargain details', () => {
         ),
       ),
     )
-    await mountPage(bargainProcess, { path: PATH, query })
+    const page = await mountPage(bargainProcess, { path: PATH, query })
     await flushPromises()
     expect(asked).toEqual([`${kind} ${search}`])
+    expect(page.wrapper.find('.float-tab__btn--more').exists()).toBe(true)
   })
 
   it('a goods with several items asks for one before launching; a single item is launched at once', async () => {
