@@ -14,7 +14,7 @@ vi.mock('@/common/toast', () => ({
 }))
 vi.mock('@/common/modal', () => ({ confirmModal: async () => true, noticeModal: async () => undefined }))
 
-type Body = Record<string, any>
+type Body = Record<string, unknown>
 const BILLS = { path: 'bundle/pages/prestore/prestore', query: { typePath: 'bill' } }
 
 /** A dealer backend: the preview deducts the balance when asked; placing answers the
