@@ -157,6 +157,15 @@ describe('goods details', () => {
     })
   })
 
+  it('buys a running flash sale at its price: the line says so', async () => {
+    await openDetails(goodsRecord({ activity: { type: 1, end_time: now() + 3600 } }), { login: true })
+    await click('.gd-footer__btn--red')
+    await click('.spec-btn--buy')
+    expect(confirmOrderData().goods).toEqual([
+      { item_id: 11, num: 1, goods_id: 3, shop_id: 1, delivery_type: 0, is_seckill: 1 },
+    ])
+  })
+
   it('opens a group with the group activity, and joins a running group with it too', async () => {
     const found = [{ id: 102, nickname: '陈牧场', avatar: '/a.png', people: 3, join: 2, invalid_time: now() + 3600 }]
     await openDetails(goodsRecord({ activity: teamActivity(found) }), { login: true })
