@@ -275,6 +275,14 @@ describe('goods details', () => {
     expect(content.textContent).toContain('好货')
   })
 
+  it('the tips bubble tells the sales and the good-rate, and nothing without them', async () => {
+    await openDetails(goodsRecord({ comment: { percent: '98%' } }))
+    expect(document.querySelector('.bubble-tips')?.textContent).toBe('已售10件')
+    wrapper?.unmount()
+    await openDetails(goodsRecord({ sales_sum: 0, comment: {} }))
+    expect(document.querySelector('.bubble-tips')).toBeNull()
+  })
+
   it('says so when the goods is gone', async () => {
     await openDetails(null)
     expect(document.querySelector('.gd-null__text')?.textContent).toBe('该商品已下架或不存在，去逛逛别的吧~')
