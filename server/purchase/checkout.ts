@@ -5,12 +5,14 @@ import { fail, type Envelope } from '../core/envelope'
 import { carts } from '../seed/cart'
 import type { Goods, GoodsItem } from '../seed/catalogue'
 import { coupons } from '../seed/coupons'
+import { couponsUsed } from '../seed/promotions'
 import { detailExtras } from '../seed/activities'
 import { buildOrder, money, orders, trades, orderSn, type OrderRecord } from '../seed/orders'
 import { dealers, type AddressRecord } from '../seed/regions'
 import { balanceOf, wallet } from '../seed/wallet'
 import { absolute, findItem, parseIds, parseJson, publicAddress, shopOf, userAddresses } from './common'
 import { createPayment } from './payments'
+import { afterPlace, applyPromotion } from './deals'
 
 export const OUT_OF_STOCK = '抱歉,库存不足'
 
@@ -127,6 +129,7 @@ export function usableCoupons(db: Db, user: DemoUser, shopId: number, goodsIds: 
 
 function markUsed(db: Db, user: DemoUser, ids: number[]): void {
   for (const c of coupons(db)) if (c.user_id === user.id && ids.includes(c.id)) c.status = 1
+  couponsUsed(db, ids)
 }
 
 export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>): Result<Preview> {
@@ -136,11 +139,9 @@ export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>
   const group = !!fields.action
   let orderType = group ? 2 : 0
   const launchId = Number(fields.bargain_launch_id) || 0
-  if (launchId && !group) {
-    orderType = 3
-    const launch = ((db.bargainLaunches ?? []) as Record<string, any>[]).find((l) => l.id === launchId && l.user_id === user.id)
-    if (launch && lines[0]) lines[0].price = Number(launch.current_price)
-  }
+  if (launchId && !group) orderType = 3
+  const refused = applyPromotion(db, user, fields, lines, group)
+  if (refused) return { error: refused }
   if (!group && !launchId && lines.some((l) => l.seckill)) {
     // The flash sale charges what goods details showed, and takes no coupon.
     const now = Math.floor(Date.now() / 1000)
@@ -318,6 +319,7 @@ export function place(db: Db, user: DemoUser, fields: Record<string, any>, origi
   const cart = carts(db)
   for (let i = cart.length - 1; i >= 0; i--) if (cart[i].user_id === user.id && cartIds.includes(cart[i].id)) cart.splice(i, 1)
   orders(db).push(...made)
+  afterPlace(db, fields, made, p.group)
 
   let tradeId = 0
   if (made.length > 1) {

@@ -129,6 +129,8 @@ export function orderRow(db: Db, order: OrderRecord, origin: string) {
     create_time: timeText(order.create_time),
     order_cancel_time: Number(order.order_status) === 0 ? Number(order.order_cancel_time) || 0 : 0,
     ...orderFlags(db, order),
+    // A dealer's pre-deposit bill: its code; an unpaid one may be withdrawn ("取消支付").
+    ...(order.is_prestore ? { prestore_code: order.prestore_code, del_btn: Number(order.order_status) === 0 ? 1 : 0, cancel_btn: 0 } : {}),
   }
 }
 
@@ -252,6 +254,13 @@ export function register(r: Registrar): void {
     ({ user, fields }) => {
       const order = mineOf(db, user!, fields.id)
       if (!order) return fail('订单不存在')
+      if (order.is_prestore) {
+        // An unpaid pre-deposit bill is withdrawn: a balance part already taken goes back.
+        if (Number(order.order_status) !== 0) return fail('已支付的预存单不能取消')
+        closeOrder(db, order, nowSec())
+        order.del = 1
+        return ok([], '已取消支付')
+      }
       if (!orderFlags(db, order).del_btn) return fail('该订单不能删除')
       order.del = 1
       return ok([], '删除成功')

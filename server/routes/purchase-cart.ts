@@ -7,6 +7,7 @@ import { carts, type CartLine } from '../seed/cart'
 import { buildGoods, type Goods } from '../seed/catalogue'
 import { money } from '../seed/orders'
 import { absolute, findItem, parseIds, shopOf } from '../purchase/common'
+import { NOT_DEALER, dealerCount, dealerSelect, isDealer, isDealerCheckout } from '../purchase/prestore'
 
 /** A farmer's cart with goods of two shops and one sold-out line. */
 export function init(db: Db): void {
@@ -83,6 +84,7 @@ export function register(r: Registrar): void {
   handle(
     goodsOps.changeCartSelect,
     ({ user, fields }) => {
+      if (isDealerCheckout(db, user, fields)) return dealerSelect(db, user!, fields)
       const ids = parseIds(fields.cart_id)
       if (!ids.length) return fail('请选择商品')
       const selected = Number(fields.selected) === 1 ? 1 : 0
@@ -100,6 +102,7 @@ export function register(r: Registrar): void {
   handle(
     goodsOps.changeGoodsCount,
     ({ user, fields }) => {
+      if (Number(fields.shopmaster) === 1) return isDealer(user) ? dealerCount(db, user, fields) : fail(NOT_DEALER)
       const line = mine(user!.id).find((l) => l.id === Number(fields.cart_id))
       if (!line) return fail('购物车商品不存在')
       const num = Math.floor(Number(fields.goods_num))

@@ -7,7 +7,7 @@ import { walletOps } from '../../src/api/contract/wallet'
 import { Canvas, hex, tabIcon } from '../core/png'
 import { fail, ok, type Envelope } from '../core/envelope'
 import type { Registrar } from '../core/route'
-import { money, trades } from '../seed/orders'
+import { money, timeText, trades } from '../seed/orders'
 import { balanceOf, defaultCard, wallet } from '../seed/wallet'
 import { createPayment, dueOf, payments, settle, targetOrders, type PayKind } from '../purchase/payments'
 import { randomBytes } from 'node:crypto'
@@ -143,7 +143,7 @@ export function register(r: Registrar): void {
       const w = wallet(db, user!)
       const ids = list.map((o) => o.id)
       const payway = Number(fields.payway)
-      const make = (kind: PayKind, amount = due) => createPayment(db, { user_id: user!.id, kind, order_ids: ids, amount })
+      const make = (kind: PayKind, amount = due) => createPayment(db, { user_id: user!.id, kind, order_ids: ids, amount, from: String(fields.from ?? '') })
       switch (payway) {
         case 3: {
           if (w.statuscode === 0) return fail('请先开通钱包后再使用余额')
@@ -218,7 +218,7 @@ export function register(r: Registrar): void {
         id: Number(fields.id),
         order_id: list[0].id,
         order_sn: trade ? trade.trade_sn : list[0].order_sn,
-        pay_time: last.pay_time,
+        pay_time: typeof last.pay_time === 'number' ? timeText(last.pay_time) : last.pay_time,
         pay_way: last.pay_way,
         total_amount: money(list.reduce((s, o) => s + Number(o.order_amount), 0)),
       })

@@ -1,4 +1,5 @@
-import type { OpTable } from './types'
+import { op, type OpTable } from './types'
+import type { PayPage } from './models/dealer'
 
 export const appOps = {
   getConfig: { method: 'GET', path: 'index/config' },
@@ -23,6 +24,6 @@ export const appOps = {
   // sends orderpaysn
   resendMobileCode: { method: 'POST', path: 'pay/resendMobileCode' },
   getUserBalance: { method: 'GET', path: 'pay/userBalance' },
-  // sends order_id
-  getPayPage: { method: 'GET', path: 'pay/payPage' },
+  // The remittance instructions of an unpaid pre-deposit bill.
+  getPayPage: op<{ order_id: number | string }, PayPage>({ method: 'GET', path: 'pay/payPage' }),
 } as const satisfies OpTable

@@ -1,4 +1,5 @@
 import { op, type OpTable } from './types'
+import type { DealerCart } from './models/dealer'
 
 /** A store of the nearby list; `distance` in metres from the position asked about. */
 export interface NearbyShop {
@@ -40,8 +41,8 @@ export const goodsOps = {
   getGoodsList: { method: 'GET', path: 'goods/lists' },
   getSearchpage: { method: 'GET', path: 'goods/searchPage' },
   clearSearch: { method: 'POST', path: 'goods/clearSearch' },
-  // sends shopmaster 1, is_update
-  getDealerCartList: { method: 'GET', path: 'cart/dealerLists' },
+  // The dealer cart (its lines are also ticked and counted by the two rows below).
+  getDealerCartList: op<{ shopmaster: 1; is_update: 0 | 1 }, DealerCart>({ method: 'GET', path: 'cart/dealerLists' }),
   // sends cart_id (one id or a list), selected (1 or 0)
   changeCartSelect: { method: 'POST', path: 'cart/selected' },
   // sends cart_id, goods_num, shopmaster 1

@@ -1,4 +1,6 @@
 import { op, type OpTable } from './types'
+import type { ListPage, TakeBill, TakeSubmit, Warehouse, WarehouseQuery } from './models/dealer'
+import type { AnswerLogFields, QuizQuestion, QuizState } from './models/promotion'
 
 /** Who the invoice is made out to: 0 a person, 1 a company (which needs its tax number). */
 export type InvoiceHeaderType = 0 | 1
@@ -37,18 +39,21 @@ export interface InvoiceDetail {
 export const orderOps = {
   // sends province_id, city_id, district_id, town_id of the chosen address
   getDealerInfo: { method: 'GET', path: 'order/get_dealer' },
-  // sends user_id
-  getIsAnswer: { method: 'GET', path: 'order/is_answer' },
-  // sends user_id, status (1 passed, with lng, lat; 2 failed)
-  getAnswerLog: { method: 'POST', path: 'order/answer_log' },
-  getOrderSubject: { method: 'GET', path: 'order/get_subject' },
-  getOrderCopy: { method: 'GET', path: 'order/get' },
-  // sends shop_id, goods: [{ goods_id, is_gift, num }]
-  getOrderStore: { method: 'POST', path: 'order/get_store' },
-  // sends page_no, page_size
-  getTakeOrderList: { method: 'GET', path: 'order/take_list' },
-  // sends id (take-goods bill), status (5 confirm receipt, 6 cancel)
-  updateOrder: { method: 'POST', path: 'order/updating' },
+  // The quiz in front of the flash sale (models/promotion.ts): the user's state, a submit
+  // (graded by the backend from the answers), and the three questions.
+  getIsAnswer: op<{ user_id: number }, QuizState>({ method: 'GET', path: 'order/is_answer' }),
+  getAnswerLog: op<AnswerLogFields, unknown>({ method: 'POST', path: 'order/answer_log' }),
+  getOrderSubject: op<void, QuizQuestion[]>({ method: 'GET', path: 'order/get_subject' }),
+  // The dealer's warehouse and take-goods bills.
+  // The take-goods copy texts: entry 0 the footer tip, entry 1 the notice and the gifts-only refusal.
+  getOrderCopy: op<void, { remark?: string }[]>({ method: 'GET', path: 'order/get' }),
+  getOrderStore: op<WarehouseQuery, Warehouse>({ method: 'POST', path: 'order/get_store' }),
+  getTakeOrderList: op<{ page_no: number; page_size: number }, ListPage<TakeBill>>({
+    method: 'GET',
+    path: 'order/take_list',
+  }),
+  // status 5 confirms the receipt, 6 cancels the take
+  updateOrder: op<{ id: number; status: 5 | 6 }, unknown>({ method: 'POST', path: 'order/updating' }),
   changeOrderSelect: { method: 'POST', path: 'order/select' },
   // sends goods (JSON text), address_id, cart_id, coupon_id, soliactiveid, shop_id, useBalance, bargain_launch_id
   orderInfo: { method: 'POST', path: 'order/info' },
@@ -68,8 +73,8 @@ export const orderOps = {
   orderTraces: { method: 'GET', path: 'order/traces', plain: 'id' },
   // sends id, from ("order", "integral", ...)
   getPayResult: { method: 'GET', path: 'order/payResult' },
-  // sends weight, is_take, goods, shopid 2, userid, address_id, remark
-  getTakeOrder: { method: 'POST', path: 'order/take_submit' },
+  // Files a take-goods bill.
+  getTakeOrder: op<TakeSubmit, unknown>({ method: 'POST', path: 'order/take_submit' }),
   // Invoices of a finished order (the order's `save_invoice_btn` / `view_invoice_btn` follow them).
   applyInvoice: op<InvoiceApplication, unknown>({ method: 'POST', path: 'invoice/apply' }),
   // takes the order id as a plain value

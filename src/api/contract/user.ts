@@ -1,4 +1,5 @@
-import type { OpTable } from './types'
+import { op, type OpTable } from './types'
+import type { AccountLogRow, BalanceSummary, PagedAnswer, ProtocolParams, RechargeRow } from './models/wallet'
 
 export const userOps = {
   // sends nothing, or is_shop (0 or 1: the face to switch to)
@@ -59,8 +60,14 @@ export const userOps = {
   getCommissionInfo: { method: 'GET', path: 'withdraw/commission' },
   // sends money, type
   applyWithdraw: { method: 'POST', path: 'withdraw/apply' },
-  getWallet: { method: 'GET', path: 'user/wallet' },
-  getUserProtocolParams: { method: 'GET', path: 'user/protocolParams' },
+  /** The older balance pages' summary. */
+  getWallet: op<void, BalanceSummary>({ method: 'GET', path: 'user/wallet' }),
+  /** The address of the withdrawal contract's signing page. */
+  getUserProtocolParams: op<void, ProtocolParams>({ method: 'GET', path: 'user/protocolParams' }),
+  // Named by us: the balance changes of "账户明细", paged; type 0 all, 1 increases, 2 decreases.
+  getAccountLog: op<{ page_no: number; page_size: number; type: number }, PagedAnswer<AccountLogRow>>({ method: 'GET', path: 'user/accountLog' }),
+  // Named by us: the recharges of "充值记录", paged.
+  getRechargeRecord: op<{ page_no: number; page_size: number }, PagedAnswer<RechargeRow>>({ method: 'GET', path: 'user/rechargeRecord' }),
   // sends page_size, page_no, year, month
   getMonthOrderDetail: { method: 'GET', path: 'distribution/monthOrders' },
   // sends name, mobile, code (ID card number), province, city, district, msg_code
