@@ -211,3 +211,28 @@ test('the category tab keeps its list position across tab switches', async () =>
   await page.waitForTimeout(100)
   assert.equal(await scroller.evaluate((el) => el.scrollTop), 200)
 })
+
+test('at iPad portrait every fixed bar takes the width of the page above it', async () => {
+  const page = await e2e.newPage({ viewport: { width: 820, height: 1180 } })
+  await loginBySms(page, e2e, '13800000001')
+  async function spansPage(path: string, bar: string) {
+    const frame = await scope(page, path).boundingBox()
+    const box = await scope(page, path).locator(bar).boundingBox()
+    assert.ok(frame && box, `${path} ${bar}`)
+    assert.ok(frame.width <= 750, `${path} is phone width`)
+    assert.ok(
+      Math.abs(box.x - frame.x) <= 1 && Math.abs(box.width - frame.width) <= 1,
+      `${bar}: ${box.x}+${box.width} against ${frame.x}+${frame.width}`,
+    )
+  }
+  await spansPage('pages/index/index', '.tabbar')
+  await page.goto(`/pages/goods_details/goods_details?id=2`)
+  await scope(page, 'pages/goods_details/goods_details').locator('.gd-footer').waitFor()
+  await spansPage('pages/goods_details/goods_details', '.gd-footer')
+  await page.locator('.gd-footer__btn--red').click()
+  await page.locator('.spec-popup .spec-btn--buy').click()
+  await page.waitForURL('**/pages/confirm_order/confirm_order?*')
+  await scope(page, 'pages/confirm_order/confirm_order').locator('.confirm-order__footer').waitFor()
+  await spansPage('pages/confirm_order/confirm_order', '.confirm-order__footer')
+  await shot(page, 'confirm-order-ipad')
+})

@@ -11,7 +11,10 @@ vi.mock('@/common/toast', () => ({
 }))
 
 function mounted() {
-  const wrapper = mount(paySmsPopup, { props: { show: true, mobile: '13800000001', bizOrderNo: 'BIZ1' }, attachTo: document.body })
+  const wrapper = mount(paySmsPopup, {
+    props: { show: true, mobile: '13800000001', bizOrderNo: 'BIZ1' },
+    attachTo: document.body,
+  })
   wrapper.setProps({ 'onUpdate:show': (v: boolean) => wrapper.setProps({ show: v }) } as any)
   return wrapper
 }
@@ -31,18 +34,22 @@ describe('pay SMS popup', () => {
   it('starts the kept "store-settled" count-down 500 ms after opening', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
     const wrapper = mounted()
+    const tips = () => wrapper.find('.pay-sms-popup__code + .pay-sms-popup__tips')
     const button = () => wrapper.find('.pay-sms-popup__send')
-    expect(button().text()).toBe('重新获取验证码')
+    expect(tips().text()).toBe('重新获取验证码')
     vi.advanceTimersByTime(400)
     await nextTick()
-    expect(button().text()).toBe('重新获取验证码')
+    expect(tips().text()).toBe('重新获取验证码')
+    expect(button().attributes('disabled')).toBeUndefined()
     vi.advanceTimersByTime(200)
     await nextTick()
-    expect(button().text()).toBe('60秒重新获取')
+    // The text counts under the button, which waits meanwhile.
+    expect(tips().text()).toBe('60秒重新获取')
+    expect(button().attributes('disabled')).toBeDefined()
     expect(Number(fakePlatform.storage.get('countdown:store-settled'))).toBeGreaterThan(Date.now())
   })
 
-  it('keeps the popup open with the provider\'s message when the code is wrong, and pays once with the right one', async () => {
+  it("keeps the popup open with the provider's message when the code is wrong, and pays once with the right one", async () => {
     const sent: unknown[] = []
     server.use(
       http.post(API + 'pay/confirmQuickPay', async ({ request }) => {
@@ -126,9 +133,17 @@ describe('pay SMS popup', () => {
     await flushPromises()
     expect(sent).toEqual([{ orderpaysn: 'BIZ1' }])
     expect(toasts).toEqual(['验证码已发送'])
-    expect(wrapper.find('.pay-sms-popup__send').text()).toBe('60秒重新获取')
+    expect(wrapper.find('.pay-sms-popup__tips').text()).toBe('60秒重新获取')
     await wrapper.find('.pay-sms-popup__send').trigger('click')
     await flushPromises()
     expect(sent).toHaveLength(1)
+  })
+
+  it('a refused resend shows its message once', async () => {
+    server.use(http.post(API + 'pay/resendMobileCode', () => envelope([], 0, '发送过于频繁')))
+    const wrapper = mounted()
+    await wrapper.find('.pay-sms-popup__send').trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual(['发送过于频繁'])
   })
 })

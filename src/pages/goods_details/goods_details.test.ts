@@ -3,7 +3,15 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { API, envelope, http, server } from '@/test-support/msw'
-import { createPageRouter, PageHost, PageLink, resetStack, setComponentResolver, stackState, type PageEntry } from '@/platform/router'
+import {
+  createPageRouter,
+  PageHost,
+  PageLink,
+  resetStack,
+  setComponentResolver,
+  stackState,
+  type PageEntry,
+} from '@/platform/router'
 import { useAppStore } from '@/store'
 import goodsDetails from './goods_details.vue'
 
@@ -27,10 +35,34 @@ function goodsRecord(patch: Record<string, unknown> = {}) {
     goods_image: [{ uri: '/g.png' }],
     content: '<p>详情</p>',
     is_use_coupon: 1,
-    goods_spec: [{ name: '重量', spec_value: [{ id: 1, value: '1kg' }, { id: 2, value: '5kg' }] }],
+    goods_spec: [
+      {
+        name: '重量',
+        spec_value: [
+          { id: 1, value: '1kg' },
+          { id: 2, value: '5kg' },
+        ],
+      },
+    ],
     goods_item: [
-      { id: 11, spec_value_ids: '1', spec_value_str: '1kg', price: '123.00', team_price: '104.55', stock: 5, image: '/i.png' },
-      { id: 12, spec_value_ids: '2', spec_value_str: '5kg', price: '500.00', team_price: '425.00', stock: 2, image: '/i.png' },
+      {
+        id: 11,
+        spec_value_ids: '1',
+        spec_value_str: '1kg',
+        price: '123.00',
+        team_price: '104.55',
+        stock: 5,
+        image: '/i.png',
+      },
+      {
+        id: 12,
+        spec_value_ids: '2',
+        spec_value_str: '5kg',
+        price: '500.00',
+        team_price: '425.00',
+        stock: 2,
+        image: '/i.png',
+      },
     ],
     shop: { id: 1, is_pay: 1 },
     activity: { type: 0 },
@@ -71,9 +103,14 @@ async function openDetails(record: Record<string, unknown> | null, options: { lo
   }
   resetStack()
   const stub = (name: string) => defineComponent({ render: () => h('div', { class: `page-${name}` }, name) })
-  setComponentResolver((entry: PageEntry) => (entry.path === 'pages/goods_details/goods_details' ? goodsDetails : stub(entry.path.split('/').pop()!)))
+  setComponentResolver((entry: PageEntry) =>
+    entry.path === 'pages/goods_details/goods_details' ? goodsDetails : stub(entry.path.split('/').pop()!),
+  )
   const r = createPageRouter()
-  wrapper = mount(PageHost, { global: { plugins: [pinia, r], components: { pageLink: PageLink } }, attachTo: document.body })
+  wrapper = mount(PageHost, {
+    global: { plugins: [pinia, r], components: { pageLink: PageLink } },
+    attachTo: document.body,
+  })
   await r.isReady()
   await settle()
   return wrapper
@@ -114,7 +151,19 @@ describe('goods details', () => {
     await settle()
     await click('.van-stepper__plus')
     await click('.spec-btn--buy')
-    expect(confirmOrderData()).toEqual({ goods: [{ item_id: 12, num: 2, goods_id: 3, shop_id: 1, delivery_type: 0 }], carts: [] })
+    expect(confirmOrderData()).toEqual({
+      goods: [{ item_id: 12, num: 2, goods_id: 3, shop_id: 1, delivery_type: 0 }],
+      carts: [],
+    })
+  })
+
+  it('buys a running flash sale at its price: the line says so', async () => {
+    await openDetails(goodsRecord({ activity: { type: 1, end_time: now() + 3600 } }), { login: true })
+    await click('.gd-footer__btn--red')
+    await click('.spec-btn--buy')
+    expect(confirmOrderData().goods).toEqual([
+      { item_id: 11, num: 1, goods_id: 3, shop_id: 1, delivery_type: 0, is_seckill: 1 },
+    ])
   })
 
   it('opens a group with the group activity, and joins a running group with it too', async () => {
@@ -125,7 +174,11 @@ describe('goods details', () => {
     // Group prices while buying as a group.
     expect(document.querySelector('.spec-popup__price')?.textContent).toBe('¥104.55')
     await click('.spec-btn--buy')
-    expect(confirmOrderData()).toEqual({ goods: [{ item_id: 11, num: 1, goods_id: 3, shop_id: 1, delivery_type: 0 }], carts: [], teamId: 1 })
+    expect(confirmOrderData()).toEqual({
+      goods: [{ item_id: 11, num: 1, goods_id: 3, shop_id: 1, delivery_type: 0 }],
+      carts: [],
+      teamId: 1,
+    })
 
     wrapper?.unmount()
     await openDetails(goodsRecord({ activity: teamActivity(found) }), { login: true })
@@ -133,7 +186,12 @@ describe('goods details', () => {
     await click('.gd-group__join')
     expect(Array.from(document.querySelectorAll('.spec-btn')).map((b) => b.textContent?.trim())).toEqual(['确定'])
     await click('.spec-btn--buy')
-    expect(confirmOrderData()).toEqual({ goods: [{ item_id: 11, num: 1, goods_id: 3, shop_id: 1, delivery_type: 0 }], carts: [], teamId: 1, foundId: 102 })
+    expect(confirmOrderData()).toEqual({
+      goods: [{ item_id: 11, num: 1, goods_id: 3, shop_id: 1, delivery_type: 0 }],
+      carts: [],
+      teamId: 1,
+      foundId: 102,
+    })
   })
 
   it('adds the chosen item to the cart and the badge follows the cart count', async () => {
@@ -154,6 +212,25 @@ describe('goods details', () => {
     expect(document.querySelector('.gd-footer__cart .van-badge')?.textContent).toBe('5')
   })
 
+  it('two taps on "加入购物车" 30 ms apart add one unit, however fast the answer', async () => {
+    const sent: unknown[] = []
+    await openDetails(goodsRecord(), { login: true })
+    server.use(
+      http.post(API + 'cart/add', async ({ request }) => {
+        sent.push(await request.json())
+        return envelope({ cart_id: 1 }, 1, '加入购物车成功')
+      }),
+    )
+    await click('.gd-footer__btn--yellow')
+    const add = document.querySelector<HTMLElement>('.spec-btn--add')!
+    add.click()
+    await settle()
+    await new Promise((r) => setTimeout(r, 30))
+    add.click()
+    await settle()
+    expect(sent).toEqual([{ item_id: 11, goods_num: 1 }])
+  })
+
   it('sends a guest who adds to the cart to the login page', async () => {
     await openDetails(goodsRecord())
     await click('.gd-footer__btn--yellow')
@@ -163,7 +240,13 @@ describe('goods details', () => {
 
   it.each([
     ['the flash sale', { type: 1, end_time: now() - 5 }],
-    ['a running group', { ...teamActivity([{ id: 9, nickname: '甲', avatar: '', people: 3, join: 1, invalid_time: now() - 5 }]), end_time: now() + 3600 }],
+    [
+      'a running group',
+      {
+        ...teamActivity([{ id: 9, nickname: '甲', avatar: '', people: 3, join: 1, invalid_time: now() - 5 }]),
+        end_time: now() + 3600,
+      },
+    ],
   ])('reloads once, and only once, when the deadline of %s has already passed', async (_name, activity) => {
     await openDetails(goodsRecord({ activity }))
     await new Promise((r) => setTimeout(r, 1100))
@@ -178,7 +261,8 @@ describe('goods details', () => {
     delete w.__xss
     await openDetails(
       goodsRecord({
-        content: '<p>好货</p><img src="/d.png" onerror="window.__xss=1"><script>window.__xss=2</script><a href="javascript:window.__xss=3">看看</a>',
+        content:
+          '<p>好货</p><img src="/d.png" onerror="window.__xss=1"><script>window.__xss=2</script><a href="javascript:window.__xss=3">看看</a>',
       }),
     )
     const content = document.querySelector('.gd-content')!
@@ -189,6 +273,14 @@ describe('goods details', () => {
     await settle()
     expect(w.__xss).toBeUndefined()
     expect(content.textContent).toContain('好货')
+  })
+
+  it('the tips bubble tells the sales and the good-rate, and nothing without them', async () => {
+    await openDetails(goodsRecord({ comment: { percent: '98%' } }))
+    expect(document.querySelector('.bubble-tips')?.textContent).toBe('已售10件')
+    wrapper?.unmount()
+    await openDetails(goodsRecord({ sales_sum: 0, comment: {} }))
+    expect(document.querySelector('.bubble-tips')).toBeNull()
   })
 
   it('says so when the goods is gone', async () => {

@@ -12,6 +12,8 @@ export interface OrderLine {
   goods_id: number
   shop_id: number
   delivery_type: number
+  /** Bought at the flash-sale price goods details shows (the backend checks the sale runs). */
+  is_seckill?: 1
 }
 
 export interface ConfirmOrderData {
@@ -31,6 +33,8 @@ export function orderQuery(options: {
   goods: { id: number | string; shop_id?: number | string; shop?: { id?: number | string } }
   teamId?: number | string | null
   foundId?: number | string | null
+  /** The goods shows as a running flash sale. */
+  seckill?: boolean
 }): ConfirmOrderData {
   const { item, goods } = options
   const data: ConfirmOrderData = {
@@ -41,13 +45,15 @@ export function orderQuery(options: {
         goods_id: Number(goods.id),
         shop_id: Number(goods.shop?.id ?? goods.shop_id) || 1,
         delivery_type: DELIVERY_EXPRESS,
+        ...(options.seckill ? { is_seckill: 1 as const } : {}),
       },
     ],
     carts: [],
   }
   if (options.teamId !== undefined && options.teamId !== null && options.teamId !== '') {
     data.teamId = Number(options.teamId)
-    if (options.foundId !== undefined && options.foundId !== null && options.foundId !== '') data.foundId = Number(options.foundId)
+    if (options.foundId !== undefined && options.foundId !== null && options.foundId !== '')
+      data.foundId = Number(options.foundId)
   }
   return data
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http, server, API, envelope } from '@/test-support/msw'
+import { http, HttpResponse, server, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import { useAppStore } from '@/store'
 import IndexPage from './index.vue'
@@ -9,7 +9,12 @@ const zone = (id: number, name: string, goods = 0) => ({
   id,
   name,
   remark: '',
-  goods_list: Array.from({ length: goods }, (_, i) => ({ id: id * 100 + i, name: `${name}${i}`, image: '', min_price: '9.90' })),
+  goods_list: Array.from({ length: goods }, (_, i) => ({
+    id: id * 100 + i,
+    name: `${name}${i}`,
+    image: '',
+    min_price: '9.90',
+  })),
 })
 
 function backend(levelOne: unknown[]) {
@@ -99,4 +104,25 @@ describe('home page', () => {
     expect(box.attributes('href')).toBe('/pages/goods_search/goods_search')
     expect(box.find('input').exists()).toBe(false)
   })
+
+  it.each([
+    ['a refusal', () => envelope([], 0, '服务繁忙'), '服务繁忙'],
+    ['no answer', () => HttpResponse.error(), '网络异常，请稍后重试'],
+  ])(
+    'zones that fail to load (%s) say so in place of the goods, and load again on request',
+    async (_name, answer, message) => {
+      backend([zone(1, '会员专区'), zone(2, '新品专区', 2)])
+      session(false)
+      let fail = true
+      server.use(http.get(API + 'index/levelOne', () => (fail ? answer() : undefined)))
+      const { wrapper } = await open()
+      expect(wrapper.find('.index__error').text()).toContain(message)
+      fail = false
+      await wrapper.find('.index__error button').trigger('click')
+      await flushPromises()
+      await vi.dynamicImportSettled()
+      expect(wrapper.find('.index__error').exists()).toBe(false)
+      expect(wrapper.find('.goods-column').text()).toContain('会员专区')
+    },
+  )
 })

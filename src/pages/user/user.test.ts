@@ -104,7 +104,8 @@ function loggedIn(record?: Record<string, any>) {
 }
 
 const open = () => mountPage(user, { path: 'pages/user/user' })
-const texts = (page: Awaited<ReturnType<typeof open>>, selector: string) => page.wrapper.findAll(selector).map((w) => w.text())
+const texts = (page: Awaited<ReturnType<typeof open>>, selector: string) =>
+  page.wrapper.findAll(selector).map((w) => w.text())
 
 describe('user centre', () => {
   let push: ReturnType<typeof vi.spyOn>
@@ -117,7 +118,9 @@ describe('user centre', () => {
     useAppStore().setUserInfo({ is_shop: 1, shopmaster: 1 })
     const page = await open()
     expect(page.wrapper.find('.user__title').text()).toBe('个人中心')
-    expect(page.wrapper.find('.user__avatar img').attributes('src')).toMatch(/\/static\/common\/image\/default\/user\.png$/)
+    expect(page.wrapper.find('.user__avatar img').attributes('src')).toMatch(
+      /\/static\/common\/image\/default\/user\.png$/,
+    )
     expect(page.wrapper.text()).toContain('点击登录')
     expect(page.wrapper.text()).toContain('登录体验更多功能')
     expect(texts(page, '.user__asset-value')).toEqual(['0', '0', '0', '0'])
@@ -142,7 +145,9 @@ describe('user centre', () => {
     const page = await open()
     expect(b.asked).toContain('getUser -')
     expect(b.asked).toContain('getMyPend 0')
-    const badges = page.wrapper.findAll('.menu__item').map((m) => m.find('.van-badge').exists() ? m.find('.van-badge').text() : '')
+    const badges = page.wrapper
+      .findAll('.menu__item')
+      .map((m) => (m.find('.van-badge').exists() ? m.find('.van-badge').text() : ''))
     expect(badges).toEqual(['12', '', '1', '', ''])
     expect(texts(page, '.user__asset-value')).toEqual(['1200.00', '2', '320', '2'])
     expect(page.wrapper.find('.user__level').text()).toBe('v2')
@@ -180,7 +185,11 @@ describe('user centre', () => {
     await page.wrapper.find('.user__avatar--switch').trigger('click')
     await flushPromises()
     expect(b.asked).toContain('getUser 1')
-    expect(confirm).toHaveBeenCalledWith('由于系统升级，使用"经销商中心"功能需要您先完成实名认证', { title: '尊敬的启岚素经销商：', confirmText: '去认证', cancelText: '取消' })
+    expect(confirm).toHaveBeenCalledWith('由于系统升级，使用"经销商中心"功能需要您先完成实名认证', {
+      title: '尊敬的启岚素经销商：',
+      confirmText: '去认证',
+      cancelText: '取消',
+    })
     await flushPromises()
     expect(b.asked).toContain('getUser 0')
     expect(page.wrapper.find('.user__title').text()).toBe('个人中心')
@@ -199,6 +208,24 @@ describe('user centre', () => {
     expect(confirm).toHaveBeenCalledTimes(2)
   })
 
+  it('the gate opens when the record of a dealer face arrives after the real-name status', async () => {
+    const b = backend({ ...dealer(), is_shop: 1 }, 2)
+    server.use(
+      http.get(`${API}user/center`, async () => {
+        await new Promise((r) => setTimeout(r, 30))
+        return envelope({ ...b.record })
+      }),
+    )
+    loggedIn()
+    const confirm = vi.spyOn(modal, 'confirmModal').mockResolvedValue(true)
+    const page = await open()
+    await new Promise((r) => setTimeout(r, 60))
+    await flushPromises()
+    expect(page.wrapper.find('.user__title').text()).toBe('经销商中心')
+    expect(confirm).toHaveBeenCalledTimes(1)
+    expect(push).toHaveBeenCalledWith('/bundle_b/pages/real_name_auth/real_name_auth')
+  })
+
   it('the dealer face verified: figures, menus with shop badges, masked manager and the phone dialog', async () => {
     const b = backend({ ...dealer(), is_shop: 1 }, 3)
     loggedIn({ ...dealer(), is_shop: 1 })
@@ -208,7 +235,16 @@ describe('user centre', () => {
     expect(b.asked).toContain('getUser 1')
     expect(b.asked).toContain('getMyPend 1')
     expect(texts(page, '.user__figures .user__asset-value')).toEqual(['¥ 1280.00', '¥ 36520.50', '¥ 0'])
-    expect(texts(page, '.menu__name')).toEqual(['预存入库', '提货到家', '出入库记录', '钱包', '待付款', '待送货', '去结算', '退款/售后'])
+    expect(texts(page, '.menu__name')).toEqual([
+      '预存入库',
+      '提货到家',
+      '出入库记录',
+      '钱包',
+      '待付款',
+      '待送货',
+      '去结算',
+      '退款/售后',
+    ])
     expect(page.wrapper.find('.user__seller').text()).toBe('赵业务 139******78')
     expect(page.wrapper.text()).toContain('暂无数据')
     expect(texts(page, '.user__area')).toEqual(['山东省潍坊市寿光市', '山东省潍坊市青州市'])
@@ -249,7 +285,10 @@ describe('user centre', () => {
     const row = () => page.wrapper.findAll('.rows__item').find((r) => r.text() === '分销推广')!
     await row().trigger('click')
     await flushPromises()
-    expect(notice).toHaveBeenCalledWith('使用"分销推广"，请先完成实名认证', { title: '温馨提示：', confirmText: '去认证' })
+    expect(notice).toHaveBeenCalledWith('使用"分销推广"，请先完成实名认证', {
+      title: '温馨提示：',
+      confirmText: '去认证',
+    })
     expect(push).toHaveBeenLastCalledWith('/bundle_b/pages/real_name_auth/real_name_auth')
     notice.mockClear()
     useAppStore().setUserInfo({ ...useAppStore().userInfo, is_real: 1 })

@@ -5,7 +5,21 @@ import { createPinia, setActivePinia } from 'pinia'
 import { cache } from '@/common/cache'
 import { useAppStore } from '@/store'
 import { loginGuard } from '@/app/guard'
-import { createPageRouter, addGuard, router, PageHost, setComponentResolver, resetStack, stackState, onLoad, onShow, onHide, onUnload, pages, type PageEntry } from '.'
+import {
+  createPageRouter,
+  addGuard,
+  router,
+  PageHost,
+  setComponentResolver,
+  resetStack,
+  stackState,
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  pages,
+  type PageEntry,
+} from '.'
 
 const log: string[] = []
 
@@ -87,7 +101,10 @@ describe('page stack', () => {
     await router.push('/pages/goods_details/goods_details?id=1')
     await router.replace('/pages/goods_details/goods_details?id=2')
     await settle()
-    expect(stackState.stack.map((p) => p.fullPath)).toEqual(['/pages/index/index', '/pages/goods_details/goods_details?id=2'])
+    expect(stackState.stack.map((p) => p.fullPath)).toEqual([
+      '/pages/index/index',
+      '/pages/goods_details/goods_details?id=2',
+    ])
     await router.pushTab('/pages/user/user')
     await settle()
     expect(stackState.stack.map((p) => p.path)).toEqual(['pages/user/user'])
@@ -98,9 +115,25 @@ describe('page stack', () => {
     expect(log.filter((l) => l === 'home:show')).toHaveLength(2)
   })
 
+  it('the window does not bounce while a page without bounce shows', async () => {
+    await start()
+    const noBounce = () => document.documentElement.classList.contains('no-bounce')
+    expect(noBounce()).toBe(true)
+    await router.push('/pages/goods_details/goods_details?id=5')
+    await settle()
+    expect(noBounce()).toBe(false)
+    router.back()
+    await new Promise((r) => setTimeout(r, 30))
+    await settle()
+    expect(noBounce()).toBe(true)
+  })
+
   it('passes a record JSON-encoded in one query field', async () => {
     await start()
-    await router.push({ path: 'pages/goods_details/goods_details', query: { data: { goods: [{ item_id: 3, num: 2 }], type: 'buy' } } })
+    await router.push({
+      path: 'pages/goods_details/goods_details',
+      query: { data: { goods: [{ item_id: 3, num: 2 }], type: 'buy' } },
+    })
     await settle()
     const top = stackState.stack[stackState.stack.length - 1]
     expect(JSON.parse(top.query.data)).toEqual({ goods: [{ item_id: 3, num: 2 }], type: 'buy' })

@@ -15,7 +15,19 @@ function record(extra: Record<string, unknown> = {}) {
     order_status: 0,
     delivery_type: 1,
     send_shop_id: 1,
-    order_goods: [{ id: 80, order_id: 8, goods_id: 7, item_id: 70, goods_name: '发酵黄芪多糖', image: '/g.png', spec_value: '1kg', goods_price: '100.00', goods_num: 1 }],
+    order_goods: [
+      {
+        id: 80,
+        order_id: 8,
+        goods_id: 7,
+        item_id: 70,
+        goods_name: '发酵黄芪多糖',
+        image: '/g.png',
+        spec_value: '1kg',
+        goods_price: '100.00',
+        goods_num: 1,
+      },
+    ],
     order_amount: '100.00',
     goods_price: '100.00',
     shipping_price: '0.00',
@@ -76,8 +88,10 @@ function HttpJson(body: Record<string, unknown>) {
   return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })
 }
 
-const open = (query: Record<string, string> = { id: '8' }) => mountPage(orderDetails, { path: 'bundle/pages/order_details/order_details', query })
-const text = (page: Awaited<ReturnType<typeof open>>, selector: string) => page.wrapper.find(selector).text().replace(/\s+/g, '')
+const open = (query: Record<string, string> = { id: '8' }) =>
+  mountPage(orderDetails, { path: 'bundle/pages/order_details/order_details', query })
+const text = (page: Awaited<ReturnType<typeof open>>, selector: string) =>
+  page.wrapper.find(selector).text().replace(/\s+/g, '')
 
 describe('order details: the balance deduction', () => {
   let push: ReturnType<typeof vi.spyOn>
@@ -88,39 +102,53 @@ describe('order details: the balance deduction', () => {
   it.each([
     ['an order', { id: '8' }, {}],
     ['a pre-deposit bill', { id: '8', type: 'orderBill' }, { is_payment: '1' }],
-  ])('%s of 100 with 30.5 of balance: 69.50 to pay, and after the code the rest goes to the payment page', async (_kind, query, road) => {
-    const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined)
-    const b = backend(record())
-    const page = await open(query)
-    await flushPromises()
-    expect(text(page, '.order-details__total')).toBe('应付金额：¥69.50')
-    expect(text(page, '.order-details__balance-right')).toBe('-￥30.5')
-    expect(page.wrapper.find('[role=switch]').attributes('aria-checked')).toBe('true')
+  ])(
+    '%s of 100 with 30.5 of balance: 69.50 to pay, and after the code the rest goes to the payment page',
+    async (_kind, query, road) => {
+      const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined)
+      const b = backend(record())
+      const page = await open(query)
+      await flushPromises()
+      expect(text(page, '.order-details__total')).toBe('应付金额：¥69.50')
+      expect(text(page, '.order-details__balance-right')).toBe('-￥30.5')
+      expect(page.wrapper.find('[role=switch]').attributes('aria-checked')).toBe('true')
 
-    await page.wrapper.findAll('.order-details__btn').find((x) => x.text() === '立即付款')!.trigger('click')
-    await flushPromises()
-    expect(b.asked).toContain('unifiedpay {"from":"order","order_id":8,"payway":3,"balance":"30.5"}')
-    const popup = document.querySelector('.pay-sms-popup') as HTMLElement
-    expect(popup.textContent).toContain('该订单余额抵扣￥30.50')
-    const input = popup.querySelector('.pay-sms-popup__code input') as HTMLInputElement
-    input.value = '246810'
-    input.dispatchEvent(new Event('input'))
-    ;(popup.querySelector('.pay-sms-popup__confirm') as HTMLElement).click()
-    await flushPromises()
-    expect(b.asked).toContain('confirm {"orderpaysn":"BIZ-1","mobilecode":"246810"}')
-    expect(toast).toHaveBeenCalledWith({ title: '抵扣成功，还需支付69.50元' })
-    await vi.waitFor(() => expect(push).toHaveBeenCalled(), { timeout: 2000 })
-    expect(push.mock.calls[0][0]).toEqual({ path: 'pages/payment/payment', query: { from: 'order', order_id: '8', detail_id: '8', amount: '69.50', ...road } })
-    expect(listenerCount('payment')).toBe(1)
-  })
+      await page.wrapper
+        .findAll('.order-details__btn')
+        .find((x) => x.text() === '立即付款')!
+        .trigger('click')
+      await flushPromises()
+      expect(b.asked).toContain('unifiedpay {"from":"order","order_id":8,"payway":3,"balance":"30.5"}')
+      const popup = document.querySelector('.pay-sms-popup') as HTMLElement
+      expect(popup.textContent).toContain('该订单余额抵扣￥30.50')
+      const input = popup.querySelector('.pay-sms-popup__code input') as HTMLInputElement
+      input.value = '246810'
+      input.dispatchEvent(new Event('input'))
+      ;(popup.querySelector('.pay-sms-popup__confirm') as HTMLElement).click()
+      await flushPromises()
+      expect(b.asked).toContain('confirm {"orderpaysn":"BIZ-1","mobilecode":"246810"}')
+      expect(toast).toHaveBeenCalledWith({ title: '抵扣成功，还需支付69.50元' })
+      await vi.waitFor(() => expect(push).toHaveBeenCalled(), { timeout: 2000 })
+      expect(push.mock.calls[0][0]).toEqual({
+        path: 'pages/payment/payment',
+        query: { from: 'order', order_id: '8', detail_id: '8', amount: '69.50', ...road },
+      })
+      expect(listenerCount('payment')).toBe(1)
+    },
+  )
 
   it('switching the deduction off pays the full amount on the payment page', async () => {
     const b = backend(record())
     const page = await open()
     await page.wrapper.find('[role=switch]').trigger('click')
     expect(text(page, '.order-details__total')).toBe('应付金额：¥100.00')
-    await page.wrapper.findAll('.order-details__btn').find((x) => x.text() === '立即付款')!.trigger('click')
-    expect(push.mock.calls).toEqual([[{ path: 'pages/payment/payment', query: { from: 'order', order_id: '8', detail_id: '8' } }]])
+    await page.wrapper
+      .findAll('.order-details__btn')
+      .find((x) => x.text() === '立即付款')!
+      .trigger('click')
+    expect(push.mock.calls).toEqual([
+      [{ path: 'pages/payment/payment', query: { from: 'order', order_id: '8', detail_id: '8' } }],
+    ])
     expect(b.asked.filter((a) => a.startsWith('unifiedpay'))).toEqual([])
   })
 
@@ -130,8 +158,14 @@ describe('order details: the balance deduction', () => {
     await flushPromises()
     expect(page.wrapper.find('.order-details__balance').exists()).toBe(false)
     expect(text(page, '.order-details__total')).toBe('应付金额：¥100.00')
-    await page.wrapper.findAll('.order-details__btn').find((x) => x.text() === '立即付款')!.trigger('click')
-    expect(push).toHaveBeenCalledWith({ path: 'pages/payment/payment', query: { from: 'order', order_id: '8', detail_id: '8' } })
+    await page.wrapper
+      .findAll('.order-details__btn')
+      .find((x) => x.text() === '立即付款')!
+      .trigger('click')
+    expect(push).toHaveBeenCalledWith({
+      path: 'pages/payment/payment',
+      query: { from: 'order', order_id: '8', detail_id: '8' },
+    })
   })
 
   it('an unpaid order whose balance part is paid shows the rest to pay and no balance row', async () => {
@@ -161,8 +195,23 @@ describe('order details: forms and states', () => {
     backend(record({ order_status: 1, pay_btn: 0, cancel_btn: 0, del_btn: 1 }))
     const page = await open({ id: '8', type: 'orderBill' })
     expect(page.wrapper.find('.order-details__title').text()).toBe('已完成')
-    for (const block of ['.order-details__address', '.order-details__dealer', '.order-details__footer']) expect(page.wrapper.find(block).exists()).toBe(false)
+    for (const block of ['.order-details__address', '.order-details__dealer', '.order-details__footer'])
+      expect(page.wrapper.find(block).exists()).toBe(false)
     expect(page.wrapper.text()).not.toContain('买家留言')
+  })
+
+  it('shows no fixed bar when no button would be in it', async () => {
+    backend(
+      record({
+        pay_btn: 0,
+        cancel_btn: 0,
+        view_invoice_btn: 1,
+        save_invoice_btn: 1,
+        shop: { ...record().shop, open_invoice: 0 },
+      }),
+    )
+    const page = await open()
+    expect(page.wrapper.find('.order-details__footer').exists()).toBe(false)
   })
 
   it.each([
@@ -177,7 +226,16 @@ describe('order details: forms and states', () => {
   })
 
   it('greys the QR code of a used pick-up code', async () => {
-    backend(record({ order_status: 3, pay_btn: 0, delivery_type: 2, pickup_code: 'QLS1', show_pickup_code: 1, verification_status: 1 }))
+    backend(
+      record({
+        order_status: 3,
+        pay_btn: 0,
+        delivery_type: 2,
+        pickup_code: 'QLS1',
+        show_pickup_code: 1,
+        verification_status: 1,
+      }),
+    )
     const page = await open()
     await vi.waitFor(() => expect(page.wrapper.find('.order-details__qrcode').exists()).toBe(true))
     expect(page.wrapper.find('.order-details__qrcode').classes()).toContain('order-details__qrcode--used')
@@ -188,7 +246,16 @@ describe('order details: forms and states', () => {
     [1, ['查看发票', '申请开票']],
     [0, []],
   ])('invoice links with open_invoice %s: %o', async (openInvoice, shown) => {
-    backend(record({ order_status: 3, pay_btn: 0, cancel_btn: 0, view_invoice_btn: 1, save_invoice_btn: 1, shop: { id: 3, name: '店', mobile: '1', open_invoice: openInvoice } }))
+    backend(
+      record({
+        order_status: 3,
+        pay_btn: 0,
+        cancel_btn: 0,
+        view_invoice_btn: 1,
+        save_invoice_btn: 1,
+        shop: { id: 3, name: '店', mobile: '1', open_invoice: openInvoice },
+      }),
+    )
     const page = await open()
     const labels = page.wrapper.findAll('.order-details__btn').map((x) => x.text())
     expect(labels.filter((l) => l.includes('发票') || l.includes('开票'))).toEqual(shown)
@@ -197,7 +264,10 @@ describe('order details: forms and states', () => {
   it('confirming receipt asks first, reloads the order and stays in the full form', async () => {
     const b = backend(record({ order_status: 2, pay_btn: 0, cancel_btn: 0, take_btn: 1, delivery_btn: 1 }))
     const page = await open()
-    await page.wrapper.findAll('.order-details__btn').find((x) => x.text() === '确认收货')!.trigger('click')
+    await page.wrapper
+      .findAll('.order-details__btn')
+      .find((x) => x.text() === '确认收货')!
+      .trigger('click')
     await flushPromises()
     ;(document.querySelector('.order-dialog .van-dialog__confirm') as HTMLElement).click()
     await flushPromises()

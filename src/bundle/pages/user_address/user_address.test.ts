@@ -1,14 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { server, http, API, envelope } from '@/test-support/msw'
+import { server, http, HttpResponse, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import { off, on } from '@/platform/events'
 import { router } from '@/platform/router'
 import userAddress from './user_address.vue'
 
-vi.mock('@/common/toast', () => ({ toast: () => undefined, hideToast: () => undefined }))
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/common/toast', () => ({
+  toast: (o: { title: string }) => void toasts.push(o.title),
+  hideToast: () => undefined,
+}))
 
-const A = (id: number, is_default = 0) => ({ id, contact: `收货人${id}`, telephone: '13800000001', province: '山东省', city: '潍坊市', district: '寿光市', town: '文家街道', address: `${id}号`, is_default })
+const A = (id: number, is_default = 0) => ({
+  id,
+  contact: `收货人${id}`,
+  telephone: '13800000001',
+  province: '山东省',
+  city: '潍坊市',
+  district: '寿光市',
+  town: '文家街道',
+  address: `${id}号`,
+  is_default,
+})
 
 function backend(initial: ReturnType<typeof A>[]) {
   let list = [...initial]
@@ -49,6 +63,7 @@ beforeEach(() => {
 afterEach(() => {
   off('selectaddress', onChosen)
   chosen.length = 0
+  toasts.length = 0
   document.body.innerHTML = ''
 })
 
@@ -83,6 +98,47 @@ describe('address book', () => {
     expect(seen).toEqual(['delete 1'])
     expect(page.wrapper.text()).toContain('暂无添加地址，请添加~')
     expect(page.wrapper.text()).toContain('新增收货地址')
+    page.unload()
+  })
+
+  it.each([
+    ['a refusal', () => envelope([], 0, '服务繁忙'), '服务繁忙'],
+    ['no answer', () => HttpResponse.error(), '网络异常，请稍后重试'],
+  ])(
+    'a failed read (%s) says it failed, never that there are no addresses, and reads again on request',
+    async (_name, answer, message) => {
+      backend([A(1, 1)])
+      let fail = true
+      server.use(http.get(API + 'user/address/lists', () => (fail ? answer() : undefined)))
+      const page = await open()
+      expect(page.wrapper.text()).not.toContain('暂无添加地址，请添加~')
+      expect(page.wrapper.find('.user-address__error').text()).toContain(message)
+      fail = false
+      await page.wrapper.find('.user-address__error button').trigger('click')
+      await flushPromises()
+      expect(page.wrapper.find('.user-address__error').exists()).toBe(false)
+      expect(page.wrapper.findAll('.address-card')).toHaveLength(1)
+      // A later failure keeps the addresses shown and says so.
+      fail = true
+      page.hide()
+      page.show()
+      await flushPromises()
+      expect(page.wrapper.findAll('.address-card')).toHaveLength(1)
+      expect(toasts).toEqual([message])
+      page.unload()
+    },
+  )
+
+  it('a refused delete shows the message', async () => {
+    backend([A(1, 1)])
+    server.use(http.post(API + 'user/address/del', () => envelope([], 0, '该地址有未完成的订单')))
+    const page = await open()
+    await page.wrapper.findAll('.address-card__action')[1].trigger('click')
+    await flushPromises()
+    await (document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await flushPromises()
+    expect(toasts).toEqual(['该地址有未完成的订单'])
+    expect(page.wrapper.findAll('.address-card')).toHaveLength(1)
     page.unload()
   })
 })
