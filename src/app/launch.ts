@@ -27,7 +27,7 @@ export async function pollMessages(): Promise<void> {
   const userId = platform.storage.get(storageKeys.USER_ID)
   if (!userId || !useAppStore().token) return
   try {
-    const res = await appApi.pushAppSend({ user_id: userId })
+    const res = await appApi.pushAppSend({ user_id: String(userId) })
     const data = res?.data
     if (!data) return
     const text = data.order_msg || data.after_msg
