@@ -1,39 +1,41 @@
-import type { OpTable } from './types'
+import { op, type OpTable } from './types'
+import type { Id, Open, PageReq, Paged } from './models/common'
+import type { Dealer, OrderBuyFields, OrderDetail, OrderFields, OrderPreview, OrderRow, OrderTraces, PlacedOrder } from './models/order'
+
+/** The region ids of the chosen address. */
+interface RegionIds {
+  province_id: Id
+  city_id: Id
+  district_id: Id
+  town_id: Id
+}
 
 export const orderOps = {
-  // sends province_id, city_id, district_id, town_id of the chosen address
-  getDealerInfo: { method: 'GET', path: 'order/get_dealer' },
-  // sends user_id
-  getIsAnswer: { method: 'GET', path: 'order/is_answer' },
-  // sends user_id, status (1 passed, with lng, lat; 2 failed)
-  getAnswerLog: { method: 'POST', path: 'order/answer_log' },
-  getOrderSubject: { method: 'GET', path: 'order/get_subject' },
-  getOrderCopy: { method: 'GET', path: 'order/get' },
-  // sends shop_id, goods: [{ goods_id, is_gift, num }]
-  getOrderStore: { method: 'POST', path: 'order/get_store' },
-  // sends page_no, page_size
-  getTakeOrderList: { method: 'GET', path: 'order/take_list' },
-  // sends id (take-goods bill), status (5 confirm receipt, 6 cancel)
-  updateOrder: { method: 'POST', path: 'order/updating' },
-  changeOrderSelect: { method: 'POST', path: 'order/select' },
-  // sends goods (JSON text), address_id, cart_id, coupon_id, soliactiveid, shop_id, useBalance, bargain_launch_id
-  orderInfo: { method: 'POST', path: 'order/info' },
-  // sends the orderInfo record plus delivery_type, remark (JSON text or ""), shop_id, useBalance
-  orderBuy: { method: 'POST', path: 'order/buy' },
-  // sends page_size, page_no, type; pre-deposit bills add shop_id 2
-  getOrderList: { method: 'GET', path: 'order/lists' },
-  // takes the order id as a plain value
-  getOrderDetail: { method: 'GET', path: 'order/detail', plain: 'id' },
-  // takes the order id as a plain value
-  cancelOrder: { method: 'POST', path: 'order/cancel', plain: 'id' },
-  // takes the order id as a plain value
-  delOrder: { method: 'POST', path: 'order/del', plain: 'id' },
-  // takes the order id as a plain value
-  confirmOrder: { method: 'POST', path: 'order/confirm', plain: 'id' },
-  // takes the order id as a plain value
-  orderTraces: { method: 'GET', path: 'order/traces', plain: 'id' },
-  // sends id, from ("order", "integral", ...)
-  getPayResult: { method: 'GET', path: 'order/payResult' },
-  // sends weight, is_take, goods, shopid 2, userid, address_id, remark
-  getTakeOrder: { method: 'POST', path: 'order/take_submit' },
+  /** The dealers serving the address's region. */
+  getDealerInfo: op<RegionIds, Dealer[]>({ method: 'GET', path: 'order/get_dealer' }),
+  getIsAnswer: op<{ user_id: Id }, Open>({ method: 'GET', path: 'order/is_answer' }),
+  /** `status` 1 passed (with `lng`, `lat`), 2 failed. */
+  getAnswerLog: op<{ user_id: Id; status: 1 | 2; lng?: number | string; lat?: number | string }, Open>({ method: 'POST', path: 'order/answer_log' }),
+  getOrderSubject: op<void, Open>({ method: 'GET', path: 'order/get_subject' }),
+  getOrderCopy: op<void, Open>({ method: 'GET', path: 'order/get' }),
+  getOrderStore: op<{ shop_id: Id; goods: { goods_id: Id; is_gift: number; num: number }[] }, Open>({ method: 'POST', path: 'order/get_store' }),
+  getTakeOrderList: op<PageReq, Paged<Open>>({ method: 'GET', path: 'order/take_list' }),
+  /** A take-goods bill: `status` 5 confirms receipt, 6 cancels. */
+  updateOrder: op<{ id: Id; status: 5 | 6 }, unknown>({ method: 'POST', path: 'order/updating' }),
+  changeOrderSelect: op<Open, unknown>({ method: 'POST', path: 'order/select' }),
+  orderInfo: op<OrderFields, OrderPreview>({ method: 'POST', path: 'order/info' }),
+  orderBuy: op<OrderBuyFields, PlacedOrder>({ method: 'POST', path: 'order/buy' }),
+  /** `type` picks the tab; pre-deposit bills add `shop_id` 2. */
+  getOrderList: op<PageReq & { type: string; shop_id?: Id }, Paged<OrderRow>>({ method: 'GET', path: 'order/lists' }),
+  getOrderDetail: op<{ id: Id }, OrderDetail>({ method: 'GET', path: 'order/detail', plain: 'id' }),
+  cancelOrder: op<{ id: Id }, unknown>({ method: 'POST', path: 'order/cancel', plain: 'id' }),
+  delOrder: op<{ id: Id }, unknown>({ method: 'POST', path: 'order/del', plain: 'id' }),
+  confirmOrder: op<{ id: Id }, unknown>({ method: 'POST', path: 'order/confirm', plain: 'id' }),
+  orderTraces: op<{ id: Id }, OrderTraces>({ method: 'GET', path: 'order/traces', plain: 'id' }),
+  /** `from`: "order", "integral", ... */
+  getPayResult: op<{ id: Id; from: string }, Open>({ method: 'GET', path: 'order/payResult' }),
+  getTakeOrder: op<
+    { weight: number | string; is_take: number; goods: string; shopid: Id; userid: Id; address_id: Id; remark: string },
+    Open
+  >({ method: 'POST', path: 'order/take_submit' }),
 } as const satisfies OpTable
