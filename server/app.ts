@@ -15,6 +15,8 @@ export interface DemoOptions {
   distDir?: string | null
   smsCode?: string
   logger?: boolean
+  /** Serves the pay sandbox's payment notice (demo builds made with VITE_PAY_SANDBOX=1). */
+  paySandbox?: boolean
 }
 
 export interface DemoServer {
@@ -46,6 +48,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<DemoServer
   await fastify.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1 } })
 
   const db = createDb()
+  db.paySandbox = options.paySandbox ?? process.env.VITE_PAY_SANDBOX === '1'
   const modules = await loadRouteModules()
   for (const m of modules) m.init?.(db, { smsCode })
   const registrar = createRegistrar(fastify, db)
@@ -64,7 +67,11 @@ export async function buildServer(options: DemoOptions = {}): Promise<DemoServer
     // Every page path of the app answers with the app itself.
     fastify.setNotFoundHandler((req, reply) => {
       const url = req.url.split('?')[0]
-      if ((req.method === 'GET' || req.method === 'HEAD') && !/^\/(api|shopapi|uploads|images|static)\//.test(url) && !/\.\w+$/.test(url)) {
+      if (
+        (req.method === 'GET' || req.method === 'HEAD') &&
+        !/^\/(api|shopapi|uploads|images|static)\//.test(url) &&
+        !/\.\w+$/.test(url)
+      ) {
         return reply.header('cache-control', 'no-cache').sendFile('index.html')
       }
       return reply.code(404).send({ code: 0, msg: '接口不存在', data: [], show: 0 })

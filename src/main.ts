@@ -6,6 +6,7 @@ import { resolvePage } from './app/pages'
 import { loginGuard } from './app/guard'
 import { onAppShow, onLaunch } from './app/launch'
 import { keepPollWithSession } from './app/session-poll'
+import { endLostSessions } from './app/session-lost'
 import { buildConfig } from './common/build-config'
 import 'vant/es/toast/style/index'
 
@@ -25,6 +26,7 @@ app.component('pageLink', PageLink)
 const launchQuery = Object.fromEntries(new URLSearchParams(location.search))
 onLaunch()
 keepPollWithSession(useAppStore(pinia))
+endLostSessions(useAppStore(pinia))
 onAppShow(launchQuery)
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow(launchQuery)

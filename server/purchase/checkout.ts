@@ -22,6 +22,8 @@ export interface CheckoutLine {
   delivery_type: number
   price: number
   cart_id?: number
+  /** Bought at the flash-sale price (goods details opened from a flash-sale entry). */
+  seckill?: boolean
 }
 
 export interface Block {
@@ -53,7 +55,14 @@ const num = (v: unknown) => Math.max(1, Math.floor(Number(v) || 1))
 /** The lines of a checkout: the user's cart lines named by `cart_id`, else the `goods`
  * list (a group buy names its single line in its own fields). */
 export function checkoutLines(db: Db, user: DemoUser, fields: Record<string, any>): Result<CheckoutLine[]> {
-  type Entry = { item_id: unknown; num: unknown; shop_id?: unknown; delivery_type?: unknown; cart_id?: number }
+  type Entry = {
+    item_id: unknown
+    num: unknown
+    shop_id?: unknown
+    delivery_type?: unknown
+    cart_id?: number
+    is_seckill?: unknown
+  }
   let entries: Entry[]
   const cartIds = parseIds(fields.cart_id)
   if (cartIds.length) {
@@ -68,12 +77,24 @@ export function checkoutLines(db: Db, user: DemoUser, fields: Record<string, any
   }
   if (!entries.length) return { error: fail('请选择商品') }
   const lines: CheckoutLine[] = []
+  // Lines of one item count together against its stock.
+  const wanted = new Map<number, number>()
   for (const e of entries) {
     const found = findItem(db, e.item_id)
     if (!found) return { error: fail('商品不存在或已下架') }
     const count = num(e.num)
-    if (found.item.stock < count) return { error: fail(OUT_OF_STOCK) }
-    lines.push({ ...found, num: count, shop_id: found.goods.shop_id, delivery_type: Number(e.delivery_type) || 0, price: Number(found.item.price), cart_id: e.cart_id })
+    const total = (wanted.get(found.item.id) ?? 0) + count
+    wanted.set(found.item.id, total)
+    if (found.item.stock < total) return { error: fail(OUT_OF_STOCK) }
+    lines.push({
+      ...found,
+      num: count,
+      shop_id: found.goods.shop_id,
+      delivery_type: Number(e.delivery_type) || 0,
+      price: Number(found.item.price),
+      cart_id: e.cart_id,
+      seckill: Number(e.is_seckill) === 1,
+    })
   }
   return { ok: lines }
 }
@@ -95,14 +116,29 @@ function userCoupons(db: Db, user: DemoUser): CheckoutCoupon[] {
   const now = Math.floor(Date.now() / 1000)
   const own: CheckoutCoupon[] = coupons(db)
     .filter((c) => c.user_id === user.id && c.status === 0 && c.end_time > now)
-    .map((c) => ({ id: c.id, name: c.name, money: c.money, condition_money: c.condition_money, shop_id: c.shop_id, goods_ids: [], start_time: c.start_time, end_time: c.end_time }))
+    .map((c) => ({
+      id: c.id,
+      name: c.name,
+      money: c.money,
+      condition_money: c.condition_money,
+      shop_id: c.shop_id,
+      goods_ids: [],
+      start_time: c.start_time,
+      end_time: c.end_time,
+    }))
   // Coupons taken on a store's or a goods' page are the user's coupons too.
   return own
 }
 
 /** The coupons usable on one shop's lines: the shop's own coupons and the taken goods
  * coupons that cover one of the lines, when the lines reach the threshold. */
-export function usableCoupons(db: Db, user: DemoUser, shopId: number, goodsIds: number[], goodsAmount: number): CheckoutCoupon[] {
+export function usableCoupons(
+  db: Db,
+  user: DemoUser,
+  shopId: number,
+  goodsIds: number[],
+  goodsAmount: number,
+): CheckoutCoupon[] {
   return userCoupons(db, user).filter(
     (c) =>
       (c.shop_id === null || c.shop_id === shopId) &&
@@ -124,8 +160,21 @@ export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>
   const launchId = Number(fields.bargain_launch_id) || 0
   if (launchId && !group) {
     orderType = 3
-    const launch = ((db.bargainLaunches ?? []) as Record<string, any>[]).find((l) => l.id === launchId && l.user_id === user.id)
+    const launch = ((db.bargainLaunches ?? []) as Record<string, any>[]).find(
+      (l) => l.id === launchId && l.user_id === user.id,
+    )
     if (launch && lines[0]) lines[0].price = Number(launch.current_price)
+  }
+  if (!group && !launchId && lines.some((l) => l.seckill)) {
+    // The flash sale charges what goods details showed, and takes no coupon.
+    const now = Math.floor(Date.now() / 1000)
+    for (const l of lines) {
+      if (!l.seckill) continue
+      const sale = detailExtras(db).seckill.find((s) => s.goods_id === l.goods.id && s.end_time > now)
+      if (!sale) return { error: fail('秒杀活动已结束') }
+      l.price = Math.round(Number(l.item.price) * sale.factor * 100) / 100
+    }
+    orderType = 1
   }
   if (group) {
     const now = Math.floor(Date.now() / 1000)
@@ -141,7 +190,16 @@ export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>
   for (const line of lines) {
     let block = blocks.find((b) => b.shop_id === line.shop_id)
     if (!block) {
-      block = { shop_id: line.shop_id, shop_name: shopOf(db, line.shop_id)?.name ?? '', lines: [], goods_amount: 0, discount_amount: 0, total_amount: 0, delivery_type: line.delivery_type, coupon_ids: [] }
+      block = {
+        shop_id: line.shop_id,
+        shop_name: shopOf(db, line.shop_id)?.name ?? '',
+        lines: [],
+        goods_amount: 0,
+        discount_amount: 0,
+        total_amount: 0,
+        delivery_type: line.delivery_type,
+        coupon_ids: [],
+      }
       blocks.push(block)
     }
     block.lines.push(line)
@@ -153,21 +211,38 @@ export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>
     b.goods_amount = Math.round(b.goods_amount * 100) / 100
     if (orderType === 0) {
       const goodsIds = b.lines.map((l) => l.goods.id)
-      const applied = usableCoupons(db, user, b.shop_id, goodsIds, b.goods_amount).filter((c) => chosen.includes(c.id) && !spent.has(c.id))
+      const applied = usableCoupons(db, user, b.shop_id, goodsIds, b.goods_amount).filter(
+        (c) => chosen.includes(c.id) && !spent.has(c.id),
+      )
       for (const c of applied) spent.add(c.id)
       b.coupon_ids = applied.map((c) => c.id)
-      b.discount_amount = Math.min(b.goods_amount, applied.reduce((s, c) => s + Number(c.money), 0))
+      b.discount_amount = Math.min(
+        b.goods_amount,
+        applied.reduce((s, c) => s + Number(c.money), 0),
+      )
     }
     b.total_amount = Math.round((b.goods_amount - b.discount_amount) * 100) / 100
   }
 
   const mine = userAddresses(db, user)
-  const address = mine.find((a) => a.id === Number(fields.address_id)) ?? mine.find((a) => a.is_default) ?? mine[0] ?? null
+  const address =
+    mine.find((a) => a.id === Number(fields.address_id)) ?? mine.find((a) => a.is_default) ?? mine[0] ?? null
   const statuscode = wallet(db, user).statuscode
   const userBalance = statuscode === 0 ? 0 : balanceOf(user)
   const all = Math.round(blocks.reduce((s, b) => s + b.total_amount, 0) * 100) / 100
   const deduction = Number(fields.useBalance) === 1 ? Math.min(userBalance, all) : 0
-  return { ok: { blocks, address, order_type: orderType, all_amount: all, deduction, total_amount: Math.round((all - deduction) * 100) / 100, userBalance, group } }
+  return {
+    ok: {
+      blocks,
+      address,
+      order_type: orderType,
+      all_amount: all,
+      deduction,
+      total_amount: Math.round((all - deduction) * 100) / 100,
+      userBalance,
+      group,
+    },
+  }
 }
 
 export function previewAnswer(p: Preview, origin: string) {
@@ -209,20 +284,47 @@ export interface Placement {
   orders: OrderRecord[]
 }
 
+/** What the buyer pays for each line: its amount less its share of the block's coupons
+ * (the last line takes what rounding leaves, so the lines add up to the order). */
+function shareDiscount(order: OrderRecord, block: Block): void {
+  const lines = order.order_goods as { goods_price: string; goods_num: number; total_pay_price?: string }[]
+  const paid = Math.round((block.goods_amount - block.discount_amount) * 100)
+  let left = paid
+  lines.forEach((line, i) => {
+    const amount = Math.round(Number(line.goods_price) * line.goods_num * 100)
+    const share =
+      i === lines.length - 1
+        ? left
+        : block.goods_amount > 0
+          ? Math.round((amount * paid) / Math.round(block.goods_amount * 100))
+          : 0
+    left -= share
+    line.total_pay_price = money(share / 100)
+  })
+}
+
 /** Places the orders of a preview: one per shop block, several together form a trade.
  * With the balance used, the deduction waits for the SMS code sent now. */
 export function place(db: Db, user: DemoUser, fields: Record<string, any>, origin: string): Result<Placement> {
   const built = buildPreview(db, user, fields)
   if ('error' in built) return built
   const p = built.ok
-  if (!p.address) return { error: fail('请选择收货地址') }
+  // The order ships to the address the buyer chose, never to another one in its place.
+  const chosen = userAddresses(db, user).find((a) => a.id === Number(fields.address_id))
+  if (!chosen) return { error: fail(fields.address_id ? '收货地址不存在，请重新选择' : '请选择收货地址') }
+  p.address = chosen
   const serving = Number(fields.shop_id) || 1
   if (serving !== 1) {
     const dealer = dealers.find((d) => d.shop_id === serving)
-    if (!dealer || !dealer.towns.includes(p.address.town_id)) return { error: fail('该经销商不服务您的收货地区，请重新选择') }
+    if (!dealer || !dealer.towns.includes(p.address.town_id))
+      return { error: fail('该经销商不服务您的收货地区，请重新选择') }
   }
   const remarks = parseJson<{ shop_id?: unknown; remark?: unknown }[]>(fields.remark, [])
-  const remarkOf = (shopId: number) => String((Array.isArray(remarks) ? remarks : []).find((r) => Number(r?.shop_id) === shopId)?.remark ?? '').slice(0, 150)
+  const remarkOf = (shopId: number) =>
+    String((Array.isArray(remarks) ? remarks : []).find((r) => Number(r?.shop_id) === shopId)?.remark ?? '').slice(
+      0,
+      150,
+    )
   const dealer = serving === 1 ? null : dealers.find((d) => d.shop_id === serving)
   const made: OrderRecord[] = []
   for (const b of p.blocks) {
@@ -233,7 +335,12 @@ export function place(db: Db, user: DemoUser, fields: Record<string, any>, origi
       send_shop_id: serving,
       shop: dealer
         ? { id: dealer.shop_id, name: dealer.name, mobile: dealer.mobile, avatar: absolute(origin, dealer.avatar) }
-        : { id: b.shop_id, name: shop?.name ?? '', mobile: shop?.mobile ?? '', avatar: absolute(origin, shop?.logo ?? '') },
+        : {
+            id: b.shop_id,
+            name: shop?.name ?? '',
+            mobile: shop?.mobile ?? '',
+            avatar: absolute(origin, shop?.logo ?? ''),
+          },
       shop_address: dealer ? dealer.region + dealer.address : (shop?.address ?? ''),
       order_type: p.order_type,
       delivery_type: Number(fields.delivery_type) || 0,
@@ -246,6 +353,7 @@ export function place(db: Db, user: DemoUser, fields: Record<string, any>, origi
         goods_price: money(l.price),
         original_price: l.item.price,
         goods_num: l.num,
+        is_seckill: l.seckill && p.order_type === 1 ? 1 : 0,
       })),
       goods_price: b.goods_amount,
       discount_amount: b.discount_amount,
@@ -254,13 +362,16 @@ export function place(db: Db, user: DemoUser, fields: Record<string, any>, origi
       coupon_ids: b.coupon_ids,
       team: p.group ? { team_id: Number(fields.team_id) || 0, status_text: '拼团中' } : null,
     })
+    shareDiscount(order, b)
+    order.taken_stock = b.lines.map((l) => ({ item_id: l.item.id, num: l.num }))
     made.push(order)
   }
-  // Commit: stock, coupons, cart lines, the orders.
+  // Commit: stock, coupons, cart lines, the orders (the lines of one item were checked
+  // against its stock together).
   for (const b of p.blocks)
     for (const l of b.lines) {
       l.item.stock -= l.num
-      l.goods.stock -= l.num
+      l.goods.stock = Math.max(0, l.goods.stock - l.num)
       ;(l.goods as Goods & { sales_sum: number }).sales_sum += l.num
     }
   markUsed(
@@ -270,15 +381,36 @@ export function place(db: Db, user: DemoUser, fields: Record<string, any>, origi
   )
   const cartIds = p.blocks.flatMap((b) => b.lines.map((l) => l.cart_id)).filter(Boolean)
   const cart = carts(db)
-  for (let i = cart.length - 1; i >= 0; i--) if (cart[i].user_id === user.id && cartIds.includes(cart[i].id)) cart.splice(i, 1)
+  for (let i = cart.length - 1; i >= 0; i--)
+    if (cart[i].user_id === user.id && cartIds.includes(cart[i].id)) cart.splice(i, 1)
   orders(db).push(...made)
 
   let tradeId = 0
   if (made.length > 1) {
-    tradeId = (db.nextId.trade = (db.nextId.trade ?? 7000) + 1)
-    trades(db).push({ id: tradeId, user_id: user.id, trade_sn: orderSn('T'), order_ids: made.map((o) => o.id), create_time: made[0].create_time })
+    tradeId = db.nextId.trade = (db.nextId.trade ?? 7000) + 1
+    trades(db).push({
+      id: tradeId,
+      user_id: user.id,
+      trade_sn: orderSn(db, 'T'),
+      order_ids: made.map((o) => o.id),
+      create_time: made[0].create_time,
+    })
   }
   const preResult =
-    p.deduction > 0 ? { code: 30004, data: { bizOrderNo: createPayment(db, { user_id: user.id, kind: 'balance', order_ids: made.map((o) => o.id), amount: p.deduction }).reference } } : null
-  return { ok: { type: made.length > 1 ? 'trade' : 'order', order_id: made[0].id, trade_id: tradeId, preResult, orders: made } }
+    p.deduction > 0
+      ? {
+          code: 30004,
+          data: {
+            bizOrderNo: createPayment(db, {
+              user_id: user.id,
+              kind: 'balance',
+              order_ids: made.map((o) => o.id),
+              amount: p.deduction,
+            }).reference,
+          },
+        }
+      : null
+  return {
+    ok: { type: made.length > 1 ? 'trade' : 'order', order_id: made[0].id, trade_id: tradeId, preResult, orders: made },
+  }
 }

@@ -4,6 +4,7 @@ import type { Db, DemoUser } from '../core/db'
 import { markPaid, orderDue, orders, trades, money, type OrderRecord } from '../seed/orders'
 import { balanceOf, setBalance } from '../seed/wallet'
 import { randomBytes } from 'node:crypto'
+import { closeExpired } from './close'
 
 export type PayKind = 'balance' | 'quick' | 'wechat' | 'alipay' | 'cashier'
 
@@ -30,7 +31,11 @@ export function payments(db: Db): Map<string, Payment> {
 }
 
 export function createPayment(db: Db, input: Omit<Payment, 'reference' | 'status'>): Payment {
-  const payment: Payment = { ...input, reference: `PAY${Date.now()}${randomBytes(3).toString('hex')}`, status: 'pending' }
+  const payment: Payment = {
+    ...input,
+    reference: `PAY${Date.now()}${randomBytes(3).toString('hex')}`,
+    status: 'pending',
+  }
   payments(db).set(payment.reference, payment)
   return payment
 }
@@ -55,6 +60,8 @@ export function dueOf(list: OrderRecord[]): number {
  * orders; an order whose rest reaches 0 is paid. Other kinds pay every rest. */
 export function settle(db: Db, user: DemoUser, payment: Payment): { ok: true } | { ok: false; message: string } {
   if (payment.status === 'paid') return { ok: true }
+  // An order past its deadline closes before any money is taken for it.
+  closeExpired(db)
   const list = payment.order_ids.map((id) => orders(db).find((o) => o.id === id)).filter((o): o is OrderRecord => !!o)
   if (list.some((o) => o.order_status === 4)) return { ok: false, message: '订单已关闭' }
   if (payment.kind === 'balance') {

@@ -9,6 +9,9 @@ import type { Db, DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
 import { orders, type OrderRecord } from '../seed/orders'
 import { afterSales, integralOrders, seedOrderSamples, HOUR, type OrderLine } from '../seed/order-samples'
+import { closeExpired, closeOrder } from '../purchase/close'
+
+export { closeExpired }
 
 export function init(db: Db): void {
   seedOrderSamples(db)
@@ -41,25 +44,6 @@ export function linesOf(order: OrderRecord): OrderLine[] {
   return (order.order_goods ?? order.goods ?? []) as OrderLine[]
 }
 
-/** Unpaid orders whose deadline has passed close by themselves; a balance part goes back. */
-export function closeExpired(db: Db, now = nowSec()): void {
-  for (const o of orders(db)) {
-    const deadline = Number(o.order_cancel_time)
-    if (o.order_status === 0 && deadline && deadline <= now) closeOrder(db, o, deadline)
-  }
-}
-
-function closeOrder(db: Db, order: OrderRecord, at: number): void {
-  order.order_status = 4
-  order.cancel_time = at
-  const back = Number(order.use_balance) || 0
-  if (back > 0) {
-    const user = db.users.find((u) => u.id === order.user_id)
-    if (user) user.user_money = money(Number(user.user_money) + back)
-    order.use_balance = '0.00'
-  }
-}
-
 /** Whether an application of the line is on file (a withdrawn one does not count). */
 export function hasAfterSale(db: Db, order: OrderRecord, line: OrderLine): boolean {
   return afterSales(db).some((a) => a.order_id === order.id && a.order_goods_id === line.id && a.status !== 7)
@@ -72,7 +56,12 @@ function lineRefundable(db: Db, order: OrderRecord, line: OrderLine): boolean {
 }
 
 /** A goods line of the user's own orders (of the given order, when one is named). */
-export function refundableLine(db: Db, user: DemoUser, lineId: number, orderId?: number): { order: OrderRecord; line: OrderLine } | null {
+export function refundableLine(
+  db: Db,
+  user: DemoUser,
+  lineId: number,
+  orderId?: number,
+): { order: OrderRecord; line: OrderLine } | null {
   for (const order of orders(db)) {
     if (order.user_id !== user.id || order.del || (orderId && order.id !== orderId)) continue
     const line = linesOf(order).find((l) => l.id === lineId)
@@ -82,13 +71,37 @@ export function refundableLine(db: Db, user: DemoUser, lineId: number, orderId?:
 }
 
 /** The serving dealer: the record the order carries, else the catalogue's shop. */
-function shopOf(db: Db, order: OrderRecord, origin: string) {
+export function shopOf(db: Db, order: OrderRecord, origin: string) {
   const shop = ((db.shops ?? []) as any[]).find((s) => s.id === Number(order.shop_id))
   const own = order.shop && typeof order.shop === 'object' && order.shop.name ? order.shop : null
-  if (own) return { id: own.id, name: own.name, mobile: own.mobile ?? '', avatar: absolute(origin, own.avatar), open_invoice: own.open_invoice ? 1 : 0, address: order.shop_address || shop?.address || '' }
-  if (!shop) return { id: Number(order.shop_id) || 0, name: '', mobile: '', avatar: '', open_invoice: 0, address: order.shop_address ?? '' }
-  // The demo's dealer 4 issues no invoices.
-  return { id: shop.id, name: shop.name, mobile: shop.mobile, avatar: absolute(origin, shop.logo), open_invoice: shop.id === 4 ? 0 : 1, address: shop.address }
+  // The demo's dealer 4 issues no invoices; the platform and the other dealers do.
+  const invoices = (id: unknown, flag?: number) => ((flag ?? (Number(id) === 4 ? 0 : 1)) ? 1 : 0)
+  if (own)
+    return {
+      id: own.id,
+      name: own.name,
+      mobile: own.mobile ?? '',
+      avatar: absolute(origin, own.avatar),
+      open_invoice: invoices(own.id, own.open_invoice),
+      address: order.shop_address || shop?.address || '',
+    }
+  if (!shop)
+    return {
+      id: Number(order.shop_id) || 0,
+      name: '',
+      mobile: '',
+      avatar: '',
+      open_invoice: 0,
+      address: order.shop_address ?? '',
+    }
+  return {
+    id: shop.id,
+    name: shop.name,
+    mobile: shop.mobile,
+    avatar: absolute(origin, shop.logo),
+    open_invoice: invoices(shop.id),
+    address: shop.address,
+  }
 }
 
 export function orderFlags(db: Db, order: OrderRecord) {
@@ -171,7 +184,10 @@ export function orderDetail(db: Db, order: OrderRecord, user: DemoUser, origin: 
     shipping_price: money(order.shipping_price),
     discount_amount: money(order.discount_amount),
     user_remark: order.user_remark ?? '',
-    pay_way: typeof order.pay_way === 'string' && !/^\d+$/.test(order.pay_way) ? order.pay_way : (PAY_WAYS[Number(order.pay_way)] ?? (status === 0 ? '未支付' : '')),
+    pay_way:
+      typeof order.pay_way === 'string' && !/^\d+$/.test(order.pay_way)
+        ? order.pay_way
+        : (PAY_WAYS[Number(order.pay_way)] ?? (status === 0 ? '未支付' : '')),
     pay_time: timeText(order.pay_time),
     shipping_time: timeText(order.shipping_time),
     confirm_take_time: timeText(order.confirm_take_time),
@@ -202,7 +218,20 @@ function carrierEvents(shipped: number, until: number, city: string): string[][]
     .reverse()
 }
 
-function tracesOf(input: { image: string; count: number; invoice_no: string; consignee: string; mobile: string; address: string; pay_time: number; shipping_time: number; confirm_take_time: number }, origin: string) {
+function tracesOf(
+  input: {
+    image: string
+    count: number
+    invoice_no: string
+    consignee: string
+    mobile: string
+    address: string
+    pay_time: number
+    shipping_time: number
+    confirm_take_time: number
+  },
+  origin: string,
+) {
   const now = nowSec()
   const shipped = Number(input.shipping_time) || 0
   const signed = Number(input.confirm_take_time) || 0
@@ -210,7 +239,9 @@ function tracesOf(input: { image: string; count: number; invoice_no: string; con
     order: { image: absolute(origin, input.image), count: input.count, invoice_no: input.invoice_no ?? '' },
     take: { contacts: input.consignee, mobile: input.mobile, address: input.address },
     buy: input.pay_time ? { title: '已下单', tips: '订单已支付，等待商家发货', time: timeText(input.pay_time) } : blank,
-    shipment: shipped ? { title: '已发货', tips: `包裹已交给顺丰速运，运单号：${input.invoice_no}`, time: timeText(shipped) } : blank,
+    shipment: shipped
+      ? { title: '已发货', tips: `包裹已交给顺丰速运，运单号：${input.invoice_no}`, time: timeText(shipped) }
+      : blank,
     delivery: { title: '运输中', traces: shipped ? carrierEvents(shipped, signed || now, '潍坊市') : [] },
     finish: signed ? { title: '已签收', tips: '您的包裹已签收，感谢您的购买', time: timeText(signed) } : blank,
   }
@@ -292,7 +323,8 @@ export function register(r: Registrar): void {
     ({ user, fields, origin }) => {
       const order = mineOf(db, user!, fields.id)
       if (!order) return fail('订单不存在')
-      if (Number(order.send_shop_id) !== 1 && order.send_shop_id !== undefined) return fail('该订单由经销商配送，暂无物流信息')
+      if (Number(order.send_shop_id) !== 1 && order.send_shop_id !== undefined)
+        return fail('该订单由经销商配送，暂无物流信息')
       const lines = linesOf(order)
       return ok(
         tracesOf(
@@ -339,4 +371,3 @@ export function register(r: Registrar): void {
     { auth: true },
   )
 }
-

@@ -23,13 +23,19 @@ export function init(db: Db): void {
     selected,
     shop_id: shop,
   })
-  lines.push(line(firstItem(1), 1, 2, 1), line(firstItem(3), 3, 1, 1), line(soldOut, goods.find((g) => g.id === soldOut.goods_id)!.shop_id, 1, 0))
+  lines.push(
+    line(firstItem(1), 1, 2, 1),
+    line(firstItem(3), 3, 1, 1),
+    line(soldOut, goods.find((g) => g.id === soldOut.goods_id)!.shop_id, 1, 0),
+  )
 }
 
 export function lineView(db: Db, line: CartLine, origin: string) {
   const found = findItem(db, line.item_id)
   const goods = found?.goods as (Record<string, any> & { id: number; name: string }) | undefined
   const item = found?.item
+  // A line that became invalid while selected (sold out, off sale) is selected no longer.
+  const valid = !!goods && goods.status !== 0 && (item?.stock ?? 0) > 0
   return {
     cart_id: line.id,
     goods_id: line.goods_id,
@@ -41,7 +47,7 @@ export function lineView(db: Db, line: CartLine, origin: string) {
     price: item?.price ?? '0.00',
     goods_num: line.goods_num,
     stock: item?.stock ?? 0,
-    selected: line.selected ? 1 : 0,
+    selected: line.selected && valid ? 1 : 0,
     goods_status: goods ? (goods.status === 0 ? 0 : 1) : 0,
     goods_del: goods ? 0 : 1,
   }
@@ -116,7 +122,8 @@ export function register(r: Registrar): void {
       const ids = parseIds(fields.cart_id)
       if (!ids.length) return fail('请选择商品')
       const list = carts(db)
-      for (let i = list.length - 1; i >= 0; i--) if (list[i].user_id === user!.id && ids.includes(list[i].id)) list.splice(i, 1)
+      for (let i = list.length - 1; i >= 0; i--)
+        if (list[i].user_id === user!.id && ids.includes(list[i].id)) list.splice(i, 1)
       return ok([], '删除成功')
     },
     { auth: true },

@@ -42,9 +42,12 @@ export function timeText(epochSeconds: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-export function orderSn(prefix = ''): string {
+/** A new order (or trade) number: the time to the second and a running number, so that
+ * no two numbers are ever the same however fast orders come. */
+export function orderSn(db: Db, prefix = ''): string {
   const d = new Date()
-  return `${prefix}${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}${Math.floor(Math.random() * 9000 + 1000)}`
+  const seq = String(nextId(db, 'order_sn_seq', 0)).padStart(6, '0')
+  return `${prefix}${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}${seq}`
 }
 
 /** An unpaid order closes by itself this long after it was placed (seconds). */
@@ -80,7 +83,15 @@ export interface OrderInput {
   goods_price: number
   discount_amount: number
   shipping_price?: number
-  address: { contact: string; telephone: string; province: string; city: string; district: string; town: string; address: string }
+  address: {
+    contact: string
+    telephone: string
+    province: string
+    city: string
+    district: string
+    town: string
+    address: string
+  }
   user_remark?: string
   coupon_ids?: number[]
   team?: Record<string, unknown> | null
@@ -97,7 +108,7 @@ export function buildOrder(db: Db, input: OrderInput): OrderRecord {
   return {
     id,
     user_id: input.user_id,
-    order_sn: orderSn(),
+    order_sn: orderSn(db),
     shop_id: input.shop_id,
     send_shop_id: input.send_shop_id,
     order_type: orderType,
@@ -134,7 +145,7 @@ export function buildOrder(db: Db, input: OrderInput): OrderRecord {
     consignee: a.contact,
     mobile: a.telephone,
     delivery_address: [a.province, a.city, a.district, a.town, a.address].filter(Boolean).join(' '),
-    shop: { open_invoice: 0, ...input.shop },
+    shop: { ...input.shop },
     shop_address: input.shop_address ?? '',
     team: input.team ?? null,
     user_remark: input.user_remark ?? '',

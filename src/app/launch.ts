@@ -5,6 +5,7 @@ import { buildConfig } from '@/common/build-config'
 import { cache } from '@/common/cache'
 import { cacheKeys, storageKeys } from '@/common/cache-keys'
 import { strToParams } from '@/common/tools'
+import { setUpgradeOffer } from '@/common/upgrade-offer'
 import { platform } from '@/platform'
 import { router } from '@/platform/router'
 import { useAppStore } from '@/store'
@@ -81,7 +82,13 @@ function checkUpgrade(): void {
   platform.upgrade
     .check(buildConfig.version)
     .then((info) => {
-      if (info.hasUpdate) void router.push({ path: 'pages/upgrade_popup/upgrade_popup', query: { version: info.version, note: info.note, url: info.url } })
+      if (!info.hasUpdate) return
+      setUpgradeOffer({
+        version: String(info.version ?? ''),
+        note: String(info.note ?? ''),
+        url: String(info.url ?? ''),
+      })
+      void router.push('pages/upgrade_popup/upgrade_popup')
     })
     .catch(() => undefined)
 }

@@ -1,4 +1,5 @@
 import { buildConfig } from '@/common/build-config'
+import { request } from '@/common/request'
 import { installPlatform, platform, type WechatPayResult } from '@/platform'
 
 // Demo builds (VITE_PAY_SANDBOX=1) replace WeChat Pay and Alipay with a dialog in
@@ -10,15 +11,10 @@ function payReference(orderInfo: unknown): string {
   return String(info.prepayid ?? info.out_trade_no ?? '')
 }
 
+// The notice is sent with the session, as the backend settles only the user's own payment.
 async function notifyBackend(reference: string): Promise<boolean> {
   try {
-    const res = await fetch(`${buildConfig.baseURL.apiHost}/api/sandbox/payNotify`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ reference }),
-    })
-    const answer = (await res.json()) as { code?: number }
-    return answer.code === 1
+    return (await request.post('sandbox/payNotify', { reference })).code === 1
   } catch {
     return false
   }

@@ -38,4 +38,22 @@ describe('cache', () => {
     cache.remove('BACK_URL')
     expect(cache.get('BACK_URL')).toBeUndefined()
   })
+
+  it('runs in memory where the browser denies its storage (reading localStorage throws)', () => {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'localStorage')
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('denied', 'SecurityError')
+      },
+    })
+    try {
+      installPlatform({ storage: createWebStorage() })
+      cache.set('TOKEN', 'abc', 86400000)
+      expect(cache.get('TOKEN')).toBe('abc')
+    } finally {
+      if (own) Object.defineProperty(globalThis, 'localStorage', own)
+      else delete (globalThis as { localStorage?: unknown }).localStorage
+    }
+  })
 })

@@ -34,6 +34,17 @@ export function currentSession(): Session {
   return sessionOf()
 }
 
+/** The backend's code for "not logged in". */
+export const NOT_LOGGED_IN = -1
+
+let sessionLost: (token: string) => void = () => undefined
+
+/** Told when a request that carried a consumer token is answered "not logged in": the
+ * backend no longer accepts that session (it expired or the backend forgot it). */
+export function setSessionLostHandler(handler: (token: string) => void): void {
+  sessionLost = handler
+}
+
 export class NoEnvelopeError extends Error {
   constructor(
     message: string,
@@ -76,12 +87,18 @@ function isEnvelope(x: unknown): x is Envelope {
   return !!x && typeof x === 'object' && typeof (x as { code?: unknown }).code === 'number'
 }
 
-async function send(method: 'GET' | 'POST', path: string, query: Fields | undefined, body: Fields | undefined): Promise<Envelope> {
+async function send(
+  method: 'GET' | 'POST',
+  path: string,
+  query: Fields | undefined,
+  body: Fields | undefined,
+): Promise<Envelope> {
   let response: Response
+  const headers = headersFor(path)
   try {
     response = await ky(urlOf(path), {
       method,
-      headers: headersFor(path),
+      headers,
       searchParams: query ? toSearchParams(query) : undefined,
       json: method === 'POST' ? (body ?? {}) : undefined,
       timeout: REQUEST_TIMEOUT,
@@ -99,6 +116,7 @@ async function send(method: 'GET' | 'POST', path: string, query: Fields | undefi
   }
   if (!isEnvelope(envelope)) throw new NoEnvelopeError(`no envelope (HTTP ${response.status})`)
   if (envelope.code !== 1 && envelope.show && envelope.msg) toast({ title: envelope.msg })
+  if (envelope.code === NOT_LOGGED_IN && headers.token) sessionLost(headers.token)
   return envelope
 }
 

@@ -27,7 +27,11 @@ export async function copy(text: string | number): Promise<void> {
 }
 
 /** Runs `fn` at once and ignores every further call until `wait` ms have passed. */
-export function trottle<A extends unknown[], R>(fn: (...args: A) => R, wait = 500, ctx?: unknown): (...args: A) => R | undefined {
+export function trottle<A extends unknown[], R>(
+  fn: (...args: A) => R,
+  wait = 500,
+  ctx?: unknown,
+): (...args: A) => R | undefined {
   let last = -Infinity
   return function (this: unknown, ...args: A) {
     const now = Date.now()
@@ -67,7 +71,11 @@ export function strToParams(text: string): Record<string, string> {
   return out
 }
 
-export function getRect(selector: string, all = false, ctx?: { $el?: Element } | Element | null): Promise<DOMRect | DOMRect[] | undefined> {
+export function getRect(
+  selector: string,
+  all = false,
+  ctx?: { $el?: Element } | Element | null,
+): Promise<DOMRect | DOMRect[] | undefined> {
   const root: ParentNode = (ctx instanceof Element ? ctx : ctx?.$el?.parentNode) ?? document
   if (all) return Promise.resolve(Array.from(root.querySelectorAll(selector)).map((el) => el.getBoundingClientRect()))
   return Promise.resolve(root.querySelector(selector)?.getBoundingClientRect())
@@ -93,6 +101,26 @@ export function safeTarget(link: unknown): { page: PagePath; query: string } | {
   const query = at < 0 ? '' : rest.slice(at + 1)
   const page = pagePathOf(path)
   return page ? { page, query } : null
+}
+
+/** An address from the backend that may open outside the app: an https address, or one
+ * of the configured backend's own files (its origin, whatever its scheme). Else null. */
+export function backendFileUrl(link: unknown): string | null {
+  if (typeof link !== 'string' || !link.trim()) return null
+  let url: URL
+  try {
+    url = new URL(link.trim())
+  } catch {
+    return null
+  }
+  if (url.protocol === 'https:') return url.href
+  const host = buildConfig.baseURL.apiHost
+  if (!host) return null
+  try {
+    return url.protocol === 'http:' && url.origin === new URL(host).origin ? url.href : null
+  } catch {
+    return null
+  }
 }
 
 export interface MenuItem {

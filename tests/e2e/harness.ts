@@ -20,7 +20,7 @@ export function findChromium(): string {
       /* not this one */
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROME_PATH')
+  throw new Error("Chromium not found: install Debian's chromium or set CHROME_PATH")
 }
 
 export interface E2E {
@@ -35,7 +35,7 @@ export interface E2E {
 export async function startE2E(): Promise<E2E> {
   const distDir = join(root, 'dist')
   if (!existsSync(join(distDir, 'index.html'))) throw new Error('dist/ missing: run `vite build` first')
-  const server = await buildServer({ distDir })
+  const server = await buildServer({ distDir, paySandbox: true })
   await server.fastify.listen({ port: 0, host: '127.0.0.1' })
   const address = server.fastify.server.address()
   const port = typeof address === 'object' && address ? address.port : 0
@@ -43,7 +43,14 @@ export async function startE2E(): Promise<E2E> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
   })
   const contexts: BrowserContext[] = []
   return {

@@ -28,7 +28,11 @@ test('a guest moving to a login-only page lands on the login page, remembering w
   await page.locator('.tabbar [role=tab]').first().waitFor()
   // An in-app move (not a cold start): the history moves and the router follows.
   await page.evaluate(() => {
-    history.pushState({ ...history.state, position: (history.state?.position ?? 0) + 1 }, '', '/bundle/pages/user_order/user_order?type=all')
+    history.pushState(
+      { ...history.state, position: (history.state?.position ?? 0) + 1 },
+      '',
+      '/bundle/pages/user_order/user_order?type=all',
+    )
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
   })
   await page.waitForURL('**/pages/login/login')
@@ -36,11 +40,12 @@ test('a guest moving to a login-only page lands on the login page, remembering w
   assert.equal(backUrl, '/pages/index/index')
 })
 
-test('every page of the table opens by its path', async () => {
+test('every page of the table opens by its path (the pages only the app opens lead home)', async () => {
   const page = await e2e.newPage()
   const { pages } = await import('../../src/platform/router/page-table')
   for (const entry of pages) {
     await page.goto('/' + entry.path)
-    await page.waitForSelector(`[data-page="${entry.auth ? 'pages/login/login' : entry.path}"]`, { state: 'attached' })
+    const shown = entry.internal ? 'pages/index/index' : entry.auth ? 'pages/login/login' : entry.path
+    await page.waitForSelector(`[data-page="${shown}"]`, { state: 'attached' })
   }
 })

@@ -1,23 +1,74 @@
 import { op, type OpTable } from './types'
 import type { Id } from './models/common'
-import type { Advert, CartList, Geocoded, GoodsCard, GoodsComments, GoodsDetail, GoodsListReq, SearchPage, StoreRecord, ZoneRecord } from './models/goods'
+import type {
+  Advert,
+  CartList,
+  Geocoded,
+  GoodsCard,
+  GoodsComments,
+  GoodsDetail,
+  GoodsListReq,
+  SearchPage,
+  StoreRecord,
+  ZoneRecord,
+} from './models/goods'
 
 /** `cart_id` of the cart operations: one line id or a list of them. */
 type CartIds = number | number[]
+
+/** A store of the nearby list; `distance` in metres from the position asked about. */
+export interface NearbyShop {
+  id: number
+  name: string
+  logo: string
+  address: string
+  /** Metres; null when the list was asked by city without a position. */
+  distance: number | null
+  city_id: number
+}
+
+export interface NearbyShopQuery {
+  /** GCJ-02 position; both or neither. */
+  lng?: number | string
+  lat?: number | string
+  /** Lists the stores of this city when no position is sent. */
+  city_id?: number | string
+  page_no: number
+  page_size: number
+}
+
+/** A city of the backend, with its centre for distances. */
+export interface CityRecord {
+  id: number
+  name: string
+  /** Initial of the name in pinyin ("A" to "Z"). */
+  initial: string
+  gcj02_lat: number
+  gcj02_lng: number
+}
 
 export const goodsOps = {
   getCartNum: op<void, { num: number }>({ method: 'GET', path: 'cart/num' }),
   /** `location`: latitude and longitude joined by a comma. */
   getGeocoder: op<{ location: string }, Geocoded>({ method: 'GET', path: 'index/geocoder' }),
   getLevelOneList: op<void, ZoneRecord[]>({ method: 'GET', path: 'index/levelOne' }),
-  getGoodsList: op<GoodsListReq, { lists: GoodsCard[]; more: number; list?: GoodsCard[] }>({ method: 'GET', path: 'goods/lists' }),
+  getGoodsList: op<GoodsListReq, { lists: GoodsCard[]; more: number; list?: GoodsCard[] }>({
+    method: 'GET',
+    path: 'goods/lists',
+  }),
   getSearchpage: op<void, SearchPage>({ method: 'GET', path: 'goods/searchPage' }),
   clearSearch: op<void, unknown>({ method: 'POST', path: 'goods/clearSearch' }),
   /** The dealer's pre-deposit cart: shop groups with their `cart` lines, `total_amount`. */
-  getDealerCartList: op<{ shopmaster: 1; is_update?: number | string }, CartList>({ method: 'GET', path: 'cart/dealerLists' }),
+  getDealerCartList: op<{ shopmaster: 1; is_update?: number | string }, CartList>({
+    method: 'GET',
+    path: 'cart/dealerLists',
+  }),
   changeCartSelect: op<{ cart_id: CartIds; selected: 0 | 1 }, unknown>({ method: 'POST', path: 'cart/selected' }),
   /** `shopmaster` 1 in the dealer's cart. */
-  changeGoodsCount: op<{ cart_id: number; goods_num: number; shopmaster?: 1 }, unknown>({ method: 'POST', path: 'cart/changeNum' }),
+  changeGoodsCount: op<{ cart_id: number; goods_num: number; shopmaster?: 1 }, unknown>({
+    method: 'POST',
+    path: 'cart/changeNum',
+  }),
   // Operations the goods details and cart screens need, named by us.
   getGoodsDetail: op<{ id: Id; is_activity?: Id }, GoodsDetail>({ method: 'GET', path: 'goods/detail' }),
   /** Adds a SKU (`item_id`) to the cart. */
@@ -30,9 +81,16 @@ export const goodsOps = {
   /** `pid`: the advert position (7 home, 12 member zone, 13 new-goods zone). */
   getAdList: op<{ pid: Id }, Advert[]>({ method: 'GET', path: 'ad/lists' }),
   /** `type`: a review category id, 0 all. */
-  getGoodsComments: op<{ goods_id: Id; type: Id; page_no: number; page_size: number }, GoodsComments>({ method: 'GET', path: 'goods/comments' }),
+  getGoodsComments: op<{ goods_id: Id; type: Id; page_no: number; page_size: number }, GoodsComments>({
+    method: 'GET',
+    path: 'goods/comments',
+  }),
   /** The store record with its categories, goods and licence pictures. */
   getShopInfo: op<{ id: Id }, StoreRecord>({ method: 'GET', path: 'shop/detail' }),
   /** Toggles the follow. */
   changeShopFollow: op<{ shop_id: Id }, { shop_follow_status: number }>({ method: 'POST', path: 'shop/follow' }),
+  // Stores near a position, nearest first (or a city's stores): lists, more
+  getNearbyShops: op<NearbyShopQuery, { lists: NearbyShop[]; more: number }>({ method: 'GET', path: 'shop/nearby' }),
+  // The cities a user can choose as the current one
+  getCityList: op<void, CityRecord[]>({ method: 'GET', path: 'city/lists' }),
 } as const satisfies OpTable

@@ -2,17 +2,24 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server, http, HttpResponse, API, envelope } from '@/test-support/msw'
-import { usePaging, LIST_TEXTS } from '@/composables/paging'
+import { usePaging, LIST_TEXTS } from '@/composables/use-paging/use-paging'
 import { request } from '@/common/request'
 import pagedList from './paged-list.vue'
 
 function host(endAfter = 1) {
   return defineComponent({
     setup(_, { expose }) {
-      const paging = usePaging<{ id: number }>({ fetch: (no, size) => request.get('rows', { params: { page_no: no, page_size: size } }), pageSize: 2 })
+      const paging = usePaging<{ id: number }>({
+        fetch: (no, size) => request.get('rows', { params: { page_no: no, page_size: size } }),
+        pageSize: 2,
+      })
       expose({ paging })
       return () =>
-        h(pagedList, { paging, endAfter, onRefresh: () => undefined }, { default: () => paging.list.value.map((r) => h('p', { class: 'row' }, String(r.id))) })
+        h(
+          pagedList,
+          { paging, endAfter, onRefresh: () => undefined },
+          { default: () => paging.list.value.map((r) => h('p', { class: 'row' }, String(r.id))) },
+        )
     },
   })
 }

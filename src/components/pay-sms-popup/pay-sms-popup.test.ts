@@ -11,7 +11,10 @@ vi.mock('@/common/toast', () => ({
 }))
 
 function mounted() {
-  const wrapper = mount(paySmsPopup, { props: { show: true, mobile: '13800000001', bizOrderNo: 'BIZ1' }, attachTo: document.body })
+  const wrapper = mount(paySmsPopup, {
+    props: { show: true, mobile: '13800000001', bizOrderNo: 'BIZ1' },
+    attachTo: document.body,
+  })
   wrapper.setProps({ 'onUpdate:show': (v: boolean) => wrapper.setProps({ show: v }) } as any)
   return wrapper
 }
@@ -42,7 +45,7 @@ describe('pay SMS popup', () => {
     expect(Number(fakePlatform.storage.get('countdown:store-settled'))).toBeGreaterThan(Date.now())
   })
 
-  it('keeps the popup open with the provider\'s message when the code is wrong, and pays once with the right one', async () => {
+  it("keeps the popup open with the provider's message when the code is wrong, and pays once with the right one", async () => {
     const sent: unknown[] = []
     server.use(
       http.post(API + 'pay/confirmQuickPay', async ({ request }) => {
@@ -70,6 +73,21 @@ describe('pay SMS popup', () => {
     ])
     expect(wrapper.emitted('paid')).toHaveLength(1)
     expect(wrapper.props('show')).toBe(false)
+  })
+
+  it.each([
+    ['code 1 without a pay status', envelope([], 1, '成功'), '支付失败'],
+    ['code 1 with another status', envelope({ payStatus: 'pending', payFailMessage: '' }, 1, '成功'), '支付失败'],
+    ['a refusal', envelope([], 0, '支付单不存在'), '支付单不存在'],
+  ])('reads %s as no payment', async (_name, answer, message) => {
+    server.use(http.post(API + 'pay/confirmQuickPay', () => answer))
+    const wrapper = mounted()
+    await typeCode(wrapper, '246810')
+    await wrapper.find('.pay-sms-popup__confirm').trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual([message])
+    expect(wrapper.emitted('paid')).toBeUndefined()
+    expect(wrapper.props('show')).toBe(true)
   })
 
   it('asks for the code first, and a second tap while confirming sends nothing more', async () => {

@@ -1,8 +1,18 @@
 import type { StorageLayer } from '../types'
 
+/** The browser's localStorage, or null where merely reading it throws (site data blocked). */
+function browserStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null
+  } catch {
+    return null
+  }
+}
+
 /** Key-value storage over localStorage, with values kept as JSON. Falls back to memory
- * when the browser refuses storage (private mode, quota); `null` keeps it in memory only. */
-export function createWebStorage(area: Storage | null = globalThis.localStorage ?? null): StorageLayer {
+ * when the browser refuses storage (blocked, private mode, quota); `null` keeps it in
+ * memory only. */
+export function createWebStorage(area: Storage | null = browserStorage()): StorageLayer {
   const memory = new Map<string, string>()
   // What could not be written to the browser's storage is held in memory, and read first.
   const read = (key: string): string | null => {

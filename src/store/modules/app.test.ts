@@ -36,6 +36,14 @@ describe('app store', () => {
     expect(cache.get('BACK_URL')).toBe('/pages/index/index')
   })
 
+  it('a login answer without a token caches nothing', () => {
+    const app = useAppStore()
+    app.login({})
+    app.login({ token: '' })
+    expect(app.isLogin).toBe(false)
+    expect(globalThis.fakePlatform.storage.get('cache:TOKEN')).toBeUndefined()
+  })
+
   it('getUser settles on the first answer and loads the pending count with the face', async () => {
     const faces: (string | null)[] = []
     let releasePend: () => void = () => undefined
@@ -72,5 +80,3 @@ describe('app store', () => {
     expect(app.sysInfo.navHeight).toBe(42)
   })
 })
-
-

@@ -43,8 +43,10 @@ export const useAppStore = defineStore('app', {
   },
   actions: {
     // ---- mutations ----
+    /** Keeps the session of a login answer; an answer without a token keeps nothing. */
     login(answer: { token?: string }) {
-      this.token = answer?.token ?? null
+      if (!answer?.token) return
+      this.token = answer.token
       cache.set(cacheKeys.TOKEN, this.token, SESSION_LIFETIME)
     },
     getMobile(answer: { mobile?: string }) {
@@ -69,6 +71,13 @@ export const useAppStore = defineStore('app', {
       cache.remove(cacheKeys.MOBILE)
       cache.remove(cacheKeys.SHOPTOKEN)
       platform.storage.remove(storageKeys.USER_ID)
+    },
+    /** The backend no longer accepts the session `token`: it ends here as a logout does.
+     * A session begun since (a new login) stays. True when the session was dropped. */
+    dropSession(token: string): boolean {
+      if (!this.token || this.token !== token) return false
+      this.logout()
+      return true
     },
     setCartNum(count: number | string) {
       this.cartNum = count

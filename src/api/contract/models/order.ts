@@ -64,6 +64,23 @@ export interface Dealer {
   address?: string
 }
 
+/** The delivery address of the order preview; empty until the buyer has one. */
+export interface OrderAddress {
+  id?: Id
+  contact?: string
+  telephone?: string
+  province?: string
+  city?: string
+  district?: string
+  town?: string
+  address?: string
+  province_id?: Id
+  city_id?: Id
+  district_id?: Id
+  town_id?: Id
+  [field: string]: unknown
+}
+
 /** A shop block of the order preview. */
 export interface OrderShopBlock {
   shop_id?: number | string
@@ -79,7 +96,7 @@ export interface OrderShopBlock {
 /** The preview of confirm order (`orderInfo`). */
 export interface OrderPreview extends Open {
   shop: OrderShopBlock[]
-  address: Open
+  address: OrderAddress
   all_amount?: Money
   total_amount?: Money
   userBalance?: Money
