@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { UserRecord } from '@/api/contract/models/user'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse, server, API } from '@/test-support/msw'
 import { useAppStore } from '@/store'
-import { waitForDealerSession } from './use-dealer-session'
+import { renewDealerSession, waitForDealerSession } from './use-dealer-session'
 
-const dealer = { id: 3, shopmaster: 1, is_shop: 1, shop_info: { id: 12, shop_id: 34 } }
+const dealer: UserRecord = { id: 3, shopmaster: 1, is_shop: 1, shop_info: { id: 12, shop_id: 34, name: '' } }
 
 describe('waitForDealerSession', () => {
   beforeEach(() => setActivePinia(createPinia()))
@@ -38,5 +39,30 @@ describe('waitForDealerSession', () => {
     expect(await waitForDealerSession()).toBeNull()
     app.login({ token: 't' })
     expect(await waitForDealerSession()).toBeNull()
+  })
+})
+
+describe('renewDealerSession', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it('asks for a new dealer token even when one is held, and a waiting page gets the new one', async () => {
+    let n = 0
+    server.use(
+      http.post(API + 'dealer/accountLogin', () =>
+        HttpResponse.json({ code: 1, msg: '', data: { token: `shop-${++n}` } }),
+      ),
+    )
+    const app = useAppStore()
+    app.login({ token: 't' })
+    app.setUserInfo(dealer)
+    app.loginShop({ shoptoken: 'old' })
+    const renewed = renewDealerSession()
+    const waiting = waitForDealerSession().then((session) => ({ session, token: app.shoptoken }))
+    expect(await waiting).toEqual({
+      session: { shopId: 12, shopShopId: 34, shopInfo: dealer.shop_info },
+      token: 'shop-1',
+    })
+    await renewed
+    expect(n).toBe(1)
   })
 })

@@ -24,14 +24,14 @@ function sessionOf(record: UserInfo): DealerSession | null {
   return { shopId, shopShopId: Number(info.shop_id) || 0, shopInfo: info }
 }
 
-async function obtain(): Promise<DealerSession | null> {
+async function obtain(renew = false): Promise<DealerSession | null> {
   const app = useAppStore()
   if (!app.token) return null
   if (!app.userInfo?.id) await app.getUser()
   const record = app.userInfo
   const session = sessionOf(record)
   if (!session) return null
-  if (!app.shoptoken) {
+  if (renew || !app.shoptoken) {
     try {
       const res = await userApi.apiAccountLogin({ shopmaster: record.shopmaster ?? 0, shop_id: session.shopShopId })
       if (res.code === 1 && res.data?.token) app.loginShop({ shoptoken: res.data.token })
@@ -45,13 +45,25 @@ async function obtain(): Promise<DealerSession | null> {
 /** The dealer session, once: settles with null for a user who is not a dealer (or when
  * the session cannot be had). Concurrent callers share one round of requests. */
 export function waitForDealerSession(): Promise<DealerSession | null> {
+  if (pending) return pending
   const app = useAppStore()
   const known = app.shoptoken ? sessionOf(app.userInfo) : null
   if (known) return Promise.resolve(known)
-  pending ??= obtain().finally(() => {
-    pending = null
+  const mine: Promise<DealerSession | null> = obtain().finally(() => {
+    if (pending === mine) pending = null
   })
-  return pending
+  pending = mine
+  return mine
+}
+
+/** A new dealer session even when one is held: the user centre asks for one each time
+ * it shows a shop owner. Callers waiting meanwhile get the new one. */
+export function renewDealerSession(): Promise<DealerSession | null> {
+  const mine: Promise<DealerSession | null> = obtain(true).finally(() => {
+    if (pending === mine) pending = null
+  })
+  pending = mine
+  return mine
 }
 
 export interface UseDealerSession {
