@@ -1,6 +1,7 @@
 // Money that adds up and sessions that end cleanly, walked in the browser: the refund of
-// a line with a coupon, a cancelled order giving back its coupon and stock, a session the
-// backend forgot, browser storage denied, and a kept tab keeping its inner scroll.
+// a line with a coupon, a cancelled order giving back its coupon and stock, an order that
+// ships only to the address shown, a session the backend forgot, browser storage denied,
+// and a kept tab keeping its inner scroll.
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
@@ -105,6 +106,42 @@ test('cancelling an unpaid order gives back its coupon and its stock', async () 
   assert.equal(order.order_status, 4)
   assert.equal(item.stock, stock)
   assert.equal(coupons(e2e.server.db).find((c) => c.id === 501)!.status, 0)
+})
+
+test('an order ships only to the address it shows: a chosen address deleted meanwhile is never replaced', async () => {
+  const page = await e2e.newPage()
+  await loginBySms(page, e2e, '13800000001')
+  const before = orders(e2e.server.db).length
+  await page.goto(`/pages/goods_details/goods_details?id=2`)
+  await page.locator('.gd-footer__btn--red').click()
+  await page.locator('.spec-popup .spec-btn--buy').click()
+  await page.waitForURL('**/pages/confirm_order/confirm_order?*')
+  const confirm = scope(page, 'pages/confirm_order/confirm_order')
+  await confirm.getByText('张大牧').first().waitFor()
+
+  // Choose address 3, then delete it in the address book and come back.
+  await confirm.locator('.confirm-order__address').click()
+  const book = scope(page, 'bundle/pages/user_address/user_address')
+  await book.getByText('建新街东首养殖场').click()
+  await confirm.getByText('张小牧').waitFor()
+  await confirm.locator('.confirm-order__address').click()
+  const card = book.locator('.address-card', { hasText: '建新街东首养殖场' })
+  await card.getByRole('button', { name: '删除' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '狠心删除' }).click()
+  await card.waitFor({ state: 'detached' })
+  await page.goBack()
+  await page.waitForURL('**/pages/confirm_order/confirm_order?*')
+
+  // The page shows again what the order would ship to, and places it there.
+  await confirm.getByText('农牧路18号').waitFor()
+  await confirm.locator('.dealer').first().waitFor()
+  await confirm.locator('.confirm-order__submit').click()
+  await page.locator('.van-dialog__confirm').click()
+  // The balance covers part of it: the SMS popup asks for the code of the placed order.
+  await confirm.locator('.pay-sms-popup').getByText('该订单余额抵扣').waitFor()
+  const placed = orders(e2e.server.db).slice(before)
+  assert.equal(placed.length, 1)
+  assert.match(placed[0].delivery_address, /农牧路18号/)
 })
 
 test('a session the backend no longer accepts ends: the guest view shows, a login-only page gives way to the login page', async () => {

@@ -59,7 +59,7 @@ test('goods details: choose a specification, buy now, pick an address and a deal
   await page.locator('.van-dialog').getByText('是否确认下单?').waitFor()
   await page.locator('.van-dialog__confirm').click()
   const sms = confirm.locator('.pay-sms-popup')
-  await sms.getByText('该订单余额抵扣￥1200').waitFor()
+  await sms.getByText('该订单余额抵扣￥1200.00').waitFor()
   await page.locator('.confirm-order__placing').waitFor({ state: 'hidden' })
   await page.waitForTimeout(400)
   await shot(page, 'purchase-balance-sms')
@@ -117,7 +117,7 @@ test('through the cart with two shops: both coupons, the balance, a cancelled th
   await confirm.locator('.confirm-order__submit').click()
   await page.locator('.van-dialog__confirm').click()
   const sms = confirm.locator('.pay-sms-popup')
-  await sms.getByText('该订单余额抵扣￥86.5').waitFor()
+  await sms.getByText('该订单余额抵扣￥86.50').waitFor()
   await typeCode(page, sms)
   await page.waitForURL('**/pages/payment/payment**')
 

@@ -17,6 +17,9 @@ import { useRealNameStatus, type RealNameStatus } from '@/composables/use-real-n
 export const PAY_WAY_BALANCE = 3
 /** Unified-pay answers that mean "an SMS code was sent; confirm it". */
 export const CODE_SENT = [30003, 30004] as const
+/** Unified-pay answers that lead somewhere (a pay service, the code, the cashier, the wallet);
+ * any other is a refusal. */
+const PAY_ROADS = [1, 30001, 10001, 30002, ...CODE_SENT, 30009, 20001]
 
 const REAL_NAME_PAGE = '/bundle_b/pages/real_name_auth/real_name_auth'
 
@@ -57,8 +60,9 @@ export interface QuickPay {
   paying: Ref<boolean>
   /** Opens the code popup for the pending payment `bizOrderNo`. */
   askCode: (bizOrderNo: unknown, mobile?: unknown) => void
-  /** Sends the unified pay; a code answer opens the code popup. Undefined when nothing
-   * arrived or a pay is already on its way (the page stays). */
+  /** Sends the unified pay; a code answer opens the code popup, a refusal or a failed
+   * request is told in a toast. Undefined when nothing arrived or a pay is already on its
+   * way (the page stays). */
   unifiedPay: (fields: UnifiedPayFields) => Promise<Envelope<UnifiedPay> | undefined>
   /** After the code was confirmed: with something of `due` left, says how much
    * ("抵扣成功，还需支付…元") and answers 'rest'; otherwise answers 'paid'. */
@@ -99,9 +103,13 @@ export function useQuickPay(options: QuickPayOptions = {}): QuickPay {
       if ((CODE_SENT as readonly number[]).includes(Number(res.code))) {
         const data: UnifiedPay = res.data ?? {}
         askCode(data.bizOrderNo, res.bankphone ?? data.bankphone)
+      } else if (!PAY_ROADS.includes(Number(res.code)) && !res.show) {
+        // A refusal the request layer did not show already.
+        toast({ title: res.msg || '支付失败，请稍后重试' })
       }
       return res
     } catch {
+      toast({ title: '网络异常，请稍后重试' })
       return undefined
     } finally {
       paying.value = false

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { server, http, API, envelope } from '@/test-support/msw'
+import { server, http, HttpResponse, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import { emit, listenerCount } from '@/platform/events'
 import { router } from '@/platform/router'
@@ -186,7 +186,7 @@ describe('confirm order', () => {
     await submit(page)
     expect(seen.placements[0].useBalance).toBe(1)
     const popup = page.wrapper.find('.pay-sms-popup')
-    expect(popup.text()).toContain('该订单余额抵扣￥' + Math.min(balance, 100))
+    expect(popup.text()).toContain('该订单余额抵扣￥' + Math.min(balance, 100).toFixed(2))
     await popup.find('.pay-sms-popup__code input').setValue('246810')
     await popup.find('.pay-sms-popup__confirm').trigger('click')
     await flushPromises()
@@ -253,6 +253,38 @@ describe('confirm order', () => {
     emit('selectaddress', { id: 9 })
     await flushPromises()
     expect(seen.previews.at(-1)?.address_id).toBe(9)
+    page.unload()
+  })
+
+  it('back from the address book without a choice previews again and shows what it answers', async () => {
+    const seen = backend()
+    const page = await open()
+    await page.wrapper.find('.confirm-order__address').trigger('click')
+    await page.hide()
+    await page.show()
+    await flushPromises()
+    expect(seen.previews).toHaveLength(2)
+    expect(seen.previews[1].address_id).toBe(ADDRESS.id)
+    page.unload()
+  })
+
+  it.each([
+    ['a refusal shows its message', () => envelope([], 0, '商品已下架'), '商品已下架'],
+    ['no answer says so', () => HttpResponse.error(), '网络异常，请稍后重试'],
+  ])('a failed first preview ends the loader: %s, with a way back and a retry', async (_name, answer, message) => {
+    backend()
+    let fail = true
+    server.use(http.post(API + 'order/info', () => (fail ? answer() : undefined)))
+    const page = await open()
+    expect(page.wrapper.find('.page-loading').exists()).toBe(false)
+    expect(page.wrapper.find('.confirm-order__error').text()).toContain(message)
+    await page.wrapper.findAll('.confirm-order__error button')[1].trigger('click')
+    expect(back).toHaveBeenCalled()
+    fail = false
+    await page.wrapper.findAll('.confirm-order__error button')[0].trigger('click')
+    await flushPromises()
+    expect(page.wrapper.find('.confirm-order__loading').exists()).toBe(false)
+    expect(page.wrapper.text()).toContain('张大牧')
     page.unload()
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { server, http, API, envelope } from '@/test-support/msw'
+import { server, http, HttpResponse, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import { off, on } from '@/platform/events'
 import { router } from '@/platform/router'
@@ -23,21 +23,36 @@ const WAYS = [
   { id: 3, pay_way: 1, name: '微信支付', image: '' },
 ]
 
-function backend(options: { amount?: string; balance?: string; statuscode?: number; unified?: (body: Body) => Response } = {}) {
+function backend(
+  options: { amount?: string; balance?: string; statuscode?: number; unified?: (body: Body) => Response } = {},
+) {
   const seen = { payway: [] as Body[], unified: [] as Body[] }
   let balance = options.balance ?? '0.00'
   server.use(
     http.get(API + 'pay/payway', ({ request }) => {
       seen.payway.push(Object.fromEntries(new URL(request.url).searchParams))
-      return envelope({ order_amount: options.amount ?? '100.00', pay_way: WAYS, cancel_time: Math.floor(Date.now() / 1000) + 1800 })
+      return envelope({
+        order_amount: options.amount ?? '100.00',
+        pay_way: WAYS,
+        cancel_time: Math.floor(Date.now() / 1000) + 1800,
+      })
     }),
-    http.get(API + 'user/realStatus', () => envelope({ statuscode: options.statuscode ?? 3, userdata: { bankname: '中国农业银行', cardno: '6228********1234' } })),
-    http.post(API + 'wallet/getUserBankCards', () => envelope([{ id: 11, bankname: '中国农业银行', shortcode: '6228****1234', default: 1 }])),
+    http.get(API + 'user/realStatus', () =>
+      envelope({
+        statuscode: options.statuscode ?? 3,
+        userdata: { bankname: '中国农业银行', cardno: '6228********1234' },
+      }),
+    ),
+    http.post(API + 'wallet/getUserBankCards', () =>
+      envelope([{ id: 11, bankname: '中国农业银行', shortcode: '6228****1234', default: 1 }]),
+    ),
     http.get(API + 'pay/userBalance', () => envelope({ userBalance: balance })),
     http.post(API + 'pay/unifiedpay', async ({ request }) => {
       const body = (await request.json()) as Body
       seen.unified.push(body)
-      return options.unified ? options.unified(body) : envelope({ bizOrderNo: 'BIZ1' }, 30004, '', { bankphone: '13800000001' })
+      return options.unified
+        ? options.unified(body)
+        : envelope({ bizOrderNo: 'BIZ1' }, 30004, '', { bankphone: '13800000001' })
     }),
     http.post(API + 'pay/confirmQuickPay', () => {
       balance = '0.00'
@@ -208,7 +223,9 @@ describe('payment', () => {
   })
 
   it('launches the cashier mini program and, back from it, leaves for the order details without claiming success', async () => {
-    backend({ unified: () => envelope({ miniprogramPayInfo_VSP: { orgicode: 'gh_cashier', app_path: 'pages/pay?x=1' } }, 30009) })
+    backend({
+      unified: () => envelope({ miniprogramPayInfo_VSP: { orgicode: 'gh_cashier', app_path: 'pages/pay?x=1' } }, 30009),
+    })
     const cashierBefore = buildConfig.services.cashierAppId
     buildConfig.services.cashierAppId = 'gh_cashier'
     let enter: { scene: string; referrerInfo?: { appId?: string } } | null = null
@@ -240,6 +257,68 @@ describe('payment', () => {
     await flushPromises()
     expect(toasts).toEqual(['当前环境不支持微信操作!'])
     expect(replace).not.toHaveBeenCalled()
+    page.unload()
+  })
+
+  it('after the balance SMS popup is closed, the way shown stays chosen and "立即支付" pays by it', async () => {
+    const seen = backend({ balance: '30.00' })
+    const page = await open()
+    await page.wrapper.find('.pay-way__deduct').trigger('click')
+    await flushPromises()
+    expect(seen.unified[0]).toMatchObject({ payway: 3 })
+    page.wrapper.findComponent({ name: 'pay-sms-popup' }).vm.$emit('update:show', false)
+    await flushPromises()
+    const checked = page.wrapper.findAll('.pay-way').filter((w) => w.find('.van-radio__icon--checked').exists())
+    expect(checked.map((w) => w.attributes('data-pay-way'))).toEqual(['6'])
+    // The pay button is held for half a second after each answer.
+    await new Promise((r) => setTimeout(r, 550))
+    await page.wrapper.find('.payment__pay').trigger('click')
+    await flushPromises()
+    expect(seen.unified[1]).toMatchObject({ payway: 6 })
+    page.unload()
+  })
+
+  it('a balance of 0 offers no deduction', async () => {
+    backend({ balance: '0.00' })
+    const page = await open()
+    expect(page.wrapper.find('[data-pay-way="3"]').exists()).toBe(true)
+    expect(page.wrapper.find('.pay-way__deduct').exists()).toBe(false)
+    page.unload()
+  })
+
+  it.each([
+    ['a refusal', () => envelope([], 0, '订单已关闭'), '订单已关闭'],
+    [
+      'a server error without an envelope',
+      () => new HttpResponse('<html>500</html>', { status: 500 }),
+      '网络异常，请稍后重试',
+    ],
+    ['no answer', () => HttpResponse.error(), '网络异常，请稍后重试'],
+  ])('pay ways that fail to load (%s) say so and load again on request', async (_name, answer, message) => {
+    backend()
+    let fail = true
+    server.use(http.get(API + 'pay/payway', () => (fail ? answer() : undefined)))
+    const page = await open()
+    expect(page.wrapper.find('.payment__skeleton').exists()).toBe(false)
+    expect(page.wrapper.find('.payment__error').text()).toContain(message)
+    expect(page.wrapper.find('.payment__pay').attributes('disabled')).toBeDefined()
+    fail = false
+    await page.wrapper.find('.payment__error button').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.find('.payment__error').exists()).toBe(false)
+    expect(page.wrapper.find('[data-pay-way="6"]').exists()).toBe(true)
+    page.unload()
+  })
+
+  it.each([
+    ['no answer', () => HttpResponse.error(), '网络异常，请稍后重试'],
+    ['a quiet refusal', () => envelope([], 0, '订单已关闭'), '订单已关闭'],
+  ])('"立即支付" that fails (%s) says so', async (_name, answer, message) => {
+    backend({ unified: answer as () => Response })
+    const page = await open()
+    await page.wrapper.find('.payment__pay').trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual([message])
     page.unload()
   })
 })

@@ -101,7 +101,7 @@ describe('order details: the balance deduction', () => {
     await flushPromises()
     expect(b.asked).toContain('unifiedpay {"from":"order","order_id":8,"payway":3,"balance":"30.5"}')
     const popup = document.querySelector('.pay-sms-popup') as HTMLElement
-    expect(popup.textContent).toContain('该订单余额抵扣￥30.5')
+    expect(popup.textContent).toContain('该订单余额抵扣￥30.50')
     const input = popup.querySelector('.pay-sms-popup__code input') as HTMLInputElement
     input.value = '246810'
     input.dispatchEvent(new Event('input'))
