@@ -5,8 +5,11 @@ import { markPaid, orderDue, orders, trades, money, type OrderRecord } from '../
 import { balanceOf, setBalance } from '../seed/wallet'
 import { randomBytes } from 'node:crypto'
 import { closeExpired } from './close'
+import { integralOrders, type IntegralOrder } from '../seed/order-samples'
+import { closeExpiredIntegral, markIntegralPaid } from '../seed/deals'
+import { afterPaid } from './deals'
 
-export type PayKind = 'balance' | 'quick' | 'wechat' | 'alipay' | 'cashier'
+export type PayKind = 'balance' | 'quick' | 'wechat' | 'alipay' | 'cashier' | 'remittance'
 
 export interface Payment {
   reference: string
@@ -16,6 +19,8 @@ export interface Payment {
   /** For the balance: the amount taken from the wallet. Other kinds pay what is due. */
   amount: number
   status: 'pending' | 'paid'
+  /** "integral": the orders are points orders (their money part). */
+  from?: string
 }
 
 export const PAY_WAY_TEXT: Record<PayKind, string> = {
@@ -24,6 +29,7 @@ export const PAY_WAY_TEXT: Record<PayKind, string> = {
   wechat: '微信支付',
   alipay: '支付宝支付',
   cashier: '收银台支付',
+  remittance: '银行汇款',
 }
 
 export function payments(db: Db): Map<string, Payment> {
@@ -31,11 +37,7 @@ export function payments(db: Db): Map<string, Payment> {
 }
 
 export function createPayment(db: Db, input: Omit<Payment, 'reference' | 'status'>): Payment {
-  const payment: Payment = {
-    ...input,
-    reference: `PAY${Date.now()}${randomBytes(3).toString('hex')}`,
-    status: 'pending',
-  }
+  const payment: Payment = { ...input, reference: `PAY${Date.now()}${randomBytes(3).toString('hex')}`, status: 'pending' }
   payments(db).set(payment.reference, payment)
   return payment
 }
@@ -43,6 +45,10 @@ export function createPayment(db: Db, input: Omit<Payment, 'reference' | 'status
 /** The orders an id names: a trade's orders for "trade", else the one order. */
 export function targetOrders(db: Db, user: DemoUser, from: unknown, id: unknown): OrderRecord[] {
   const n = Number(id)
+  if (String(from) === 'integral') {
+    const order = integralOrders(db).find((o) => o.id === n && o.user_id === user.id && !o.del)
+    return order ? [order as unknown as OrderRecord] : []
+  }
   if (String(from || 'trade') === 'trade') {
     const trade = trades(db).find((t) => t.id === n && t.user_id === user.id)
     if (!trade) return []
@@ -60,10 +66,20 @@ export function dueOf(list: OrderRecord[]): number {
  * orders; an order whose rest reaches 0 is paid. Other kinds pay every rest. */
 export function settle(db: Db, user: DemoUser, payment: Payment): { ok: true } | { ok: false; message: string } {
   if (payment.status === 'paid') return { ok: true }
+  const integral = payment.from === 'integral'
   // An order past its deadline closes before any money is taken for it.
-  closeExpired(db)
-  const list = payment.order_ids.map((id) => orders(db).find((o) => o.id === id)).filter((o): o is OrderRecord => !!o)
+  if (integral) closeExpiredIntegral(db, user)
+  else closeExpired(db)
+  const source = integral ? (integralOrders(db) as unknown as OrderRecord[]) : orders(db)
+  const list = payment.order_ids.map((id) => source.find((o) => o.id === id)).filter((o): o is OrderRecord => !!o)
   if (list.some((o) => o.order_status === 4)) return { ok: false, message: '订单已关闭' }
+  const paid = (order: OrderRecord, way: string) => {
+    if (integral) markIntegralPaid(order as unknown as IntegralOrder, `积分+${way}`)
+    else {
+      markPaid(order, way)
+      afterPaid(db, order)
+    }
+  }
   if (payment.kind === 'balance') {
     const amount = Math.min(payment.amount, dueOf(list))
     if (balanceOf(user) + 1e-9 < amount) return { ok: false, message: '钱包余额不足' }
@@ -74,10 +90,10 @@ export function settle(db: Db, user: DemoUser, payment: Payment): { ok: true } |
       if (part <= 0) continue
       order.use_balance = money(Number(order.use_balance || 0) + part)
       rest = Math.round((rest - part) * 100) / 100
-      if (orderDue(order) <= 0) markPaid(order, PAY_WAY_TEXT.balance)
+      if (orderDue(order) <= 0) paid(order, PAY_WAY_TEXT.balance)
     }
   } else {
-    for (const order of list) if (orderDue(order) > 0) markPaid(order, PAY_WAY_TEXT[payment.kind])
+    for (const order of list) if (orderDue(order) > 0) paid(order, PAY_WAY_TEXT[payment.kind])
   }
   payment.status = 'paid'
   return { ok: true }

@@ -79,8 +79,7 @@ function present(record: InvoiceRecord, origin: string): InvoiceDetail {
 
 export function register(r: Registrar): void {
   const { db, handle } = r
-  const mine = (user: DemoUser, id: unknown) =>
-    orders(db).find((o) => o.id === Number(id) && o.user_id === user.id && !o.del)
+  const mine = (user: DemoUser, id: unknown) => orders(db).find((o) => o.id === Number(id) && o.user_id === user.id && !o.del)
 
   handle(
     orderOps.applyInvoice,

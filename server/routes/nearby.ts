@@ -19,13 +19,9 @@ export function register(r: Registrar): void {
 
   handle(goodsOps.getCityList, () =>
     ok(
-      CITIES.map((c): CityRecord => ({
-        id: c.id,
-        name: c.city,
-        initial: c.initial,
-        gcj02_lat: c.lat,
-        gcj02_lng: c.lng,
-      })).sort((a, b) => a.initial.localeCompare(b.initial) || a.name.localeCompare(b.name, 'zh-CN')),
+      CITIES.map((c): CityRecord => ({ id: c.id, name: c.city, initial: c.initial, gcj02_lat: c.lat, gcj02_lng: c.lng })).sort(
+        (a, b) => a.initial.localeCompare(b.initial) || a.name.localeCompare(b.name, 'zh-CN'),
+      ),
     ),
   )
 

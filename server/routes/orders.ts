@@ -56,12 +56,7 @@ function lineRefundable(db: Db, order: OrderRecord, line: OrderLine): boolean {
 }
 
 /** A goods line of the user's own orders (of the given order, when one is named). */
-export function refundableLine(
-  db: Db,
-  user: DemoUser,
-  lineId: number,
-  orderId?: number,
-): { order: OrderRecord; line: OrderLine } | null {
+export function refundableLine(db: Db, user: DemoUser, lineId: number, orderId?: number): { order: OrderRecord; line: OrderLine } | null {
   for (const order of orders(db)) {
     if (order.user_id !== user.id || order.del || (orderId && order.id !== orderId)) continue
     const line = linesOf(order).find((l) => l.id === lineId)
@@ -76,32 +71,9 @@ export function shopOf(db: Db, order: OrderRecord, origin: string) {
   const own = order.shop && typeof order.shop === 'object' && order.shop.name ? order.shop : null
   // The demo's dealer 4 issues no invoices; the platform and the other dealers do.
   const invoices = (id: unknown, flag?: number) => ((flag ?? (Number(id) === 4 ? 0 : 1)) ? 1 : 0)
-  if (own)
-    return {
-      id: own.id,
-      name: own.name,
-      mobile: own.mobile ?? '',
-      avatar: absolute(origin, own.avatar),
-      open_invoice: invoices(own.id, own.open_invoice),
-      address: order.shop_address || shop?.address || '',
-    }
-  if (!shop)
-    return {
-      id: Number(order.shop_id) || 0,
-      name: '',
-      mobile: '',
-      avatar: '',
-      open_invoice: 0,
-      address: order.shop_address ?? '',
-    }
-  return {
-    id: shop.id,
-    name: shop.name,
-    mobile: shop.mobile,
-    avatar: absolute(origin, shop.logo),
-    open_invoice: invoices(shop.id),
-    address: shop.address,
-  }
+  if (own) return { id: own.id, name: own.name, mobile: own.mobile ?? '', avatar: absolute(origin, own.avatar), open_invoice: invoices(own.id, own.open_invoice), address: order.shop_address || shop?.address || '' }
+  if (!shop) return { id: Number(order.shop_id) || 0, name: '', mobile: '', avatar: '', open_invoice: 0, address: order.shop_address ?? '' }
+  return { id: shop.id, name: shop.name, mobile: shop.mobile, avatar: absolute(origin, shop.logo), open_invoice: invoices(shop.id), address: shop.address }
 }
 
 export function orderFlags(db: Db, order: OrderRecord) {
@@ -157,6 +129,8 @@ export function orderRow(db: Db, order: OrderRecord, origin: string) {
     create_time: timeText(order.create_time),
     order_cancel_time: Number(order.order_status) === 0 ? Number(order.order_cancel_time) || 0 : 0,
     ...orderFlags(db, order),
+    // A dealer's pre-deposit bill: its code; an unpaid one may be withdrawn ("取消支付").
+    ...(order.is_prestore ? { prestore_code: order.prestore_code, del_btn: Number(order.order_status) === 0 ? 1 : 0, cancel_btn: 0 } : {}),
   }
 }
 
@@ -184,10 +158,7 @@ export function orderDetail(db: Db, order: OrderRecord, user: DemoUser, origin: 
     shipping_price: money(order.shipping_price),
     discount_amount: money(order.discount_amount),
     user_remark: order.user_remark ?? '',
-    pay_way:
-      typeof order.pay_way === 'string' && !/^\d+$/.test(order.pay_way)
-        ? order.pay_way
-        : (PAY_WAYS[Number(order.pay_way)] ?? (status === 0 ? '未支付' : '')),
+    pay_way: typeof order.pay_way === 'string' && !/^\d+$/.test(order.pay_way) ? order.pay_way : (PAY_WAYS[Number(order.pay_way)] ?? (status === 0 ? '未支付' : '')),
     pay_time: timeText(order.pay_time),
     shipping_time: timeText(order.shipping_time),
     confirm_take_time: timeText(order.confirm_take_time),
@@ -218,20 +189,7 @@ function carrierEvents(shipped: number, until: number, city: string): string[][]
     .reverse()
 }
 
-function tracesOf(
-  input: {
-    image: string
-    count: number
-    invoice_no: string
-    consignee: string
-    mobile: string
-    address: string
-    pay_time: number
-    shipping_time: number
-    confirm_take_time: number
-  },
-  origin: string,
-) {
+function tracesOf(input: { image: string; count: number; invoice_no: string; consignee: string; mobile: string; address: string; pay_time: number; shipping_time: number; confirm_take_time: number }, origin: string) {
   const now = nowSec()
   const shipped = Number(input.shipping_time) || 0
   const signed = Number(input.confirm_take_time) || 0
@@ -239,9 +197,7 @@ function tracesOf(
     order: { image: absolute(origin, input.image), count: input.count, invoice_no: input.invoice_no ?? '' },
     take: { contacts: input.consignee, mobile: input.mobile, address: input.address },
     buy: input.pay_time ? { title: '已下单', tips: '订单已支付，等待商家发货', time: timeText(input.pay_time) } : blank,
-    shipment: shipped
-      ? { title: '已发货', tips: `包裹已交给顺丰速运，运单号：${input.invoice_no}`, time: timeText(shipped) }
-      : blank,
+    shipment: shipped ? { title: '已发货', tips: `包裹已交给顺丰速运，运单号：${input.invoice_no}`, time: timeText(shipped) } : blank,
     delivery: { title: '运输中', traces: shipped ? carrierEvents(shipped, signed || now, '潍坊市') : [] },
     finish: signed ? { title: '已签收', tips: '您的包裹已签收，感谢您的购买', time: timeText(signed) } : blank,
   }
@@ -298,6 +254,13 @@ export function register(r: Registrar): void {
     ({ user, fields }) => {
       const order = mineOf(db, user!, fields.id)
       if (!order) return fail('订单不存在')
+      if (order.is_prestore) {
+        // An unpaid pre-deposit bill is withdrawn: a balance part already taken goes back.
+        if (Number(order.order_status) !== 0) return fail('已支付的预存单不能取消')
+        closeOrder(db, order, nowSec())
+        order.del = 1
+        return ok([], '已取消支付')
+      }
       if (!orderFlags(db, order).del_btn) return fail('该订单不能删除')
       order.del = 1
       return ok([], '删除成功')
@@ -323,8 +286,7 @@ export function register(r: Registrar): void {
     ({ user, fields, origin }) => {
       const order = mineOf(db, user!, fields.id)
       if (!order) return fail('订单不存在')
-      if (Number(order.send_shop_id) !== 1 && order.send_shop_id !== undefined)
-        return fail('该订单由经销商配送，暂无物流信息')
+      if (Number(order.send_shop_id) !== 1 && order.send_shop_id !== undefined) return fail('该订单由经销商配送，暂无物流信息')
       const lines = linesOf(order)
       return ok(
         tracesOf(
@@ -371,3 +333,4 @@ export function register(r: Registrar): void {
     { auth: true },
   )
 }
+

@@ -7,6 +7,7 @@ import { carts, type CartLine } from '../seed/cart'
 import { buildGoods, type Goods } from '../seed/catalogue'
 import { money } from '../seed/orders'
 import { absolute, findItem, parseIds, shopOf } from '../purchase/common'
+import { NOT_DEALER, dealerCount, dealerSelect, isDealer, isDealerCheckout } from '../purchase/prestore'
 
 /** A farmer's cart with goods of two shops and one sold-out line. */
 export function init(db: Db): void {
@@ -23,11 +24,7 @@ export function init(db: Db): void {
     selected,
     shop_id: shop,
   })
-  lines.push(
-    line(firstItem(1), 1, 2, 1),
-    line(firstItem(3), 3, 1, 1),
-    line(soldOut, goods.find((g) => g.id === soldOut.goods_id)!.shop_id, 1, 0),
-  )
+  lines.push(line(firstItem(1), 1, 2, 1), line(firstItem(3), 3, 1, 1), line(soldOut, goods.find((g) => g.id === soldOut.goods_id)!.shop_id, 1, 0))
 }
 
 export function lineView(db: Db, line: CartLine, origin: string) {
@@ -87,6 +84,7 @@ export function register(r: Registrar): void {
   handle(
     goodsOps.changeCartSelect,
     ({ user, fields }) => {
+      if (isDealerCheckout(db, user, fields)) return dealerSelect(db, user!, fields)
       const ids = parseIds(fields.cart_id)
       if (!ids.length) return fail('请选择商品')
       const selected = Number(fields.selected) === 1 ? 1 : 0
@@ -104,6 +102,7 @@ export function register(r: Registrar): void {
   handle(
     goodsOps.changeGoodsCount,
     ({ user, fields }) => {
+      if (Number(fields.shopmaster) === 1) return isDealer(user) ? dealerCount(db, user, fields) : fail(NOT_DEALER)
       const line = mine(user!.id).find((l) => l.id === Number(fields.cart_id))
       if (!line) return fail('购物车商品不存在')
       const num = Math.floor(Number(fields.goods_num))
@@ -122,8 +121,7 @@ export function register(r: Registrar): void {
       const ids = parseIds(fields.cart_id)
       if (!ids.length) return fail('请选择商品')
       const list = carts(db)
-      for (let i = list.length - 1; i >= 0; i--)
-        if (list[i].user_id === user!.id && ids.includes(list[i].id)) list.splice(i, 1)
+      for (let i = list.length - 1; i >= 0; i--) if (list[i].user_id === user!.id && ids.includes(list[i].id)) list.splice(i, 1)
       return ok([], '删除成功')
     },
     { auth: true },

@@ -9,6 +9,7 @@ import { buildPreview, place, previewAnswer, usableCoupons } from '../purchase/c
 import { findItem, parseIds, parseJson, shopOf } from '../purchase/common'
 import { carts } from '../seed/cart'
 import type { Ctx } from '../core/route'
+import { dealerCouponAnswer, dealerPreview, dealerPreviewAnswer, isDealerCheckout, placeBill } from '../purchase/prestore'
 
 const day = (t: number) => {
   const d = new Date(t * 1000)
@@ -19,10 +20,18 @@ export function register(r: Registrar): void {
   const { handle, db } = r
 
   const info = ({ user, fields, origin }: Ctx) => {
+    if (isDealerCheckout(db, user, fields)) {
+      const d = dealerPreview(db, user!, fields)
+      return 'error' in d ? d.error : ok(dealerPreviewAnswer(d.ok, origin))
+    }
     const p = buildPreview(db, user!, fields)
     return 'error' in p ? p.error : ok(previewAnswer(p.ok, origin))
   }
   const buy = ({ user, fields, origin }: Ctx) => {
+    if (isDealerCheckout(db, user, fields)) {
+      const d = placeBill(db, user!, fields, origin)
+      return 'error' in d ? d.error : ok(d.ok, '下单成功')
+    }
     const placed = place(db, user!, fields, origin)
     if ('error' in placed) return placed.error
     const { orders: _o, ...answer } = placed.ok
@@ -47,6 +56,7 @@ export function register(r: Registrar): void {
       type Entry = { item_id?: unknown; num?: unknown }
       let entries: Entry[] = []
       const cartIds = parseIds(fields.cart_id)
+      if (isDealerCheckout(db, user, fields)) return ok(dealerCouponAnswer(db, user!, cartIds))
       if (cartIds.length) entries = carts(db).filter((l) => l.user_id === user!.id && cartIds.includes(l.id)).map((l) => ({ item_id: l.item_id, num: l.goods_num }))
       else {
         const list = parseJson<unknown>(fields.goods, [])

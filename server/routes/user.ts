@@ -32,7 +32,8 @@ export function register(r: Registrar): void {
   handle(userOps.bindSuperior, ({ user, fields }) => {
     const code = String(fields.code ?? '')
     if (!user) return fail('请登录后绑定', -1, [], 0)
-    const inviter = db.users.find((u) => u.sn === code || String(u.id) === code)
+    // An invite code is a member's distribution code, or a user's number or id.
+    const inviter = db.users.find((u) => (u.distribution_code && u.distribution_code === code) || u.sn === code || String(u.id) === code)
     if (!inviter) return fail('邀请码不存在', 0, [], 0)
     if (inviter.id === user.id) return fail('不能绑定自己', 0, [], 0)
     if (user.superior_id) return fail('已绑定上级', 0, [], 0)

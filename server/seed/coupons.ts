@@ -11,8 +11,10 @@ export interface CouponRecord {
   condition_money: string
   start_time: number
   end_time: number
-  /** 0 usable, 1 used. */
+  /** 0 usable, 1 used, 2 waiting for activation (a shared coupon whose friend has not used theirs). */
   status: number
+  /** Where it came from: a shop coupon (unset), 'newcomer', 'shared' (received from a friend), 'reward' (for sharing). */
+  kind?: string
 }
 
 const day = 86400
@@ -39,7 +41,20 @@ export function coupons(db: Db): CouponRecord[] {
       c(506, 1, 1, 30, 0, 1),
       c(503, 2, 1, 5, 50),
       c(504, 2, 3, 15, 100),
+      // The dealers' platform coupons for pre-deposit bills (shop 2): usable, used, expired.
+      c(511, 3, 2, 100, 3000),
+      c(512, 3, 2, 50, 0, 1),
+      c(513, 3, 2, 80, 2000, 0, -2),
+      c(514, 4, 2, 20, 5000),
+      c(515, 4, 2, 30, 1000, 0, -5),
     ]
   }
   return db.coupons as CouponRecord[]
+}
+
+/** A coupon's status as the coupon lists show it: 1 usable, 2 waiting for activation, 3 used, 4 expired. */
+export function couponState(c: CouponRecord, t = Math.floor(Date.now() / 1000)): 1 | 2 | 3 | 4 {
+  if (c.status === 1) return 3
+  if (c.status === 2) return 2
+  return c.end_time > t ? 1 : 4
 }

@@ -1,6 +1,6 @@
 // Orders of the demo users in every state, with deadlines and times relative to the
-// start of the demo, their logistics, after-sales in each state and points orders
-// with logistics. The order pages read and change them.
+// start of the demo, their logistics, after-sales in each state (points orders are seeded with
+// the points shop). The order pages read and change them.
 import type { Db } from '../core/db'
 import { nextId } from '../core/db'
 import type { Goods } from './catalogue'
@@ -42,21 +42,42 @@ export interface AfterSale {
   express?: { name: string; invoice_no: string; remark: string; image: string }
 }
 
+/** A points order (seeded and read by the points shop; the logistics page reads its
+ * consignee, waybill and times). Times are epoch seconds, 0 when not reached. */
 export interface IntegralOrder {
   id: number
   user_id: number
   order_sn: string
+  goods_id: number
   goods_name: string
   image: string
   goods_num: number
+  need_integral: number
+  exchange_way: number
+  need_money: string
+  order_integral: number
+  goods_price: string
+  shipping_price: string
+  /** Money to pay besides the points. */
+  order_amount: string
+  use_balance: string
+  /** 1 once the money part is paid (or none is due). */
+  pay_status: number
+  /** 0 waiting for payment, 1 to ship, 2 shipped, 3 received, 4 closed */
+  order_status: number
+  order_cancel_time: number
   consignee: string
   mobile: string
   delivery_address: string
+  user_remark: string
+  pay_way: string
   create_time: number
   pay_time: number
   shipping_time: number
   confirm_take_time: number
+  cancel_time: number
   invoice_no: string
+  del: number
 }
 
 export function afterSales(db: Db): AfterSale[] {
@@ -210,7 +231,7 @@ function samplesFor(offset: number): Sample[] {
 
 const REASONS = ['不想要了', '商品质量问题', '商品与描述不符', '未按约定时间发货']
 
-/** Seeds every demo user's orders, after-sales and points orders. Needs `db.goods`. */
+/** Seeds every demo user's orders and after-sales. Needs `db.goods`. */
 export function seedOrderSamples(db: Db, now = Math.floor(Date.now() / 1000)): void {
   const goodsList = (db.goods ?? []) as Goods[]
   if (!goodsList.length) return
@@ -243,24 +264,6 @@ export function seedOrderSamples(db: Db, now = Math.floor(Date.now() / 1000)): v
         create_time: now - (7 - k) * HOUR,
         express: status === 3 || status === 5 || status === 6 ? { name: '顺丰速运', invoice_no: `SF77${1000 + k}`, remark: '', image: '' } : undefined,
       })
-    })
-
-    const gift = goodsList[(index * 5 + 20) % goodsList.length]
-    integralOrders(db).push({
-      id: nextId(db, 'integral_order', 900),
-      user_id: user.id,
-      order_sn: orderSn(db, now - 4 * DAY),
-      goods_name: gift.name,
-      image: gift.image,
-      goods_num: 1,
-      consignee: user.realname || user.nickname,
-      mobile: user.mobile,
-      delivery_address: ADDRESS.delivery_address,
-      create_time: now - 4 * DAY,
-      pay_time: now - 4 * DAY,
-      shipping_time: now - 3 * DAY,
-      confirm_take_time: 0,
-      invoice_no: `YT${8800000 + index}`,
     })
   }
 }

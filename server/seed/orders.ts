@@ -83,15 +83,7 @@ export interface OrderInput {
   goods_price: number
   discount_amount: number
   shipping_price?: number
-  address: {
-    contact: string
-    telephone: string
-    province: string
-    city: string
-    district: string
-    town: string
-    address: string
-  }
+  address: { contact: string; telephone: string; province: string; city: string; district: string; town: string; address: string }
   user_remark?: string
   coupon_ids?: number[]
   team?: Record<string, unknown> | null

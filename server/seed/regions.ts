@@ -103,5 +103,8 @@ export const seedAddresses: Omit<AddressRecord, 'province' | 'city' | 'district'
   { id: 1, user_id: 1, contact: '张大牧', telephone: '13800000001', province_id: 370000, city_id: 370700, district_id: 370783, town_id: 370783001, address: '农牧路18号', is_default: 1 },
   { id: 2, user_id: 1, contact: '张大牧', telephone: '13800000001', province_id: 330000, city_id: 330100, district_id: 330110, town_id: 330110001, address: '启岚路8号仓库', is_default: 0 },
   { id: 3, user_id: 1, contact: '张小牧', telephone: '13900000011', province_id: 370000, city_id: 370700, district_id: 370783, town_id: 370783002, address: '建新街东首养殖场', is_default: 0 },
+  { id: 5, user_id: 3, contact: '王经销', telephone: '13800000003', province_id: 370000, city_id: 370700, district_id: 370783, town_id: 370783001, address: '农牧路66号丰牧养殖服务店', is_default: 1 },
+  { id: 6, user_id: 4, contact: '刘牛羊', telephone: '13800000004', province_id: 370000, city_id: 370700, district_id: 370783, town_id: 370783002, address: '建新街9号绿源牛羊饲料店', is_default: 1 },
+  { id: 7, user_id: 4, contact: '刘牛羊', telephone: '13800000004', province_id: 150000, city_id: 150100, district_id: 150105, town_id: 150105001, address: '大学西路牧场仓库', is_default: 0 },
   { id: 4, user_id: 2, contact: '李推广', telephone: '13800000002', province_id: 330000, city_id: 330100, district_id: 330106, town_id: 330106001, address: '北山路12号', is_default: 1 },
 ]

@@ -1,5 +1,6 @@
 import type { Db, DemoUser } from '../core/db'
 import { nextId } from '../core/db'
+import { coupons, couponState } from './coupons'
 import { favourites } from './favourites'
 import { orders } from './orders'
 import { wallet } from './wallet'
@@ -13,6 +14,12 @@ export const DEFAULT_AVATAR = '/static/common/image/default/user.png'
 // - `level` (number, the badge "v" + level), `level_name`, `growth`: member level and
 //   growth value (member centre).
 // - `dealer_wallet`: the dealer's figures (`getMyWallet`).
+// - `distribution_code`, `spread_level`, `commission`, `superior_id`: the distribution
+//   member's invite code, member level, withdrawable commission and inviter
+//   (server/seed/distribution.ts holds their customers, orders and withdrawals).
+// 13800000001 is a small distribution member without inviter, 13800000002 the member
+// with customers, bills and withdrawals; 13800000005 is not a member yet and has a
+// refused application.
 // The dealer owner 13800000003 is not verified yet (status 2: the dealer centre's
 // real-name gate opens); 13800000004 owns a dealer shop and is verified (status 3) but
 // has no business manager matched.
@@ -36,7 +43,9 @@ export function seedUsers(db: Db): void {
       user_integral: 320,
       coupon: 2,
       collect: 3,
-      is_distribution: 0,
+      is_distribution: 1,
+      distribution_code: 'QLS1001',
+      commission: '58.00',
       is_real: 1,
       real: 1,
       shopmaster: 0,
@@ -65,6 +74,10 @@ export function seedUsers(db: Db): void {
       coupon: 1,
       collect: 0,
       is_distribution: 1,
+      distribution_code: 'QLS1002',
+      spread_level: '银牌分销商',
+      commission: '1286.50',
+      superior_id: 1,
       is_real: 1,
       real: 1,
       shopmaster: 0,
@@ -92,6 +105,7 @@ export function seedUsers(db: Db): void {
       coupon: 4,
       collect: 2,
       is_distribution: 1,
+      distribution_code: 'QLS1003',
       is_real: 0,
       real: 0,
       shopmaster: 1,
@@ -162,12 +176,21 @@ export function seedUsers(db: Db): void {
       },
     },
   )
+  db.users.push({
+    ...newUserFields(5, '13800000005'),
+    nickname: '钱新农',
+  })
   db.nextId.user = 100
 }
 
 export function newUser(db: Db, mobile: string): DemoUser {
-  const id = nextId(db, 'user', 100)
-  const user: DemoUser = {
+  const user = newUserFields(nextId(db, 'user', 100), mobile)
+  db.users.push(user)
+  return user
+}
+
+function newUserFields(id: number, mobile: string): DemoUser {
+  return {
     id,
     sn: String(10000000 + id),
     mobile,
@@ -192,8 +215,6 @@ export function newUser(db: Db, mobile: string): DemoUser {
     ...consumerCounts,
     real_status: 0,
   }
-  db.users.push(user)
-  return user
 }
 
 /** The user record as `getUser` answers it: absolute avatar, no private fields. */
@@ -216,5 +237,7 @@ export function userRecord(db: Db, user: DemoUser, origin: string): Record<strin
     wait_delivery: byStatus(1),
     wait_take: byStatus(2),
     collect: favourites(db).filter((f) => f.user_id === user.id).length,
+    // The usable coupons, as "我的优惠券" counts them.
+    coupon: coupons(db).filter((c) => c.user_id === user.id && couponState(c) === 1).length,
   }
 }

@@ -11,3 +11,9 @@ export function toast(options: { title: string; duration?: number } | string): v
 export function hideToast(): void {
   closeToast()
 }
+
+/** A refused action's `msg`, once: not again when the request layer showed it (`show`). */
+export function toastRefusal(res: { code: number; msg?: string; show?: number | boolean }, fallback = ''): void {
+  if (res.code === 1 || res.show) return
+  toast({ title: res.msg || fallback })
+}

@@ -86,3 +86,8 @@ export function fillRows(list: WalletRow[], answer: Record<string, unknown> | nu
   }
   return list
 }
+
+/** A card's label in the card pickers: bank name and short number in brackets. */
+export function bankNameIdCard(card: { bankname?: string; shortcode?: string } | null | undefined): string {
+  return card ? `${card.bankname ?? ''}(${card.shortcode ?? ''})` : ''
+}

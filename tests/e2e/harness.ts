@@ -20,7 +20,7 @@ export function findChromium(): string {
       /* not this one */
     }
   }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROME_PATH")
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROME_PATH')
 }
 
 export interface E2E {
@@ -43,14 +43,7 @@ export async function startE2E(): Promise<E2E> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-    ],
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
   })
   const contexts: BrowserContext[] = []
   return {

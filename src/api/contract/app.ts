@@ -1,6 +1,7 @@
 import { op, type OpTable } from './types'
 import type { Id, Money, RichText } from './models/common'
-import type { ConfigRecord, LoginAnswer, PayPage, PayTarget, PayWays, QuickPayResult, RealStatus, UnifiedPay } from './models/app'
+import type { PayPage } from './models/dealer'
+import type { ConfigRecord, LoginAnswer, PayTarget, PayWays, QuickPayResult, RealStatus, UnifiedPay } from './models/app'
 
 export const appOps = {
   getConfig: op<void, ConfigRecord>({ method: 'GET', path: 'index/config' }),
@@ -22,6 +23,6 @@ export const appOps = {
   confirmQuickPay: op<{ orderpaysn: string; mobilecode: string }, QuickPayResult>({ method: 'POST', path: 'pay/confirmQuickPay' }),
   resendMobileCode: op<{ orderpaysn: string }, unknown>({ method: 'POST', path: 'pay/resendMobileCode' }),
   getUserBalance: op<void, { userBalance: Money }>({ method: 'GET', path: 'pay/userBalance' }),
-  /** The remittance page: the bill's pay code and amount, the platform's receiving account. */
+  /** The remittance instructions of an unpaid pre-deposit bill. */
   getPayPage: op<{ order_id: Id }, PayPage>({ method: 'GET', path: 'pay/payPage' }),
 } as const satisfies OpTable

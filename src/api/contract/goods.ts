@@ -15,6 +15,8 @@ import type {
 
 /** `cart_id` of the cart operations: one line id or a list of them. */
 type CartIds = number | number[]
+import type { DealerCart } from './models/dealer'
+
 
 /** A store of the nearby list; `distance` in metres from the position asked about. */
 export interface NearbyShop {
@@ -58,11 +60,8 @@ export const goodsOps = {
   }),
   getSearchpage: op<void, SearchPage>({ method: 'GET', path: 'goods/searchPage' }),
   clearSearch: op<void, unknown>({ method: 'POST', path: 'goods/clearSearch' }),
-  /** The dealer's pre-deposit cart: shop groups with their `cart` lines, `total_amount`. */
-  getDealerCartList: op<{ shopmaster: 1; is_update?: number | string }, CartList>({
-    method: 'GET',
-    path: 'cart/dealerLists',
-  }),
+  // The dealer cart (its lines are also ticked and counted by the two rows below).
+  getDealerCartList: op<{ shopmaster: 1; is_update: 0 | 1 }, DealerCart>({ method: 'GET', path: 'cart/dealerLists' }),
   changeCartSelect: op<{ cart_id: CartIds; selected: 0 | 1 }, unknown>({ method: 'POST', path: 'cart/selected' }),
   /** `shopmaster` 1 in the dealer's cart. */
   changeGoodsCount: op<{ cart_id: number; goods_num: number; shopmaster?: 1 }, unknown>({

@@ -18,6 +18,9 @@ interface RegionIds {
   district_id?: Id
   town_id?: Id
 }
+import type { ListPage, TakeBill, TakeSubmit, Warehouse, WarehouseQuery } from './models/dealer'
+import type { AnswerLogFields, QuizQuestion, QuizState } from './models/promotion'
+
 
 /** Who the invoice is made out to: 0 a person, 1 a company (which needs its tax number). */
 export type InvoiceHeaderType = 0 | 1
@@ -56,21 +59,21 @@ export interface InvoiceDetail {
 export const orderOps = {
   /** The dealers serving the address's region. */
   getDealerInfo: op<RegionIds, Dealer[]>({ method: 'GET', path: 'order/get_dealer' }),
-  getIsAnswer: op<{ user_id: Id }, Open>({ method: 'GET', path: 'order/is_answer' }),
-  /** `status` 1 passed (with `lng`, `lat`), 2 failed. */
-  getAnswerLog: op<{ user_id: Id; status: 1 | 2; lng?: number | string; lat?: number | string }, Open>({
-    method: 'POST',
-    path: 'order/answer_log',
+  // The quiz in front of the flash sale (models/promotion.ts): the user's state, a submit
+  // (graded by the backend from the answers), and the three questions.
+  getIsAnswer: op<{ user_id: number }, QuizState>({ method: 'GET', path: 'order/is_answer' }),
+  getAnswerLog: op<AnswerLogFields, unknown>({ method: 'POST', path: 'order/answer_log' }),
+  getOrderSubject: op<void, QuizQuestion[]>({ method: 'GET', path: 'order/get_subject' }),
+  // The dealer's warehouse and take-goods bills.
+  // The take-goods copy texts: entry 0 the footer tip, entry 1 the notice and the gifts-only refusal.
+  getOrderCopy: op<void, { remark?: string }[]>({ method: 'GET', path: 'order/get' }),
+  getOrderStore: op<WarehouseQuery, Warehouse>({ method: 'POST', path: 'order/get_store' }),
+  getTakeOrderList: op<{ page_no: number; page_size: number }, ListPage<TakeBill>>({
+    method: 'GET',
+    path: 'order/take_list',
   }),
-  getOrderSubject: op<void, Open>({ method: 'GET', path: 'order/get_subject' }),
-  getOrderCopy: op<void, Open>({ method: 'GET', path: 'order/get' }),
-  getOrderStore: op<{ shop_id: Id; goods: { goods_id: Id; is_gift: number; num: number }[] }, Open>({
-    method: 'POST',
-    path: 'order/get_store',
-  }),
-  getTakeOrderList: op<PageReq, Paged<Open>>({ method: 'GET', path: 'order/take_list' }),
-  /** A take-goods bill: `status` 5 confirms receipt, 6 cancels. */
-  updateOrder: op<{ id: Id; status: 5 | 6 }, unknown>({ method: 'POST', path: 'order/updating' }),
+  // status 5 confirms the receipt, 6 cancels the take
+  updateOrder: op<{ id: number; status: 5 | 6 }, unknown>({ method: 'POST', path: 'order/updating' }),
   changeOrderSelect: op<Open, unknown>({ method: 'POST', path: 'order/select' }),
   orderInfo: op<OrderFields, OrderPreview>({ method: 'POST', path: 'order/info' }),
   orderBuy: op<OrderBuyFields, PlacedOrder>({ method: 'POST', path: 'order/buy' }),
@@ -83,10 +86,8 @@ export const orderOps = {
   orderTraces: op<{ id: Id }, OrderTraces>({ method: 'GET', path: 'order/traces', plain: 'id' }),
   /** `from`: "order", "integral", ... */
   getPayResult: op<{ id: Id; from: string }, Open>({ method: 'GET', path: 'order/payResult' }),
-  getTakeOrder: op<
-    { weight: number | string; is_take: number; goods: string; shopid: Id; userid: Id; address_id: Id; remark: string },
-    Open
-  >({ method: 'POST', path: 'order/take_submit' }),
+  // Files a take-goods bill.
+  getTakeOrder: op<TakeSubmit, unknown>({ method: 'POST', path: 'order/take_submit' }),
   // Invoices of a finished order (the order's `save_invoice_btn` / `view_invoice_btn` follow them).
   applyInvoice: op<InvoiceApplication, unknown>({ method: 'POST', path: 'invoice/apply' }),
   // takes the order id as a plain value

@@ -1,4 +1,5 @@
 import { op, type OpTable } from './types'
+import type { CommissionPreview, MonthOrderPage, WithdrawConfig } from './distribution'
 import type { Flag, Id, Open, PageReq, Paged } from './models/common'
 import type {
   AddressFields,
@@ -22,6 +23,8 @@ import type {
   CommentGoods,
   GrowthRecord,
 } from './models/after-purchase'
+import type { AccountLogRow, BalanceSummary, PagedAnswer, ProtocolParams, RechargeRow } from './models/wallet'
+
 
 export const userOps = {
   /** The user record; `is_shop` switches the face (the backend records it). */
@@ -78,12 +81,14 @@ export const userOps = {
     { id: Id; express_name: string; invoice_no: string; express_remark: string; express_image: string[] | string },
     unknown
   >({ method: 'POST', path: 'afterSale/express' }),
-  getWithdrawConfig: op<void, Open>({ method: 'GET', path: 'withdraw/config' }),
-  getCommissionInfo: op<{ money: number | string }, { poundage_amount: number | string; receive: number | string }>({ method: 'GET', path: 'withdraw/commission' }),
+  getWithdrawConfig: op<void, WithdrawConfig>({ method: 'GET', path: 'withdraw/config' }),
+  getCommissionInfo: op<{ money: number | string }, CommissionPreview>({ method: 'GET', path: 'withdraw/commission' }),
   applyWithdraw: op<{ money: number | string; type: number | string }, { id: number }>({ method: 'POST', path: 'withdraw/apply' }),
-  getWallet: op<void, Open>({ method: 'GET', path: 'user/wallet' }),
-  getUserProtocolParams: op<void, { extraData: { targetUrl: string } }>({ method: 'GET', path: 'user/protocolParams' }),
-  getMonthOrderDetail: op<PageReq & { year: number | string; month: number | string }, { list: Open[]; more: number }>({ method: 'GET', path: 'distribution/monthOrders' }),
+  /** The older balance pages' summary. */
+  getWallet: op<void, BalanceSummary>({ method: 'GET', path: 'user/wallet' }),
+  /** The address of the withdrawal contract's signing page. */
+  getUserProtocolParams: op<void, ProtocolParams>({ method: 'GET', path: 'user/protocolParams' }),
+  getMonthOrderDetail: op<PageReq & { year: number | string; month: number | string }, MonthOrderPage>({ method: 'GET', path: 'distribution/monthOrders' }),
   /** Staff registration; `code` is the ID card number, `msg_code` the SMS code. */
   employApply: op<
     { name: string; mobile: string; code: string; province: string; city: string; district: string; msg_code: string },
@@ -97,6 +102,10 @@ export const userOps = {
   cancelCollectShop: op<{ shop_id: Id }, unknown>({ method: 'POST', path: 'user/collectShop/cancel' }),
   /** Named by us: the buyer's reviews, type 1 (lines to review, per order) or 2 (written). */
   getCommentList: op<PageReq & { type: number }, Paged<CommentEntry>>({ method: 'GET', path: 'comment/lists' }),
+  // Named by us: the balance changes of "账户明细", paged; type 0 all, 1 increases, 2 decreases.
+  getAccountLog: op<{ page_no: number; page_size: number; type: number }, PagedAnswer<AccountLogRow>>({ method: 'GET', path: 'user/accountLog' }),
+  // Named by us: the recharges of "充值记录", paged.
+  getRechargeRecord: op<{ page_no: number; page_size: number }, PagedAnswer<RechargeRow>>({ method: 'GET', path: 'user/rechargeRecord' }),
   // The buyer's after-sales, named by us.
   /** `type` is an `afterSaleType` value. */
   getAfterSaleList: op<PageReq & { type: number | string }, Paged<AfterSaleRow>>({ method: 'GET', path: 'afterSale/lists' }),

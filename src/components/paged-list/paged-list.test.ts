@@ -9,17 +9,10 @@ import pagedList from './paged-list.vue'
 function host(endAfter = 1) {
   return defineComponent({
     setup(_, { expose }) {
-      const paging = usePaging<{ id: number }>({
-        fetch: (no, size) => request.get('rows', { params: { page_no: no, page_size: size } }),
-        pageSize: 2,
-      })
+      const paging = usePaging<{ id: number }>({ fetch: (no, size) => request.get('rows', { params: { page_no: no, page_size: size } }), pageSize: 2 })
       expose({ paging })
       return () =>
-        h(
-          pagedList,
-          { paging, endAfter, onRefresh: () => undefined },
-          { default: () => paging.list.value.map((r) => h('p', { class: 'row' }, String(r.id))) },
-        )
+        h(pagedList, { paging, endAfter, onRefresh: () => undefined }, { default: () => paging.list.value.map((r) => h('p', { class: 'row' }, String(r.id))) })
     },
   })
 }

@@ -11,10 +11,7 @@ vi.mock('@/common/toast', () => ({
 }))
 
 function mounted() {
-  const wrapper = mount(paySmsPopup, {
-    props: { show: true, mobile: '13800000001', bizOrderNo: 'BIZ1' },
-    attachTo: document.body,
-  })
+  const wrapper = mount(paySmsPopup, { props: { show: true, mobile: '13800000001', bizOrderNo: 'BIZ1' }, attachTo: document.body })
   wrapper.setProps({ 'onUpdate:show': (v: boolean) => wrapper.setProps({ show: v }) } as any)
   return wrapper
 }
@@ -45,7 +42,7 @@ describe('pay SMS popup', () => {
     expect(Number(fakePlatform.storage.get('countdown:store-settled'))).toBeGreaterThan(Date.now())
   })
 
-  it("keeps the popup open with the provider's message when the code is wrong, and pays once with the right one", async () => {
+  it('keeps the popup open with the provider\'s message when the code is wrong, and pays once with the right one', async () => {
     const sent: unknown[] = []
     server.use(
       http.post(API + 'pay/confirmQuickPay', async ({ request }) => {

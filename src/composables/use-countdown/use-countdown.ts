@@ -40,12 +40,7 @@ export function useDeadline(deadline: Ref<number | string | null | undefined>, o
   onBeforeUnmount(stop)
   const parts = computed(() => {
     const s = left.value
-    return {
-      day: Math.floor(s / 86400),
-      hour: Math.floor((s % 86400) / 3600),
-      minute: Math.floor((s % 3600) / 60),
-      second: s % 60,
-    }
+    return { day: Math.floor(s / 86400), hour: Math.floor((s % 86400) / 3600), minute: Math.floor((s % 3600) / 60), second: s % 60 }
   })
   return { left, parts, stop }
 }
@@ -54,9 +49,7 @@ const CODE_PREFIX = 'countdown:'
 
 /** The SMS code button's count-down. With a `key` the count is kept across pages
  * (and reloads), so a code cannot be requested again by leaving and coming back. */
-export function useCodeCountdown(
-  options: { seconds?: number; key?: string; startText?: string; changeText?: string; endText?: string } = {},
-) {
+export function useCodeCountdown(options: { seconds?: number; key?: string; startText?: string; changeText?: string; endText?: string } = {}) {
   const seconds = options.seconds ?? 60
   const startText = options.startText ?? '获取验证码'
   const endText = options.endText ?? '重新获取'
@@ -85,9 +78,7 @@ export function useCodeCountdown(
   }
 
   const canGetCode = computed(() => left.value <= 0)
-  const tips = computed(() =>
-    left.value > 0 ? changeText.replace('X', String(left.value)) : started.value ? endText : startText,
-  )
+  const tips = computed(() => (left.value > 0 ? changeText.replace('X', String(left.value)) : started.value ? endText : startText))
 
   function start() {
     const endAt = Date.now() + seconds * 1000

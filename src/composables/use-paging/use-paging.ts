@@ -94,6 +94,17 @@ export function usePaging<T = any>(options: PagingOptions<T>): Paging<T> {
   }
 }
 
+/** For lists whose answers carry no further-pages flag: a page shorter than the page size
+ * is the last; an answer without `lists` fails the load (the list shows its error). */
+export function shortPagePick<T>(pageSize: number): (data: unknown) => PageAnswer<T> {
+  return (data) => {
+    const lists = (data as { lists?: unknown } | null | undefined)?.lists
+    if (!Array.isArray(lists)) throw new Error('answer without lists')
+    const rows = lists as T[]
+    return { rows, more: rows.length >= pageSize }
+  }
+}
+
 /** The texts every paged list shows at its end and after a failed load. */
 export const LIST_TEXTS = {
   finished: '没有更多了',

@@ -5,21 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { cache } from '@/common/cache'
 import { useAppStore } from '@/store'
 import { loginGuard } from '@/app/guard'
-import {
-  createPageRouter,
-  addGuard,
-  router,
-  PageHost,
-  setComponentResolver,
-  resetStack,
-  stackState,
-  onLoad,
-  onShow,
-  onHide,
-  onUnload,
-  pages,
-  type PageEntry,
-} from '.'
+import { createPageRouter, addGuard, router, PageHost, setComponentResolver, resetStack, stackState, onLoad, onShow, onHide, onUnload, pages, type PageEntry } from '.'
 
 const log: string[] = []
 
@@ -101,10 +87,7 @@ describe('page stack', () => {
     await router.push('/pages/goods_details/goods_details?id=1')
     await router.replace('/pages/goods_details/goods_details?id=2')
     await settle()
-    expect(stackState.stack.map((p) => p.fullPath)).toEqual([
-      '/pages/index/index',
-      '/pages/goods_details/goods_details?id=2',
-    ])
+    expect(stackState.stack.map((p) => p.fullPath)).toEqual(['/pages/index/index', '/pages/goods_details/goods_details?id=2'])
     await router.pushTab('/pages/user/user')
     await settle()
     expect(stackState.stack.map((p) => p.path)).toEqual(['pages/user/user'])
@@ -117,10 +100,7 @@ describe('page stack', () => {
 
   it('passes a record JSON-encoded in one query field', async () => {
     await start()
-    await router.push({
-      path: 'pages/goods_details/goods_details',
-      query: { data: { goods: [{ item_id: 3, num: 2 }], type: 'buy' } },
-    })
+    await router.push({ path: 'pages/goods_details/goods_details', query: { data: { goods: [{ item_id: 3, num: 2 }], type: 'buy' } } })
     await settle()
     const top = stackState.stack[stackState.stack.length - 1]
     expect(JSON.parse(top.query.data)).toEqual({ goods: [{ item_id: 3, num: 2 }], type: 'buy' })

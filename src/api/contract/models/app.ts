@@ -79,7 +79,3 @@ export interface QuickPayResult {
   bizOrderNo?: string
 }
 
-export interface PayPage {
-  order: { pay_code: string; total_amount: Money }
-  account: { name: string; account: string; open: string }
-}

@@ -116,7 +116,8 @@ export interface PlacedOrder extends Open {
 /** The request of the preview and the placement: `goods` as JSON text, the chosen coupons. */
 export interface OrderFields {
   goods?: string
-  address_id: Id
+  /** Absent on the dealer's pre-deposit bill, which ships nowhere. */
+  address_id?: Id
   cart_id: string
   coupon_id: Id[]
   soliactiveid?: Id

@@ -1,4 +1,4 @@
-// How the personal settings show the verified person.
+// How the verified person is shown (personal settings, the wallet pages).
 
 /** Every character but the last becomes "*". */
 export function maskName(name: string | null | undefined): string {

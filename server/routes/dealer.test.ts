@@ -1,0 +1,230 @@
+// The demo backend's dealer road: cart, pre-deposit bills and their payment, the
+// warehouse, take-goods bills with swaps, and the checks that tie it all to the session.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { buildServer, type DemoServer } from '../app'
+
+let demo: DemoServer
+
+async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token?: string) {
+  const headers: Record<string, string> = token ? { token } : {}
+  const res =
+    method === 'GET'
+      ? await demo.fastify.inject({
+          method,
+          url: `/api/${path}`,
+          query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+          headers,
+        })
+      : await demo.fastify.inject({ method, url: `/api/${path}`, payload: fields, headers })
+  return res.json() as { code: number; msg: string; data: any }
+}
+
+async function login(mobile: string) {
+  await call('POST', 'sms/send', { mobile, key: 'YZMDL' })
+  return (await call('POST', 'login/smsCode', { mobile, code: demo.smsCode })).data.token as string
+}
+
+const cart = async (token: string) =>
+  (await call('GET', 'cart/dealerLists', { shopmaster: 1, is_update: 0 }, token)).data
+const store = (token: string, shop_id: number, goods?: unknown[]) =>
+  call('POST', 'order/get_store', goods ? { shop_id, goods } : { shop_id }, token)
+const canUse = (data: any, goodsId: number) =>
+  data.list.find((l: any) => l.goods_id === goodsId && l.is_gift === 1)?.can_use ?? 0
+
+beforeEach(async () => {
+  demo = await buildServer({ distDir: null })
+})
+
+describe('dealer cart and pre-deposit bills', () => {
+  it('answers only dealers, and keeps a refused quantity as it was', async () => {
+    expect(
+      (await call('GET', 'cart/dealerLists', { shopmaster: 1, is_update: 1 }, await login('13800000001'))).msg,
+    ).toBe('您还不是经销商')
+    const token = await login('13800000004')
+    const before = await cart(token)
+    const line = before.lists[0].cart.find((l: any) => l.can_buy === 50)
+    const refused = await call('POST', 'cart/changeNum', { cart_id: line.cart_id, goods_num: 51, shopmaster: 1 }, token)
+    expect(refused).toMatchObject({ code: 0, msg: '该商品每单最多预存50袋' })
+    expect((await cart(token)).lists[0].cart.find((l: any) => l.cart_id === line.cart_id).goods_num).toBe(
+      line.goods_num,
+    )
+    // Only the selected valid lines count in the total: 2 × 380.
+    expect(before.total_amount).toBe('760.00')
+    await call('POST', 'cart/selected', { cart_id: [line.cart_id], selected: 1 }, token)
+    expect((await cart(token)).total_amount).toBe('1140.00')
+  })
+
+  it('places a bill paid partly by the balance with the SMS code and the rest by quick pay; the goods enter the warehouse', async () => {
+    const token = await login('13800000004')
+    const user = demo.db.users.find((u) => u.id === 4)!
+    const stockBefore = canUse((await store(token, 4)).data, 601)
+    const ids = (await cart(token)).lists[0].cart.filter((l: any) => l.selected).map((l: any) => l.cart_id)
+    const body = { cart_id: ids.join(','), coupon_id: [], useBalance: 1, bargain_launch_id: '' }
+    const preview = await call('POST', 'order/info', body, token)
+    expect(preview.data).toMatchObject({ all_amount: '760.00', userBalance: '320.00', total_amount: '440.00' })
+    expect(preview.data.shop[0].goods[0]).toMatchObject({ goods_num: 2, goods_price: '380.00' })
+    // The platform is the only shop a bill goes to.
+    expect((await call('POST', 'order/buy', { ...body, delivery_type: 0, remark: '', shop_id: 3 }, token)).code).toBe(0)
+    const placed = await call('POST', 'order/buy', { ...body, delivery_type: 0, remark: '', shop_id: 2 }, token)
+    expect(placed.data).toMatchObject({ type: 'order', preResult: { data: { bizOrderNo: expect.any(String) } } })
+    expect((await cart(token)).lists[0].cart.map((l: any) => l.cart_id)).not.toContain(ids[0])
+    const paid = await call(
+      'POST',
+      'pay/confirmQuickPay',
+      { orderpaysn: placed.data.preResult.data.bizOrderNo, mobilecode: demo.smsCode },
+      token,
+    )
+    expect(paid.data.payStatus).toBe('success')
+    expect(user.user_money).toBe('0.00')
+    const quick = await call(
+      'POST',
+      'pay/unifiedpay',
+      { from: 'order', payway: 6, order_id: placed.data.order_id },
+      token,
+    )
+    expect(quick.code).toBe(30003)
+    await call('POST', 'pay/confirmQuickPay', { orderpaysn: quick.data.bizOrderNo, mobilecode: demo.smsCode }, token)
+    const bills = (await call('GET', 'order/lists', { type: 'all', shop_id: 2, page_no: 1, page_size: 10 }, token)).data
+      .list
+    const bill = bills.find((b: any) => b.id === placed.data.order_id)
+    expect(bill).toMatchObject({ order_status: 1, prestore_code: expect.stringMatching(/^YCD/), del_btn: 0 })
+    expect(bill.order_goods[0]).toMatchObject({
+      is_gift: 1,
+      goods_num: 2,
+      unit: '袋',
+      unit_price: '380.00',
+      total_pay_price: '760.00',
+    })
+    expect(canUse((await store(token, 4)).data, 601)).toBe(stockBefore + 2)
+  })
+
+  it('withdraws an unpaid bill and gives a balance part back; a paid bill stays; remittance shows the code until finance confirms', async () => {
+    const token = await login('13800000003')
+    const user = demo.db.users.find((u) => u.id === 3)!
+    const bills = (await call('GET', 'order/lists', { type: 'all', shop_id: 2, page_no: 1, page_size: 30 }, token)).data
+      .list
+    const unpaid = bills.find((b: any) => b.order_status === 0)
+    const paidBill = bills.find((b: any) => b.order_status === 1)
+    expect((await call('POST', 'order/del', { id: paidBill.id }, token)).code).toBe(0)
+    const page = await call('GET', 'pay/payPage', { order_id: unpaid.id }, token)
+    expect(page.data).toMatchObject({
+      order: { total_amount: unpaid.order_amount, pay_code: expect.stringMatching(/^QLS/) },
+      account: { name: expect.any(String), account: expect.any(String), open: expect.any(String) },
+    })
+    // Another dealer cannot read it.
+    expect((await call('GET', 'pay/payPage', { order_id: unpaid.id }, await login('13800000004'))).code).toBe(0)
+    const confirm = await demo.fastify.inject({
+      method: 'POST',
+      url: '/api/sandbox/remittance',
+      payload: { pay_code: page.data.order.pay_code },
+    })
+    expect(confirm.json().code).toBe(1)
+    expect((await call('GET', 'pay/payPage', { order_id: unpaid.id }, token)).msg).toBe('该预存单已支付')
+
+    // A fresh unpaid bill with 100 of the balance taken, then withdrawn.
+    const line = (await cart(token)).lists[0].cart.find((l: any) => l.stock > 0 && l.goods_status)
+    const placed = await call(
+      'POST',
+      'order/buy',
+      { cart_id: String(line.cart_id), coupon_id: [], useBalance: 0, delivery_type: 0, remark: '', shop_id: 2 },
+      token,
+    )
+    const bill = demo.db.orders.find((o: any) => o.id === placed.data.order_id)
+    bill.use_balance = '100.00'
+    const before = Number(user.user_money)
+    expect((await call('POST', 'order/del', { id: bill.id }, token)).msg).toBe('已取消支付')
+    expect(Number(user.user_money)).toBe(before + 100)
+  })
+})
+
+describe('warehouse and take-goods bills', () => {
+  it('refuses another shop and a quantity above the stock (keeping the last selection); works out weight and the take flag', async () => {
+    const token = await login('13800000003')
+    expect((await store(token, 4)).msg).toBe('店铺信息有误')
+    const first = (await store(token, 3)).data
+    expect(first.list.every((l: any) => l.is_selected === 'false')).toBe(true)
+    const few = (await store(token, 3, [{ goods_id: 601, is_gift: 1, num: 2 }])).data
+    expect(few).toMatchObject({ all: 'false', all_weight: 0.04, is_take: 0 })
+    const refused = await store(token, 3, [{ goods_id: 601, is_gift: 1, num: canUse(first, 601) + 1 }])
+    expect(refused.code).toBe(0)
+    expect((await store(token, 3)).data.list.find((l: any) => l.goods_id === 601 && l.is_gift === 1)).toMatchObject({
+      num: 2,
+      is_selected: 'true',
+    })
+    const enough = (await store(token, 3, [{ goods_id: 601, is_gift: 1, num: 5 }])).data
+    expect(enough).toMatchObject({ all_weight: 0.1, is_take: 1 })
+    const all = (
+      await store(
+        token,
+        3,
+        first.list.map((l: any) => ({ goods_id: l.goods_id, is_gift: l.is_gift, num: 1 })),
+      )
+    ).data
+    expect(all.all).toBe('true')
+  })
+
+  it('files a bill with a same-price swap from the stock; refuses a foreign user, a false swap and more than the stock', async () => {
+    const token = await login('13800000004')
+    const stock = (await store(token, 4)).data
+    const pig = canUse(stock, 601)
+    const body = (goods: unknown[], extra: Record<string, unknown> = {}) => ({
+      weight: 99,
+      is_take: 1,
+      goods,
+      shopid: 2,
+      userid: 4,
+      address_id: 6,
+      remark: '',
+      ...extra,
+    })
+    const swap = [
+      {
+        goods_name: '猪用启岚素（发酵型）',
+        goods_id: 601,
+        goods_num: pig - 4,
+        goods_kind: 1,
+        is_change: 0,
+        price: '1',
+        original_num: pig,
+      },
+      {
+        goods_name: '牛羊启岚素',
+        goods_id: 601,
+        goods_num: 4,
+        goods_kind: 1,
+        is_change: 1,
+        price: '1',
+        original_num: 0,
+      },
+    ]
+    expect((await call('POST', 'order/take_submit', body(swap, { userid: 3 }), token)).code).toBe(0)
+    expect((await call('POST', 'order/take_submit', body(swap, { address_id: 5 }), token)).msg).toBe('请选择收货地址')
+    expect(
+      (await call('POST', 'order/take_submit', body([swap[0], { ...swap[1], goods_name: '猪用启岚素' }]), token)).msg,
+    ).toBe('该商品不能同价调换')
+    expect((await call('POST', 'order/take_submit', body([swap[0], { ...swap[1], goods_num: 5 }]), token)).code).toBe(0)
+    const filed = await call('POST', 'order/take_submit', body(swap), token)
+    expect(filed.code).toBe(1)
+    const list = (await call('GET', 'order/take_list', { page_no: 1, page_size: 10 }, token)).data.list
+    // Without a business manager the bill waits for the factory; prices are the backend's.
+    expect(list[0]).toMatchObject({ take_status: 3, total_price: (pig * 380).toFixed(2) })
+    expect(list[0].seller).toBeUndefined()
+    expect(list[0].goods.map((g: any) => [g.goods_name, g.goods_num])).toEqual([
+      ['猪用启岚素（发酵型）', pig - 4],
+      ['牛羊启岚素', 4],
+    ])
+    expect(canUse((await store(token, 4)).data, 601)).toBe(0)
+    // Cancelling gives the stock back; a cancelled bill cannot be received.
+    expect((await call('POST', 'order/updating', { id: list[0].id, status: 6 }, token)).code).toBe(1)
+    expect((await call('POST', 'order/updating', { id: list[0].id, status: 5 }, token)).code).toBe(0)
+    expect(canUse((await store(token, 4)).data, 601)).toBe(pig)
+  })
+
+  it('lists the take-goods bills over more than one page, with the manager where there is one', async () => {
+    const token = await login('13800000003')
+    const first = (await call('GET', 'order/take_list', { page_no: 1, page_size: 15 }, token)).data
+    expect(first.more).toBe(1)
+    expect(first.list[0].seller).toEqual({ username: '赵业务', mobile: '13912345678' })
+    expect(new Set(first.list.map((b: any) => b.take_status))).toEqual(new Set([1, 2, 3, 4, 5, 6]))
+  })
+})

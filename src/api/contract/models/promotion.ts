@@ -1,0 +1,112 @@
+// What the coupon, flash-sale and meeting operations send and answer.
+
+/** One page of a list answer. */
+export interface PagedRows<T> {
+  lists: T[]
+  /** 1 while a further page exists. */
+  more: number
+  count?: number
+}
+
+export interface PageFields {
+  page_no: number
+  page_size: number
+}
+
+/** A friend who received, or used, a coupon the user shared. */
+export interface CouponShareRecord {
+  id: number
+  /** Picture address; empty when the friend has none. */
+  avatar: string
+  nickname: string
+  /** When it was received or used, "YYYY-MM-DD HH:mm". */
+  create_time?: string
+}
+
+/** Coupon status as the lists send it: 1 usable, 2 waiting for activation, 3 used, 4 expired. */
+export type CouponStatus = 1 | 2 | 3 | 4
+
+/** The user's coupon counts by status, read by these key names. */
+export interface CouponCounts {
+  usable: number
+  inactive: number
+  used: number
+  expired: number
+}
+
+/** One coupon of the user's coupon lists. */
+export interface MyCoupon {
+  id: number
+  name: string
+  /** The discount in yuan, e.g. "100.00". */
+  money: string
+  /** The goods amount from which it applies; "0.00": no threshold. */
+  condition_money: string
+  /** The threshold as text, e.g. "满1000元可用" or "无门槛". */
+  condition_type_desc: string
+  /** Validity, e.g. "2027.01.01-2027.01.31". */
+  use_time_text: string
+  /** Where it applies and how, shown when the card's tips open. */
+  tips: string
+  shop_name: string
+  status: CouponStatus
+}
+
+/** The quiz state of the session's user (answer of `getIsAnswer`). */
+export interface QuizState {
+  /** 2: the quiz is open to the user; 1: passed. */
+  status: number
+  /** 1 while the flash sale runs. */
+  seckill: number
+  /** Answering chances left. */
+  times: number
+}
+
+export interface QuizQuestion {
+  id: number
+  question: string
+  option_A: string
+  option_B: string
+  option_C: string
+}
+
+/** A quiz submit: the chosen option of each question (0 = A, 1 = B, 2 = C). */
+export interface AnswerLogFields {
+  user_id: number
+  /** The client's own grading (1 passed, 2 failed); the backend grades from `answers`. */
+  status: 1 | 2
+  answers: number[]
+  lng?: string | number
+  lat?: string | number
+}
+
+/** One goods of the flash-sale list. */
+export interface SeckillGoods {
+  goods_id: number
+  goods_image: string
+  goods_name: string
+  /** Pieces already taken. */
+  seckill_total: number
+  seckill_price: string
+  goods_min_price: string
+}
+
+/** The flash-sale list: a page of its goods and the sale's state (1 running, 2 ended, else not started). */
+export interface SeckillPage extends PagedRows<SeckillGoods> {
+  current_status: number
+  start_time?: number
+  end_time?: number
+}
+
+export interface MeetSignFields {
+  mid: string | number
+  catenames: string
+  userid: number
+  /** Longitude and latitude (GCJ-02) joined by ","; "," when unknown. */
+  signlocations: string
+}
+
+export interface MeetSignAnswer {
+  /** The customer-service link to open. */
+  url: string
+}

@@ -1,0 +1,5 @@
+import { defineApi } from './define'
+import { distributionOps } from './contract/distribution'
+
+export const distributionApi = defineApi(distributionOps)
+export default distributionApi

@@ -1,0 +1,52 @@
+// The dealer cart's rules: which lines count as invalid, the footer's state and the
+// lines a pre-deposit bill is made of.
+import type { DealerCartGroup, DealerCartLine } from '@/api/contract/models/dealer'
+
+const absent = (v: unknown) => v === undefined || v === null
+
+/** A line is invalid when it is off sale, not for sale, without its item, checked, out
+ * of stock or of no quantity. An absent flag does not count, an absent quantity does. */
+export function lineInvalid(line: DealerCartLine): boolean {
+  const zero = (v: unknown) => !absent(v) && Number(v) === 0
+  return (
+    zero(line.goods_status) ||
+    zero(line.is_pay) ||
+    zero(line.has_item) ||
+    !!Number(line.is_check ?? 0) ||
+    !Number(line.goods_num) ||
+    zero(line.stock)
+  )
+}
+
+export function groupInvalid(group: DealerCartGroup): boolean {
+  return (group.cart ?? []).every(lineInvalid)
+}
+
+/** Every group invalid; an empty cart is too. */
+export function cartInvalid(groups: DealerCartGroup[]): boolean {
+  return groups.every(groupInvalid)
+}
+
+export function allTicked(groups: DealerCartGroup[]): boolean {
+  return groups.length > 0 && !cartInvalid(groups) && !groups.some((g) => Number(g.is_selected) === 0)
+}
+
+export function anySelected(groups: DealerCartGroup[]): boolean {
+  return groups.some((g) => (g.cart ?? []).some((l) => Number(l.selected) === 1))
+}
+
+/** The lines of the bill: selected and valid, in cart order. */
+export function billCartIds(groups: DealerCartGroup[]): number[] {
+  return groups.flatMap((g) =>
+    (g.cart ?? []).filter((l) => Number(l.selected) === 1 && !lineInvalid(l)).map((l) => l.cart_id),
+  )
+}
+
+export function everyLineId(groups: DealerCartGroup[]): number[] {
+  return groups.flatMap((g) => (g.cart ?? []).map((l) => l.cart_id))
+}
+
+/** The number box's top: `can_buy` when set, else the stock. */
+export function lineMax(line: DealerCartLine): number {
+  return Number(line.can_buy) || Number(line.stock) || 1
+}
