@@ -1,7 +1,15 @@
 import { op, type OpTable } from './types'
 import type { Id, Money, RichText } from './models/common'
 import type { PayPage } from './models/dealer'
-import type { ConfigRecord, LoginAnswer, PayTarget, PayWays, QuickPayResult, RealStatus, UnifiedPay } from './models/app'
+import type {
+  ConfigRecord,
+  LoginAnswer,
+  PayTarget,
+  PayWays,
+  QuickPayResult,
+  RealStatus,
+  UnifiedPay,
+} from './models/app'
 
 export const appOps = {
   getConfig: op<void, ConfigRecord>({ method: 'GET', path: 'index/config' }),
@@ -18,9 +26,15 @@ export const appOps = {
   /** `is_payment` 1 when a pre-deposit bill is paid. */
   getPayway: op<PayTarget & { is_payment?: number | string }, PayWays>({ method: 'GET', path: 'pay/payway' }),
   /** `balance`: the amount taken from the wallet, when the wallet pays. */
-  allinUnifiedpay: op<PayTarget & { payway: number | string; balance?: Money }, UnifiedPay>({ method: 'POST', path: 'pay/unifiedpay' }),
+  allinUnifiedpay: op<PayTarget & { payway: number | string; balance?: Money }, UnifiedPay>({
+    method: 'POST',
+    path: 'pay/unifiedpay',
+  }),
   /** `orderpaysn` is the `bizOrderNo` of the pending quick payment. */
-  confirmQuickPay: op<{ orderpaysn: string; mobilecode: string }, QuickPayResult>({ method: 'POST', path: 'pay/confirmQuickPay' }),
+  confirmQuickPay: op<{ orderpaysn: string; mobilecode: string }, QuickPayResult>({
+    method: 'POST',
+    path: 'pay/confirmQuickPay',
+  }),
   resendMobileCode: op<{ orderpaysn: string }, unknown>({ method: 'POST', path: 'pay/resendMobileCode' }),
   getUserBalance: op<void, { userBalance: Money }>({ method: 'GET', path: 'pay/userBalance' }),
   /** The remittance instructions of an unpaid pre-deposit bill. */

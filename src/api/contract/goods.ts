@@ -17,7 +17,6 @@ import type {
 type CartIds = number | number[]
 import type { DealerCart } from './models/dealer'
 
-
 /** A store of the nearby list; `distance` in metres from the position asked about. */
 export interface NearbyShop {
   id: number

@@ -21,7 +21,6 @@ interface RegionIds {
 import type { ListPage, TakeBill, TakeSubmit, Warehouse, WarehouseQuery } from './models/dealer'
 import type { AnswerLogFields, QuizQuestion, QuizState } from './models/promotion'
 
-
 /** Who the invoice is made out to: 0 a person, 1 a company (which needs its tax number). */
 export type InvoiceHeaderType = 0 | 1
 

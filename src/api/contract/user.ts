@@ -25,7 +25,6 @@ import type {
 } from './models/after-purchase'
 import type { AccountLogRow, BalanceSummary, PagedAnswer, ProtocolParams, RechargeRow } from './models/wallet'
 
-
 export const userOps = {
   /** The user record; `is_shop` switches the face (the backend records it). */
   getUser: op<{ is_shop?: number } | undefined, UserRecord>({ method: 'GET', path: 'user/center' }),
@@ -39,7 +38,10 @@ export const userOps = {
   logAccount: op<void, unknown>({ method: 'POST', path: 'user/logAccount' }),
   getLevelList: op<void, LevelList>({ method: 'GET', path: 'user/levelList' }),
   /** Issues the dealer-shop token to the owner of the shop (`shop_info.shop_id`). */
-  apiAccountLogin: op<{ shopmaster: Flag | number; shop_id: Id }, { token: string }>({ method: 'POST', path: 'dealer/accountLogin' }),
+  apiAccountLogin: op<{ shopmaster: Flag | number; shop_id: Id }, { token: string }>({
+    method: 'POST',
+    path: 'dealer/accountLogin',
+  }),
   /** Type 1: `wallet`, `total`, `is_settled`; type 2: `today_amount`, `month_amount`, `introduce`. */
   getMyWallet: op<{ shop_id: Id; type: 1 | 2 }, Open>({ method: 'GET', path: 'dealer/myWallet' }),
   /** Type 1 selling, 2 commission. */
@@ -48,7 +50,10 @@ export const userOps = {
   getMyDistribution: op<DealerRangeReq, DealerWalletPage<Open>>({ method: 'GET', path: 'dealer/distribution' }),
   getMyCustom: op<PageReq & { shop_id: Id; type: number }, Paged<Open>>({ method: 'GET', path: 'dealer/customers' }),
   getCustomerFoot: op<PageReq & { shop_id: Id }, Paged<Open>>({ method: 'GET', path: 'dealer/footprints' }),
-  getAfterShopList: op<PageReq & { shop_id: Id; refund_status: number }, Paged<Open>>({ method: 'GET', path: 'dealer/afterSale/lists' }),
+  getAfterShopList: op<PageReq & { shop_id: Id; refund_status: number }, Paged<Open>>({
+    method: 'GET',
+    path: 'dealer/afterSale/lists',
+  }),
   getShopAgree: op<{ id: Id; shop_id: Id }, unknown>({ method: 'POST', path: 'dealer/afterSale/agree' }),
   /** The regions below `id` (0: the provinces); an empty list: the last level was reached. */
   getAllAddress: op<{ id: Id }, RegionEntry[]>({ method: 'GET', path: 'region/lists' }),
@@ -57,7 +62,10 @@ export const userOps = {
   addAddress: op<AddressFields & { id?: Id | '' }, unknown>({ method: 'POST', path: 'user/address/add' }),
   editAddress: op<AddressFields & { id: Id }, unknown>({ method: 'POST', path: 'user/address/edit' }),
   /** The region ids of region names. */
-  hasRegionCode: op<{ province: string; city: string; district: string; town: string }, RegionMatch>({ method: 'GET', path: 'region/match' }),
+  hasRegionCode: op<{ province: string; city: string; district: string; town: string }, RegionMatch>({
+    method: 'GET',
+    path: 'region/match',
+  }),
   // The address book's own operations.
   getAddressLists: op<void, AddressRecord[]>({ method: 'GET', path: 'user/address/lists' }),
   setDefaultAddress: op<{ id: Id }, unknown>({ method: 'POST', path: 'user/address/setDefault', plain: 'id' }),
@@ -83,12 +91,18 @@ export const userOps = {
   >({ method: 'POST', path: 'afterSale/express' }),
   getWithdrawConfig: op<void, WithdrawConfig>({ method: 'GET', path: 'withdraw/config' }),
   getCommissionInfo: op<{ money: number | string }, CommissionPreview>({ method: 'GET', path: 'withdraw/commission' }),
-  applyWithdraw: op<{ money: number | string; type: number | string }, { id: number }>({ method: 'POST', path: 'withdraw/apply' }),
+  applyWithdraw: op<{ money: number | string; type: number | string }, { id: number }>({
+    method: 'POST',
+    path: 'withdraw/apply',
+  }),
   /** The older balance pages' summary. */
   getWallet: op<void, BalanceSummary>({ method: 'GET', path: 'user/wallet' }),
   /** The address of the withdrawal contract's signing page. */
   getUserProtocolParams: op<void, ProtocolParams>({ method: 'GET', path: 'user/protocolParams' }),
-  getMonthOrderDetail: op<PageReq & { year: number | string; month: number | string }, MonthOrderPage>({ method: 'GET', path: 'distribution/monthOrders' }),
+  getMonthOrderDetail: op<PageReq & { year: number | string; month: number | string }, MonthOrderPage>({
+    method: 'GET',
+    path: 'distribution/monthOrders',
+  }),
   /** Staff registration; `code` is the ID card number, `msg_code` the SMS code. */
   employApply: op<
     { name: string; mobile: string; code: string; province: string; city: string; district: string; msg_code: string },
@@ -103,23 +117,41 @@ export const userOps = {
   /** Named by us: the buyer's reviews, type 1 (lines to review, per order) or 2 (written). */
   getCommentList: op<PageReq & { type: number }, Paged<CommentEntry>>({ method: 'GET', path: 'comment/lists' }),
   // Named by us: the balance changes of "账户明细", paged; type 0 all, 1 increases, 2 decreases.
-  getAccountLog: op<{ page_no: number; page_size: number; type: number }, PagedAnswer<AccountLogRow>>({ method: 'GET', path: 'user/accountLog' }),
+  getAccountLog: op<{ page_no: number; page_size: number; type: number }, PagedAnswer<AccountLogRow>>({
+    method: 'GET',
+    path: 'user/accountLog',
+  }),
   // Named by us: the recharges of "充值记录", paged.
-  getRechargeRecord: op<{ page_no: number; page_size: number }, PagedAnswer<RechargeRow>>({ method: 'GET', path: 'user/rechargeRecord' }),
+  getRechargeRecord: op<{ page_no: number; page_size: number }, PagedAnswer<RechargeRow>>({
+    method: 'GET',
+    path: 'user/rechargeRecord',
+  }),
   // The buyer's after-sales, named by us.
   /** `type` is an `afterSaleType` value. */
-  getAfterSaleList: op<PageReq & { type: number | string }, Paged<AfterSaleRow>>({ method: 'GET', path: 'afterSale/lists' }),
+  getAfterSaleList: op<PageReq & { type: number | string }, Paged<AfterSaleRow>>({
+    method: 'GET',
+    path: 'afterSale/lists',
+  }),
   /** The line (by order line `id`, or by `after_sale_id`) and the reasons. */
   getAfterSaleGoods: op<AfterSaleLine, AfterSaleGoods>({ method: 'GET', path: 'afterSale/goodsInfo' }),
-  applyAfterSale: op<AfterSaleLine & { reason: number; remark: string }, { after_sale_id: number }>({ method: 'POST', path: 'afterSale/apply' }),
+  applyAfterSale: op<AfterSaleLine & { reason: number; remark: string }, { after_sale_id: number }>({
+    method: 'POST',
+    path: 'afterSale/apply',
+  }),
   getAfterSaleDetail: op<{ id: Id }, Open>({ method: 'GET', path: 'afterSale/detail', plain: 'id' }),
   /** Withdraws the application. */
   cancelAfterSale: op<{ id: Id }, unknown>({ method: 'POST', path: 'afterSale/cancel', plain: 'id' }),
   // The shop chat, named by us (polled).
   /** The newest messages, or those older than `before_id`. */
-  getChatRecords: op<{ shop_id: Id; before_id?: number; page_size: number; goods_id?: Id }, ChatPage>({ method: 'GET', path: 'chat/records' }),
+  getChatRecords: op<{ shop_id: Id; before_id?: number; page_size: number; goods_id?: Id }, ChatPage>({
+    method: 'GET',
+    path: 'chat/records',
+  }),
   /** The messages newer than `after_id`. */
   getChatNews: op<{ shop_id: Id; after_id: number }, ChatPage>({ method: 'GET', path: 'chat/news' }),
   /** `msg_type` 1 text, 2 picture, 3 goods card (with `goods_id`). */
-  sendChatMsg: op<{ shop_id: Id; msg_type: number; msg?: string; goods_id?: Id }, ChatRecord>({ method: 'POST', path: 'chat/send' }),
+  sendChatMsg: op<{ shop_id: Id; msg_type: number; msg?: string; goods_id?: Id }, ChatRecord>({
+    method: 'POST',
+    path: 'chat/send',
+  }),
 } as const satisfies OpTable

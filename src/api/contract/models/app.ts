@@ -78,4 +78,3 @@ export interface QuickPayResult {
   payFailMessage?: string
   bizOrderNo?: string
 }
-
