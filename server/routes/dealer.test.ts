@@ -137,6 +137,24 @@ describe('dealer cart and pre-deposit bills', () => {
   })
 })
 
+describe("the shop's coupons", () => {
+  it('lists the platform coupons of the own shop by status and refuses another shop or a non-dealer', async () => {
+    const token = await login('13800000003')
+    const ids = async (status: number) =>
+      (
+        await call('GET', 'coupon/myLists', { page_no: 1, page_size: 15, coupon_status: status, shop_id: 31 }, token)
+      ).data.lists.map((c: any) => c.id)
+    expect([await ids(1), await ids(3), await ids(4)]).toEqual([[511], [512], [513]])
+    expect(
+      (await call('GET', 'coupon/myLists', { page_no: 1, page_size: 15, coupon_status: 1, shop_id: 41 }, token)).msg,
+    ).toBe('店铺信息有误')
+    const farmer = await login('13800000001')
+    expect(
+      (await call('GET', 'coupon/myLists', { page_no: 1, page_size: 15, coupon_status: 1, shop_id: 31 }, farmer)).code,
+    ).toBe(0)
+  })
+})
+
 describe('warehouse and take-goods bills', () => {
   it('refuses another shop and a quantity above the stock (keeping the last selection); works out weight and the take flag', async () => {
     const token = await login('13800000003')

@@ -24,6 +24,8 @@ import {
   seckillRunning,
 } from '../seed/promotions'
 import { absolute } from './goods'
+import { isDealer } from '../purchase/prestore'
+import { PLATFORM_SHOP } from '../seed/dealer'
 import { timeText } from './reviews'
 
 /** The pages show every refusal of these operations themselves (in a modal or a toast),
@@ -124,9 +126,13 @@ export function register(r: Registrar): void {
     activityOps.getMyCoupon,
     ({ user, fields }) => {
       const status = Number(fields.coupon_status) || 1
-      const shopId = Number(fields.shop_id) || 0
+      // A dealer asks for his shop's coupons (those for pre-deposit bills at the platform)
+      // by his own shop's id; any other shop is refused.
+      const forShop = fields.shop_id !== undefined && fields.shop_id !== ''
+      if (forShop && (!isDealer(user) || Number(fields.shop_id) !== Number(user.shop_info.id)))
+        return fail('店铺信息有误')
       const rows = coupons(db)
-        .filter((c) => c.user_id === user!.id && couponState(c) === status && (!shopId || c.shop_id === shopId))
+        .filter((c) => c.user_id === user!.id && couponState(c) === status && (!forShop || c.shop_id === PLATFORM_SHOP))
         .sort((a, b) => b.start_time - a.start_time || b.id - a.id)
         .map((c) => couponRow(db, c))
       return ok(page(rows, fields))

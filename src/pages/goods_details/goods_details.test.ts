@@ -193,7 +193,7 @@ describe('goods details', () => {
 
   it('says so when the goods is gone', async () => {
     await openDetails(null)
-    expect(document.querySelector('.gd-null__text')?.textContent).toBe('该商品已下架或不存在，去逛逛别的吧~')
+    expect(document.querySelector('.gd-null .empty-state__text')?.textContent).toBe('该商品已下架或不存在，去逛逛别的吧~')
     expect(document.querySelector('.gd-footer')).toBeNull()
   })
 

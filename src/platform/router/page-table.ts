@@ -86,7 +86,7 @@ const table = [
   { path: 'bundle/pages/shop_confirm_order/shop_confirm_order', title: '确认订单', auth: true },
   { path: 'bundle/pages/remittance_pay/remittance_pay', title: '预存单汇款支付', auth: true },
   { path: 'bundle/pages/take_goods/take_goods', title: '提货到家', auth: true },
-  { path: 'bundle/pages/shop_coupon/shop_coupon', title: '我的优惠券', auth: true, placeholder: true },
+  { path: 'bundle/pages/shop_coupon/shop_coupon', title: '我的优惠券', auth: true },
   { path: 'bundle/pages/entry_exit_records/entry_exit_records', title: '出入库记录', auth: true },
   { path: 'bundle/pages/shop_data/shop_data', title: '我的收益', auth: true, placeholder: true },
   { path: 'bundle/pages/shop_order/shop_order', title: '我的销售', auth: true, placeholder: true },
