@@ -3,8 +3,10 @@
 // other text ("cancel", "fail") means not paid. Where the service is missing the
 // promise rejects, which callers ignore.
 import { platform } from '@/platform'
+import type { UnifiedPay } from './contract/models/app'
 
-export type PayResultText = 'success' | 'cancel' | 'fail' | string
+/** "success" paid; "cancel", "fail" or another text of the provider: not paid. */
+export type PayResultText = 'success' | 'cancel' | 'fail' | (string & {})
 
 async function settle(run: () => Promise<{ result?: string } | undefined>): Promise<PayResultText> {
   const answer = await run()
@@ -12,10 +14,12 @@ async function settle(run: () => Promise<{ result?: string } | undefined>): Prom
 }
 
 export const payHelper = {
-  wxpay(data: unknown): Promise<PayResultText> {
+  /** Pays the unified-pay `data` of a WeChat Pay road (codes 1, 30001). */
+  wxpay(data: UnifiedPay): Promise<PayResultText> {
     return settle(() => platform.wechat.pay(data))
   },
-  alipay(data: unknown): Promise<PayResultText> {
+  /** Pays the unified-pay `data` of an Alipay road (codes 10001, 30002). */
+  alipay(data: UnifiedPay): Promise<PayResultText> {
     return settle(() => platform.alipay.pay(data))
   },
 }

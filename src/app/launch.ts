@@ -28,7 +28,7 @@ export async function pollMessages(): Promise<void> {
   const userId = platform.storage.get(storageKeys.USER_ID)
   if (!userId || !useAppStore().token) return
   try {
-    const res = await appApi.pushAppSend({ user_id: userId })
+    const res = await appApi.pushAppSend({ user_id: String(userId) })
     const data = res?.data
     if (!data) return
     const text = data.order_msg || data.after_msg
@@ -83,7 +83,11 @@ function checkUpgrade(): void {
     .check(buildConfig.version)
     .then((info) => {
       if (!info.hasUpdate) return
-      setUpgradeOffer({ version: String(info.version ?? ''), note: String(info.note ?? ''), url: String(info.url ?? '') })
+      setUpgradeOffer({
+        version: String(info.version ?? ''),
+        note: String(info.note ?? ''),
+        url: String(info.url ?? ''),
+      })
       void router.push('pages/upgrade_popup/upgrade_popup')
     })
     .catch(() => undefined)

@@ -4,6 +4,7 @@ import { cache } from '@/common/cache'
 import { request } from '@/common/request'
 import { useAppStore } from '@/store'
 import { connectSession } from '@/store/modules/app'
+import { toUserInfo } from '@/store/models'
 import * as pageRouter from '@/platform/router'
 import { endLostSessions } from './session-lost'
 
@@ -27,7 +28,7 @@ describe('a session the backend no longer accepts', () => {
     const app = loggedIn()
     await request.get('user/center')
     expect([app.token, app.mobile, app.isLogin]).toEqual([null, null, false])
-    expect(app.userInfo).toEqual({})
+    expect(app.userInfo).toEqual(toUserInfo({}))
     expect([cache.get('TOKEN'), cache.get('MOBILE')]).toEqual([undefined, undefined])
     expect(cache.get('INVITE_CODE')).toBe('AB')
     expect(cache.get('BACK_URL')).toBe('/bundle/pages/user_order/user_order')

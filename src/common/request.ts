@@ -5,12 +5,13 @@ import ky from 'ky'
 import { buildConfig } from './build-config'
 import { toast } from './toast'
 
-export interface Envelope<T = any> {
+export interface Envelope<T = unknown> {
   code: number
   msg: string
   data: T
   show?: number | boolean
-  [extra: string]: any
+  /** Extra top-level fields of single operations (`bankphone` of unified pay). */
+  [extra: string]: unknown
 }
 
 export type Fields = Record<string, unknown>
@@ -86,7 +87,12 @@ function isEnvelope(x: unknown): x is Envelope {
   return !!x && typeof x === 'object' && typeof (x as { code?: unknown }).code === 'number'
 }
 
-async function send(method: 'GET' | 'POST', path: string, query: Fields | undefined, body: Fields | undefined): Promise<Envelope> {
+async function send(
+  method: 'GET' | 'POST',
+  path: string,
+  query: Fields | undefined,
+  body: Fields | undefined,
+): Promise<Envelope> {
   let response: Response
   const headers = headersFor(path)
   try {
@@ -116,11 +122,11 @@ async function send(method: 'GET' | 'POST', path: string, query: Fields | undefi
 
 export const request = {
   /** GET: the fields travel as the query, given either as `params` or as `data`. */
-  get<T = any>(path: string, options: { params?: Fields; data?: Fields } = {}): Promise<Envelope<T>> {
+  get<T = unknown>(path: string, options: { params?: Fields; data?: Fields } = {}): Promise<Envelope<T>> {
     const query = options.params || options.data ? { ...options.data, ...options.params } : undefined
-    return send('GET', path, query, undefined)
+    return send('GET', path, query, undefined) as Promise<Envelope<T>>
   },
-  post<T = any>(path: string, body?: Fields): Promise<Envelope<T>> {
-    return send('POST', path, undefined, body)
+  post<T = unknown>(path: string, body?: Fields): Promise<Envelope<T>> {
+    return send('POST', path, undefined, body) as Promise<Envelope<T>>
   },
 }

@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
 import { http, HttpResponse, server, API, SHOP_API } from '@/test-support/msw'
 import { orderApi, shopApi } from '@/api'
 import { urlOf } from '@/common/request'
 import { requestPath } from '../define'
 import { allOps } from './index'
-import type { OpRow } from './types'
+import type { OpRow, TypedOp } from './types'
+import { appOps, goodsOps, orderOps, userOps } from './index'
+
+/** The names of the rows of a table that carry no request and answer types. */
+type Untyped<T> = { [K in keyof T]: T[K] extends TypedOp<infer _Req, infer _Res> ? never : K }[keyof T]
 
 const rows = Object.entries(allOps).flatMap(([module, table]) =>
   Object.entries(table as Record<string, OpRow>).map(([name, row]) => ({ op: `${module}.${name}`, row })),
@@ -65,5 +69,12 @@ describe('operation contract', () => {
     await expect(orderApi.cancelOrder(7)).resolves.toMatchObject({ data: 'consumer cancel' })
     await expect(shopApi.cancelOrder(8)).resolves.toMatchObject({ data: 'dealer cancel' })
     expect(seen).toEqual(['consumer detail {"id":"7"}', 'consumer cancel {"id":7}', 'dealer cancel {"id":8}'])
+  })
+
+  it('types every row of the app, user, goods and order modules', () => {
+    expectTypeOf<Untyped<typeof appOps>>().toEqualTypeOf<never>()
+    expectTypeOf<Untyped<typeof userOps>>().toEqualTypeOf<never>()
+    expectTypeOf<Untyped<typeof goodsOps>>().toEqualTypeOf<never>()
+    expectTypeOf<Untyped<typeof orderOps>>().toEqualTypeOf<never>()
   })
 })

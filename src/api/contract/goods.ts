@@ -1,4 +1,20 @@
 import { op, type OpTable } from './types'
+import type { Id } from './models/common'
+import type {
+  Advert,
+  CartList,
+  Geocoded,
+  GoodsCard,
+  GoodsComments,
+  GoodsDetail,
+  GoodsListReq,
+  SearchPage,
+  StoreRecord,
+  ZoneRecord,
+} from './models/goods'
+
+/** `cart_id` of the cart operations: one line id or a list of them. */
+type CartIds = number | number[]
 import type { DealerCart } from './models/dealer'
 
 /** A store of the nearby list; `distance` in metres from the position asked about. */
@@ -33,40 +49,44 @@ export interface CityRecord {
 }
 
 export const goodsOps = {
-  getCartNum: { method: 'GET', path: 'cart/num' },
-  // sends location ("lat,lng")
-  getGeocoder: { method: 'GET', path: 'index/geocoder' },
-  getLevelOneList: { method: 'GET', path: 'index/levelOne' },
-  // sends page_no, page_size, and cate_id, sort_by_create (zones) or shop_id, keyword, sort_by_price, sort_by_sales (search)
-  getGoodsList: { method: 'GET', path: 'goods/lists' },
-  getSearchpage: { method: 'GET', path: 'goods/searchPage' },
-  clearSearch: { method: 'POST', path: 'goods/clearSearch' },
+  getCartNum: op<void, { num: number }>({ method: 'GET', path: 'cart/num' }),
+  /** `location`: latitude and longitude joined by a comma. */
+  getGeocoder: op<{ location: string }, Geocoded>({ method: 'GET', path: 'index/geocoder' }),
+  getLevelOneList: op<void, ZoneRecord[]>({ method: 'GET', path: 'index/levelOne' }),
+  getGoodsList: op<GoodsListReq, { lists: GoodsCard[]; more: number; list?: GoodsCard[] }>({
+    method: 'GET',
+    path: 'goods/lists',
+  }),
+  getSearchpage: op<void, SearchPage>({ method: 'GET', path: 'goods/searchPage' }),
+  clearSearch: op<void, unknown>({ method: 'POST', path: 'goods/clearSearch' }),
   // The dealer cart (its lines are also ticked and counted by the two rows below).
   getDealerCartList: op<{ shopmaster: 1; is_update: 0 | 1 }, DealerCart>({ method: 'GET', path: 'cart/dealerLists' }),
-  // sends cart_id (one id or a list), selected (1 or 0)
-  changeCartSelect: { method: 'POST', path: 'cart/selected' },
-  // sends cart_id, goods_num, shopmaster 1
-  changeGoodsCount: { method: 'POST', path: 'cart/changeNum' },
+  changeCartSelect: op<{ cart_id: CartIds; selected: 0 | 1 }, unknown>({ method: 'POST', path: 'cart/selected' }),
+  /** `shopmaster` 1 in the dealer's cart. */
+  changeGoodsCount: op<{ cart_id: number; goods_num: number; shopmaster?: 1 }, unknown>({
+    method: 'POST',
+    path: 'cart/changeNum',
+  }),
   // Operations the goods details and cart screens need, named by us.
-  // sends id (goods id), is_activity
-  getGoodsDetail: { method: 'GET', path: 'goods/detail' },
-  // sends item_id, goods_num
-  addCart: { method: 'POST', path: 'cart/add' },
-  // the consumer cart: shop groups with their lines, total_amount
-  getCartList: { method: 'GET', path: 'cart/lists' },
-  // sends cart_id (one id or a list)
-  delCart: { method: 'POST', path: 'cart/del' },
-  // sends goods_id, is_collect (1 add, 0 remove)
-  collectGoods: { method: 'POST', path: 'goods/collect' },
+  getGoodsDetail: op<{ id: Id; is_activity?: Id }, GoodsDetail>({ method: 'GET', path: 'goods/detail' }),
+  /** Adds a SKU (`item_id`) to the cart. */
+  addCart: op<{ item_id: Id; goods_num: number }, unknown>({ method: 'POST', path: 'cart/add' }),
+  getCartList: op<void, CartList>({ method: 'GET', path: 'cart/lists' }),
+  delCart: op<{ cart_id: CartIds }, unknown>({ method: 'POST', path: 'cart/del' }),
+  /** `is_collect` 1 adds the goods to the favourites, 0 removes it. */
+  collectGoods: op<{ goods_id: Id; is_collect: 0 | 1 }, unknown>({ method: 'POST', path: 'goods/collect' }),
   // Named by us for the browsing screens.
-  // sends pid (advert position: 7 home, 12 member zone, 13 new-goods zone); list of { id, name, image, link }
-  getAdList: { method: 'GET', path: 'ad/lists' },
-  // sends goods_id, type (category id, 0 all), page_no, page_size; percent, category [{ id, name, count }], lists, more
-  getGoodsComments: { method: 'GET', path: 'goods/comments' },
-  // sends id (store id); the store record with category, goods_list and license pictures
-  getShopInfo: { method: 'GET', path: 'shop/detail' },
-  // sends shop_id; toggles the follow, answers shop_follow_status
-  changeShopFollow: { method: 'POST', path: 'shop/follow' },
+  /** `pid`: the advert position (7 home, 12 member zone, 13 new-goods zone). */
+  getAdList: op<{ pid: Id }, Advert[]>({ method: 'GET', path: 'ad/lists' }),
+  /** `type`: a review category id, 0 all. */
+  getGoodsComments: op<{ goods_id: Id; type: Id; page_no: number; page_size: number }, GoodsComments>({
+    method: 'GET',
+    path: 'goods/comments',
+  }),
+  /** The store record with its categories, goods and licence pictures. */
+  getShopInfo: op<{ id: Id }, StoreRecord>({ method: 'GET', path: 'shop/detail' }),
+  /** Toggles the follow. */
+  changeShopFollow: op<{ shop_id: Id }, { shop_follow_status: number }>({ method: 'POST', path: 'shop/follow' }),
   // Stores near a position, nearest first (or a city's stores): lists, more
   getNearbyShops: op<NearbyShopQuery, { lists: NearbyShop[]; more: number }>({ method: 'GET', path: 'shop/nearby' }),
   // The cities a user can choose as the current one

@@ -1,4 +1,23 @@
 import { op, type OpTable } from './types'
+import type { Id, Open, PageReq, Paged } from './models/common'
+import type {
+  Dealer,
+  OrderBuyFields,
+  OrderDetail,
+  OrderFields,
+  OrderPreview,
+  OrderRow,
+  OrderTraces,
+  PlacedOrder,
+} from './models/order'
+
+/** The region ids of the chosen address (a region without towns has no `town_id`). */
+interface RegionIds {
+  province_id?: Id
+  city_id?: Id
+  district_id?: Id
+  town_id?: Id
+}
 import type { ListPage, TakeBill, TakeSubmit, Warehouse, WarehouseQuery } from './models/dealer'
 import type { AnswerLogFields, QuizQuestion, QuizState } from './models/promotion'
 
@@ -37,8 +56,8 @@ export interface InvoiceDetail {
 }
 
 export const orderOps = {
-  // sends province_id, city_id, district_id, town_id of the chosen address
-  getDealerInfo: { method: 'GET', path: 'order/get_dealer' },
+  /** The dealers serving the address's region. */
+  getDealerInfo: op<RegionIds, Dealer[]>({ method: 'GET', path: 'order/get_dealer' }),
   // The quiz in front of the flash sale (models/promotion.ts): the user's state, a submit
   // (graded by the backend from the answers), and the three questions.
   getIsAnswer: op<{ user_id: number }, QuizState>({ method: 'GET', path: 'order/is_answer' }),
@@ -54,25 +73,18 @@ export const orderOps = {
   }),
   // status 5 confirms the receipt, 6 cancels the take
   updateOrder: op<{ id: number; status: 5 | 6 }, unknown>({ method: 'POST', path: 'order/updating' }),
-  changeOrderSelect: { method: 'POST', path: 'order/select' },
-  // sends goods (JSON text), address_id, cart_id, coupon_id, soliactiveid, shop_id, useBalance, bargain_launch_id
-  orderInfo: { method: 'POST', path: 'order/info' },
-  // sends the orderInfo record plus delivery_type, remark (JSON text or ""), shop_id, useBalance
-  orderBuy: { method: 'POST', path: 'order/buy' },
-  // sends page_size, page_no, type; pre-deposit bills add shop_id 2
-  getOrderList: { method: 'GET', path: 'order/lists' },
-  // takes the order id as a plain value
-  getOrderDetail: { method: 'GET', path: 'order/detail', plain: 'id' },
-  // takes the order id as a plain value
-  cancelOrder: { method: 'POST', path: 'order/cancel', plain: 'id' },
-  // takes the order id as a plain value
-  delOrder: { method: 'POST', path: 'order/del', plain: 'id' },
-  // takes the order id as a plain value
-  confirmOrder: { method: 'POST', path: 'order/confirm', plain: 'id' },
-  // takes the order id as a plain value
-  orderTraces: { method: 'GET', path: 'order/traces', plain: 'id' },
-  // sends id, from ("order", "integral", ...)
-  getPayResult: { method: 'GET', path: 'order/payResult' },
+  changeOrderSelect: op<Open, unknown>({ method: 'POST', path: 'order/select' }),
+  orderInfo: op<OrderFields, OrderPreview>({ method: 'POST', path: 'order/info' }),
+  orderBuy: op<OrderBuyFields, PlacedOrder>({ method: 'POST', path: 'order/buy' }),
+  /** `type` picks the tab; pre-deposit bills add `shop_id` 2. */
+  getOrderList: op<PageReq & { type: string; shop_id?: Id }, Paged<OrderRow>>({ method: 'GET', path: 'order/lists' }),
+  getOrderDetail: op<{ id: Id }, OrderDetail>({ method: 'GET', path: 'order/detail', plain: 'id' }),
+  cancelOrder: op<{ id: Id }, unknown>({ method: 'POST', path: 'order/cancel', plain: 'id' }),
+  delOrder: op<{ id: Id }, unknown>({ method: 'POST', path: 'order/del', plain: 'id' }),
+  confirmOrder: op<{ id: Id }, unknown>({ method: 'POST', path: 'order/confirm', plain: 'id' }),
+  orderTraces: op<{ id: Id }, OrderTraces>({ method: 'GET', path: 'order/traces', plain: 'id' }),
+  /** `from`: "order", "integral", ... */
+  getPayResult: op<{ id: Id; from: string }, Open>({ method: 'GET', path: 'order/payResult' }),
   // Files a take-goods bill.
   getTakeOrder: op<TakeSubmit, unknown>({ method: 'POST', path: 'order/take_submit' }),
   // Invoices of a finished order (the order's `save_invoice_btn` / `view_invoice_btn` follow them).

@@ -1,103 +1,157 @@
 import { op, type OpTable } from './types'
+import type { CommissionPreview, MonthOrderPage, WithdrawConfig } from './distribution'
+import type { Flag, Id, Open, PageReq, Paged } from './models/common'
+import type {
+  AddressFields,
+  AddressRecord,
+  DealerRangeReq,
+  DealerWalletPage,
+  LevelList,
+  ProfileChange,
+  RegionEntry,
+  RegionMatch,
+  UserProfile,
+  UserRecord,
+} from './models/user'
+import type {
+  AfterSaleGoods,
+  AfterSaleLine,
+  AfterSaleRow,
+  ChatPage,
+  ChatRecord,
+  CommentEntry,
+  CommentGoods,
+  GrowthRecord,
+} from './models/after-purchase'
 import type { AccountLogRow, BalanceSummary, PagedAnswer, ProtocolParams, RechargeRow } from './models/wallet'
 
 export const userOps = {
-  // sends nothing, or is_shop (0 or 1: the face to switch to)
-  getUser: { method: 'GET', path: 'user/center' },
-  // sends is_shop
-  getMyPend: { method: 'GET', path: 'user/myPend' },
-  // sends code (an invite code)
-  bindSuperior: { method: 'POST', path: 'distribution/bindSuperior' },
-  getUserInfo: { method: 'GET', path: 'user/info' },
-  // sends field ("sex", "nickname" or "avatar"), value
-  setUserInfo: { method: 'POST', path: 'user/setInfo' },
-  userLogout: { method: 'POST', path: 'login/logout' },
-  logAccount: { method: 'POST', path: 'user/logAccount' },
-  getLevelList: { method: 'GET', path: 'user/levelList' },
-  // sends shopmaster, shop_id (shop_info.shop_id); issues the dealer-shop token
-  apiAccountLogin: { method: 'POST', path: 'dealer/accountLogin' },
-  // sends shop_id (shop_info.id), type (1 or 2)
-  getMyWallet: { method: 'GET', path: 'dealer/myWallet' },
-  // sends page_no, page_size, type (1 selling, 2 commission), shop_id, start, end
-  getMyIncome: { method: 'GET', path: 'dealer/income' },
-  // sends page_no, page_size, shop_id, start, end
-  getMyIntroduce: { method: 'GET', path: 'dealer/introduce' },
-  // sends page_no, page_size, shop_id, start, end
-  getMyDistribution: { method: 'GET', path: 'dealer/distribution' },
-  // sends page_no, page_size, shop_id, type
-  getMyCustom: { method: 'GET', path: 'dealer/customers' },
-  // sends page_no, page_size, shop_id
-  getCustomerFoot: { method: 'GET', path: 'dealer/footprints' },
-  // sends page_size, page_no, shop_id, refund_status
-  getAfterShopList: { method: 'GET', path: 'dealer/afterSale/lists' },
-  // sends id (the after-sale), shop_id
-  getShopAgree: { method: 'POST', path: 'dealer/afterSale/agree' },
-  // sends id (0 for the provinces, else the parent region's id)
-  getAllAddress: { method: 'GET', path: 'region/lists' },
-  // takes the address id as a plain value
-  getOneAddress: { method: 'GET', path: 'user/address/detail', plain: 'id' },
-  getDefaultAddress: { method: 'GET', path: 'user/address/default' },
-  // sends contact, telephone, province_id, city_id, district_id, town_id, address, is_default
-  addAddress: { method: 'POST', path: 'user/address/add' },
-  // sends as addAddress, plus id
-  editAddress: { method: 'POST', path: 'user/address/edit' },
-  // sends province, city, district, town (region names)
-  hasRegionCode: { method: 'GET', path: 'region/match' },
+  /** The user record; `is_shop` switches the face (the backend records it). */
+  getUser: op<{ is_shop?: number } | undefined, UserRecord>({ method: 'GET', path: 'user/center' }),
+  /** The pending count of the user centre. */
+  getMyPend: op<{ is_shop?: number }, { count: number }>({ method: 'GET', path: 'user/myPend' }),
+  /** Binds an invite code; code -1: not now, kept for after the next login. */
+  bindSuperior: op<{ code: string }, unknown>({ method: 'POST', path: 'distribution/bindSuperior' }),
+  getUserInfo: op<void, UserProfile>({ method: 'GET', path: 'user/info' }),
+  setUserInfo: op<ProfileChange, unknown>({ method: 'POST', path: 'user/setInfo' }),
+  userLogout: op<void, unknown>({ method: 'POST', path: 'login/logout' }),
+  logAccount: op<void, unknown>({ method: 'POST', path: 'user/logAccount' }),
+  getLevelList: op<void, LevelList>({ method: 'GET', path: 'user/levelList' }),
+  /** Issues the dealer-shop token to the owner of the shop (`shop_info.shop_id`). */
+  apiAccountLogin: op<{ shopmaster: Flag | number; shop_id: Id }, { token: string }>({
+    method: 'POST',
+    path: 'dealer/accountLogin',
+  }),
+  /** Type 1: `wallet`, `total`, `is_settled`; type 2: `today_amount`, `month_amount`, `introduce`. */
+  getMyWallet: op<{ shop_id: Id; type: 1 | 2 }, Open>({ method: 'GET', path: 'dealer/myWallet' }),
+  /** Type 1 selling, 2 commission. */
+  getMyIncome: op<DealerRangeReq & { type: 1 | 2 }, DealerWalletPage<Open>>({ method: 'GET', path: 'dealer/income' }),
+  getMyIntroduce: op<DealerRangeReq, DealerWalletPage<Open>>({ method: 'GET', path: 'dealer/introduce' }),
+  getMyDistribution: op<DealerRangeReq, DealerWalletPage<Open>>({ method: 'GET', path: 'dealer/distribution' }),
+  getMyCustom: op<PageReq & { shop_id: Id; type: number }, Paged<Open>>({ method: 'GET', path: 'dealer/customers' }),
+  getCustomerFoot: op<PageReq & { shop_id: Id }, Paged<Open>>({ method: 'GET', path: 'dealer/footprints' }),
+  getAfterShopList: op<PageReq & { shop_id: Id; refund_status: number }, Paged<Open>>({
+    method: 'GET',
+    path: 'dealer/afterSale/lists',
+  }),
+  getShopAgree: op<{ id: Id; shop_id: Id }, unknown>({ method: 'POST', path: 'dealer/afterSale/agree' }),
+  /** The regions below `id` (0: the provinces); an empty list: the last level was reached. */
+  getAllAddress: op<{ id: Id }, RegionEntry[]>({ method: 'GET', path: 'region/lists' }),
+  getOneAddress: op<{ id: Id }, AddressRecord>({ method: 'GET', path: 'user/address/detail', plain: 'id' }),
+  getDefaultAddress: op<void, AddressRecord>({ method: 'GET', path: 'user/address/default' }),
+  addAddress: op<AddressFields & { id?: Id | '' }, unknown>({ method: 'POST', path: 'user/address/add' }),
+  editAddress: op<AddressFields & { id: Id }, unknown>({ method: 'POST', path: 'user/address/edit' }),
+  /** The region ids of region names. */
+  hasRegionCode: op<{ province: string; city: string; district: string; town: string }, RegionMatch>({
+    method: 'GET',
+    path: 'region/match',
+  }),
   // The address book's own operations.
-  getAddressLists: { method: 'GET', path: 'user/address/lists' },
-  // takes the address id as a plain value
-  setDefaultAddress: { method: 'POST', path: 'user/address/setDefault', plain: 'id' },
-  // takes the address id as a plain value
-  delAddress: { method: 'POST', path: 'user/address/del', plain: 'id' },
-  // sends order_goods_id, goods_comment, service_comment, express_comment, description_comment, comment, image
-  goodsComment: { method: 'POST', path: 'comment/add' },
-  // sends order_goods_id
-  getCommentInfo: { method: 'GET', path: 'comment/goodsInfo' },
-  // sends id (the after-sale), express_name, invoice_no, express_remark, express_image
-  inputExpressInfo: { method: 'POST', path: 'afterSale/express' },
-  getWithdrawConfig: { method: 'GET', path: 'withdraw/config' },
-  // sends money
-  getCommissionInfo: { method: 'GET', path: 'withdraw/commission' },
-  // sends money, type
-  applyWithdraw: { method: 'POST', path: 'withdraw/apply' },
+  getAddressLists: op<void, AddressRecord[]>({ method: 'GET', path: 'user/address/lists' }),
+  setDefaultAddress: op<{ id: Id }, unknown>({ method: 'POST', path: 'user/address/setDefault', plain: 'id' }),
+  delAddress: op<{ id: Id }, unknown>({ method: 'POST', path: 'user/address/del', plain: 'id' }),
+  /** A review of an order line: four scores, a text and uploaded picture paths. */
+  goodsComment: op<
+    {
+      order_goods_id: number
+      goods_comment: number
+      service_comment: number
+      express_comment: number
+      description_comment: number
+      comment: string
+      image: string[]
+    },
+    unknown
+  >({ method: 'POST', path: 'comment/add' }),
+  getCommentInfo: op<{ order_goods_id: Id }, CommentGoods>({ method: 'GET', path: 'comment/goodsInfo' }),
+  /** The return waybill of an after-sale. */
+  inputExpressInfo: op<
+    { id: Id; express_name: string; invoice_no: string; express_remark: string; express_image: string[] | string },
+    unknown
+  >({ method: 'POST', path: 'afterSale/express' }),
+  getWithdrawConfig: op<void, WithdrawConfig>({ method: 'GET', path: 'withdraw/config' }),
+  getCommissionInfo: op<{ money: number | string }, CommissionPreview>({ method: 'GET', path: 'withdraw/commission' }),
+  applyWithdraw: op<{ money: number | string; type: number | string }, { id: number }>({
+    method: 'POST',
+    path: 'withdraw/apply',
+  }),
   /** The older balance pages' summary. */
   getWallet: op<void, BalanceSummary>({ method: 'GET', path: 'user/wallet' }),
   /** The address of the withdrawal contract's signing page. */
   getUserProtocolParams: op<void, ProtocolParams>({ method: 'GET', path: 'user/protocolParams' }),
+  getMonthOrderDetail: op<PageReq & { year: number | string; month: number | string }, MonthOrderPage>({
+    method: 'GET',
+    path: 'distribution/monthOrders',
+  }),
+  /** Staff registration; `code` is the ID card number, `msg_code` the SMS code. */
+  employApply: op<
+    { name: string; mobile: string; code: string; province: string; city: string; district: string; msg_code: string },
+    unknown
+  >({ method: 'POST', path: 'employ/apply' }),
+  // Named by us: the user's favourites and growth records, paged.
+  getCollectGoods: op<PageReq, Paged<Open>>({ method: 'GET', path: 'user/collectGoods' }),
+  getGrowthList: op<PageReq, Paged<GrowthRecord>>({ method: 'GET', path: 'user/growthLists' }),
+  getCollectShop: op<PageReq, Paged<Open>>({ method: 'GET', path: 'user/collectShop' }),
+  /** Removes a store from the favourites. */
+  cancelCollectShop: op<{ shop_id: Id }, unknown>({ method: 'POST', path: 'user/collectShop/cancel' }),
+  /** Named by us: the buyer's reviews, type 1 (lines to review, per order) or 2 (written). */
+  getCommentList: op<PageReq & { type: number }, Paged<CommentEntry>>({ method: 'GET', path: 'comment/lists' }),
   // Named by us: the balance changes of "账户明细", paged; type 0 all, 1 increases, 2 decreases.
-  getAccountLog: op<{ page_no: number; page_size: number; type: number }, PagedAnswer<AccountLogRow>>({ method: 'GET', path: 'user/accountLog' }),
+  getAccountLog: op<{ page_no: number; page_size: number; type: number }, PagedAnswer<AccountLogRow>>({
+    method: 'GET',
+    path: 'user/accountLog',
+  }),
   // Named by us: the recharges of "充值记录", paged.
-  getRechargeRecord: op<{ page_no: number; page_size: number }, PagedAnswer<RechargeRow>>({ method: 'GET', path: 'user/rechargeRecord' }),
-  // sends page_size, page_no, year, month
-  getMonthOrderDetail: { method: 'GET', path: 'distribution/monthOrders' },
-  // sends name, mobile, code (ID card number), province, city, district, msg_code
-  employApply: { method: 'POST', path: 'employ/apply' },
-  // Named by us: the user's favourite goods, paged (page_no, page_size)
-  getCollectGoods: { method: 'GET', path: 'user/collectGoods' },
-  // Named by us: the user's growth-value records, paged (page_no, page_size)
-  getGrowthList: { method: 'GET', path: 'user/growthLists' },
-  // Named by us: the user's favourite stores, paged (page_no, page_size)
-  getCollectShop: { method: 'GET', path: 'user/collectShop' },
-  // Named by us: sends shop_id; removes a store from the favourites
-  cancelCollectShop: { method: 'POST', path: 'user/collectShop/cancel' },
-  // Named by us: the buyer's reviews, type 1 (lines to review, per order) or 2 (written), paged
-  getCommentList: { method: 'GET', path: 'comment/lists' },
+  getRechargeRecord: op<{ page_no: number; page_size: number }, PagedAnswer<RechargeRow>>({
+    method: 'GET',
+    path: 'user/rechargeRecord',
+  }),
   // The buyer's after-sales, named by us.
-  // sends type (an afterSaleType value), page_no, page_size
-  getAfterSaleList: { method: 'GET', path: 'afterSale/lists' },
-  // sends id (order goods line) or after_sale_id, order_id, item_id: the line and the reasons
-  getAfterSaleGoods: { method: 'GET', path: 'afterSale/goodsInfo' },
-  // sends id (order goods line) or after_sale_id, order_id, item_id, reason, remark
-  applyAfterSale: { method: 'POST', path: 'afterSale/apply' },
-  // takes the after-sale id as a plain value
-  getAfterSaleDetail: { method: 'GET', path: 'afterSale/detail', plain: 'id' },
-  // takes the after-sale id as a plain value: withdraws the application
-  cancelAfterSale: { method: 'POST', path: 'afterSale/cancel', plain: 'id' },
+  /** `type` is an `afterSaleType` value. */
+  getAfterSaleList: op<PageReq & { type: number | string }, Paged<AfterSaleRow>>({
+    method: 'GET',
+    path: 'afterSale/lists',
+  }),
+  /** The line (by order line `id`, or by `after_sale_id`) and the reasons. */
+  getAfterSaleGoods: op<AfterSaleLine, AfterSaleGoods>({ method: 'GET', path: 'afterSale/goodsInfo' }),
+  applyAfterSale: op<AfterSaleLine & { reason: number; remark: string }, { after_sale_id: number }>({
+    method: 'POST',
+    path: 'afterSale/apply',
+  }),
+  getAfterSaleDetail: op<{ id: Id }, Open>({ method: 'GET', path: 'afterSale/detail', plain: 'id' }),
+  /** Withdraws the application. */
+  cancelAfterSale: op<{ id: Id }, unknown>({ method: 'POST', path: 'afterSale/cancel', plain: 'id' }),
   // The shop chat, named by us (polled).
-  // sends shop_id, before_id (older than this message; absent for the newest), page_size, goods_id (optional)
-  getChatRecords: { method: 'GET', path: 'chat/records' },
-  // sends shop_id, after_id: the messages newer than after_id
-  getChatNews: { method: 'GET', path: 'chat/news' },
-  // sends shop_id, msg_type (1 text, 2 picture, 3 goods card), msg, goods_id (goods cards)
-  sendChatMsg: { method: 'POST', path: 'chat/send' },
+  /** The newest messages, or those older than `before_id`. */
+  getChatRecords: op<{ shop_id: Id; before_id?: number; page_size: number; goods_id?: Id }, ChatPage>({
+    method: 'GET',
+    path: 'chat/records',
+  }),
+  /** The messages newer than `after_id`. */
+  getChatNews: op<{ shop_id: Id; after_id: number }, ChatPage>({ method: 'GET', path: 'chat/news' }),
+  /** `msg_type` 1 text, 2 picture, 3 goods card (with `goods_id`). */
+  sendChatMsg: op<{ shop_id: Id; msg_type: number; msg?: string; goods_id?: Id }, ChatRecord>({
+    method: 'POST',
+    path: 'chat/send',
+  }),
 } as const satisfies OpTable

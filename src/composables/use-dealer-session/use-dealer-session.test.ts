@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { UserRecord } from '@/api/contract/models/user'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse, server, API } from '@/test-support/msw'
 import { useAppStore } from '@/store'
 import { renewDealerSession, waitForDealerSession } from './use-dealer-session'
 
-const dealer = { id: 3, shopmaster: 1, is_shop: 1, shop_info: { id: 12, shop_id: 34 } }
+const dealer: UserRecord = { id: 3, shopmaster: 1, is_shop: 1, shop_info: { id: 12, shop_id: 34, name: '' } }
 
 describe('waitForDealerSession', () => {
   beforeEach(() => setActivePinia(createPinia()))

@@ -3,7 +3,8 @@
 // sends an empty shop id.
 import { shallowRef, type Ref } from 'vue'
 import { userApi } from '@/api/user'
-import { useAppStore } from '@/store'
+import type { ShopInfo } from '@/api/contract/models/user'
+import { useAppStore, type UserInfo } from '@/store'
 
 export interface DealerSession {
   /** `shop_info.id`: the shop id dealer pages send. */
@@ -11,13 +12,13 @@ export interface DealerSession {
   /** `shop_info.shop_id`: the shop id the warehouse and the dealer-shop session send. */
   shopShopId: number
   /** `shop_info` as the user record carries it. */
-  shopInfo: Record<string, unknown>
+  shopInfo: ShopInfo
 }
 
 let pending: Promise<DealerSession | null> | null = null
 
-function sessionOf(record: Record<string, unknown>): DealerSession | null {
-  const info = (record.shop_info ?? null) as Record<string, unknown> | null
+function sessionOf(record: UserInfo): DealerSession | null {
+  const info = record.shop_info ?? null
   const shopId = Number(info?.id)
   if (!info || !shopId) return null
   return { shopId, shopShopId: Number(info.shop_id) || 0, shopInfo: info }
@@ -27,12 +28,12 @@ async function obtain(renew = false): Promise<DealerSession | null> {
   const app = useAppStore()
   if (!app.token) return null
   if (!app.userInfo?.id) await app.getUser()
-  const record = (app.userInfo ?? {}) as Record<string, unknown>
+  const record = app.userInfo
   const session = sessionOf(record)
   if (!session) return null
   if (renew || !app.shoptoken) {
     try {
-      const res = await userApi.apiAccountLogin({ shopmaster: record.shopmaster, shop_id: session.shopShopId })
+      const res = await userApi.apiAccountLogin({ shopmaster: record.shopmaster ?? 0, shop_id: session.shopShopId })
       if (res.code === 1 && res.data?.token) app.loginShop({ shoptoken: res.data.token })
     } catch {
       /* no dealer session: dealer requests will be refused and say so */
@@ -46,7 +47,7 @@ async function obtain(renew = false): Promise<DealerSession | null> {
 export function waitForDealerSession(): Promise<DealerSession | null> {
   if (pending) return pending
   const app = useAppStore()
-  const known = app.shoptoken ? sessionOf((app.userInfo ?? {}) as Record<string, unknown>) : null
+  const known = app.shoptoken ? sessionOf(app.userInfo) : null
   if (known) return Promise.resolve(known)
   const mine: Promise<DealerSession | null> = obtain().finally(() => {
     if (pending === mine) pending = null

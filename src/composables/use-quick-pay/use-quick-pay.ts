@@ -6,6 +6,8 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { appApi } from '@/api/app'
 import type { Envelope } from '@/common/request'
+import type { Money } from '@/api/contract/models/common'
+import type { PayTarget, UnifiedPay } from '@/api/contract/models/app'
 import { confirmModal } from '@/common/modal'
 import { toast } from '@/common/toast'
 import { router } from '@/platform/router'
@@ -34,13 +36,10 @@ export function leavesRest(balance: Amount, due: Amount): boolean {
   return (Number(balance) || 0) < (Number(due) || 0)
 }
 
-export interface UnifiedPayFields {
-  from: string
-  order_id: number | string
+export interface UnifiedPayFields extends PayTarget {
   payway: number | string
   /** The part the balance pays, with the balance pay way. */
-  balance?: Amount
-  [field: string]: unknown
+  balance?: Money
 }
 
 export interface QuickPayOptions {
@@ -64,7 +63,7 @@ export interface QuickPay {
   /** Sends the unified pay; a code answer opens the code popup, a refusal or a failed
    * request is told in a toast. Undefined when nothing arrived or a pay is already on its
    * way (the page stays). */
-  unifiedPay: (fields: UnifiedPayFields) => Promise<Envelope | undefined>
+  unifiedPay: (fields: UnifiedPayFields) => Promise<Envelope<UnifiedPay> | undefined>
   /** After the code was confirmed: with something of `due` left, says how much
    * ("抵扣成功，还需支付…元") and answers 'rest'; otherwise answers 'paid'. */
   settle: (deduction: { balance: Amount; due: Amount; rest: Amount }) => 'rest' | 'paid'
@@ -84,7 +83,7 @@ export function useQuickPay(options: QuickPayOptions = {}): QuickPay {
   async function loadBalance(): Promise<void> {
     try {
       const res = await appApi.getUserBalance()
-      if (res.code === 1) balance.value = (res.data as { userBalance?: number | string } | null)?.userBalance ?? 0
+      if (res.code === 1) balance.value = res.data?.userBalance ?? 0
     } catch {
       /* the balance stays */
     }
@@ -96,13 +95,13 @@ export function useQuickPay(options: QuickPayOptions = {}): QuickPay {
     codeShown.value = true
   }
 
-  async function unifiedPay(fields: UnifiedPayFields): Promise<Envelope | undefined> {
+  async function unifiedPay(fields: UnifiedPayFields): Promise<Envelope<UnifiedPay> | undefined> {
     if (paying.value) return undefined
     paying.value = true
     try {
       const res = await appApi.allinUnifiedpay(fields)
       if ((CODE_SENT as readonly number[]).includes(Number(res.code))) {
-        const data = (res.data ?? {}) as { bizOrderNo?: unknown; bankphone?: unknown }
+        const data: UnifiedPay = res.data ?? {}
         askCode(data.bizOrderNo, res.bankphone ?? data.bankphone)
       } else if (!PAY_ROADS.includes(Number(res.code)) && !res.show) {
         // A refusal the request layer did not show already.

@@ -3,8 +3,7 @@
 // chosen; a choice the new region does not offer is cleared.
 import { ref, watch, type Ref } from 'vue'
 import { orderApi } from '@/api/order'
-import type { OrderAddress } from './parts/address-card.vue'
-import type { Dealer } from './parts/dealer-choice.vue'
+import type { Dealer, OrderAddress } from '@/api/contract/models/order'
 
 export function useDealers(options: { address: Ref<OrderAddress> }) {
   const dealers = ref<Dealer[]>([])

@@ -99,7 +99,7 @@ async function openDetails(record: Record<string, unknown> | null, options: { lo
     const app = useAppStore()
     app.token = 'tok'
     app.mobile = '13800000001'
-    app.userInfo = { id: 1, nickname: '张大牧', is_use_coupon: 1 }
+    app.setUserInfo({ id: 1, nickname: '张大牧', is_use_coupon: 1 })
   }
   resetStack()
   const stub = (name: string) => defineComponent({ render: () => h('div', { class: `page-${name}` }, name) })

@@ -33,7 +33,7 @@ function backend(levelOne: unknown[]) {
 function session(loggedIn: boolean) {
   const app = useAppStore()
   app.token = loggedIn ? 'session-token' : null
-  app.userInfo = { is_use_coupon: 1, is_share_coupon: 1 }
+  app.setUserInfo({ is_use_coupon: 1, is_share_coupon: 1 })
 }
 
 async function open() {

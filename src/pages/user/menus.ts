@@ -2,6 +2,7 @@
 // user record (with their badges), and the fixed lists of "常用功能".
 import { imgPath } from '@/common/tools'
 import type { PageUrl } from '@/platform/router'
+import type { ShopInfo, UserRecord } from '@/api/contract/models/user'
 import iconFukuan from '@/static/images/icon_my_fukuan.svg'
 import iconFahuo from '@/static/images/icon_my_fahuo.svg'
 import iconShouhuo from '@/static/images/icon_my_shouhuo.svg'
@@ -31,10 +32,8 @@ export function badge(count: unknown): string {
   return Number.isFinite(n) && n !== 0 ? String(count) : ''
 }
 
-type UserRecord = Record<string, any>
-
 export function commonList(record: UserRecord): { myOrderList: MenuEntry[]; wareHouseList: MenuEntry[]; saleMenuList: MenuEntry[] } {
-  const shop = record?.shop_info ?? {}
+  const shop: Partial<ShopInfo> = record?.shop_info ?? {}
   const img = imgPath()
   return {
     myOrderList: [

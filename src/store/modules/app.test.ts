@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, server, API, envelope } from '@/test-support/msw'
 import { cache } from '@/common/cache'
 import { useAppStore } from '@/store'
+import { toUserInfo } from '../models'
 
 describe('app store', () => {
   it('setConfig merges top-level fields and caches the whole record', () => {
@@ -26,7 +27,7 @@ describe('app store', () => {
     app.setCartNum(3)
     app.logout()
     expect([app.token, app.mobile, app.shoptoken, app.isLogin]).toEqual([null, null, null, false])
-    expect(app.userInfo).toEqual({})
+    expect(app.userInfo).toEqual(toUserInfo({}))
     expect([app.cartNum, app.myCenterNum]).toEqual(['', ''])
     expect([cache.get('TOKEN'), cache.get('MOBILE'), cache.get('SHOPTOKEN')]).toEqual([undefined, undefined, undefined])
     expect(globalThis.fakePlatform.storage.get('user_id')).toBeUndefined()
@@ -56,7 +57,8 @@ describe('app store', () => {
     )
     const app = useAppStore()
     await app.getUser()
-    expect(app.userInfo).toEqual({ id: 3, is_shop: 1 })
+    expect(app.userInfo).toEqual(toUserInfo({ id: 3, is_shop: 1 }))
+    expect(app.userInfo.face).toBe('dealer')
     expect(app.myCenterNum).toBe('')
     await vi.waitFor(() => expect(faces).toEqual(['1']))
     releasePend()
@@ -68,7 +70,7 @@ describe('app store', () => {
     const app = useAppStore()
     await app.getUser()
     await app.getCartNum() // an unhandled request would fail the test
-    expect(app.userInfo).toEqual({ user_money: 0, user_integral: 0, coupon: 0 })
+    expect(app.userInfo).toEqual(toUserInfo({ user_money: 0, user_integral: 0, coupon: 0 }))
     expect(app.cartNum).toBe('')
   })
 
@@ -78,5 +80,3 @@ describe('app store', () => {
     expect(app.sysInfo.navHeight).toBe(42)
   })
 })
-
-

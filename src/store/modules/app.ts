@@ -5,28 +5,14 @@ import { setSessionProvider } from '@/common/request'
 import { platform, type SystemInfo } from '@/platform'
 import { goodsApi } from '@/api/goods'
 import { userApi } from '@/api/user'
+import type { ConfigRecord } from '@/api/contract/models/app'
+import type { UserRecord } from '@/api/contract/models/user'
+import { toAppConfig, toUserInfo, type AppConfig, type UserInfo } from '../models'
 
-export interface AppConfig {
-  center_setting: Record<string, any>
-  index_setting: Record<string, any>
-  navigation_menu: any[]
-  navigation_setting: Record<string, any>
-  share: Record<string, any>
-  [field: string]: any
-}
-
-export type UserInfo = Record<string, any>
+export type { AppConfig, UserInfo }
 
 function initialConfig(): AppConfig {
-  return (
-    cache.get<AppConfig>(cacheKeys.CONFIG) ?? {
-      center_setting: {},
-      index_setting: {},
-      navigation_menu: [],
-      navigation_setting: {},
-      share: {},
-    }
-  )
+  return toAppConfig(cache.get<Partial<ConfigRecord>>(cacheKeys.CONFIG) ?? {})
 }
 
 export interface AppState {
@@ -43,7 +29,7 @@ export interface AppState {
 export const useAppStore = defineStore('app', {
   state: (): AppState => ({
     config: initialConfig(),
-    userInfo: { user_money: 0, user_integral: 0, coupon: 0 },
+    userInfo: toUserInfo({ user_money: 0, user_integral: 0, coupon: 0 }),
     token: cache.get<string>(cacheKeys.TOKEN) ?? null,
     mobile: cache.get<string>(cacheKeys.MOBILE) ?? null,
     shoptoken: cache.get<string>(cacheKeys.SHOPTOKEN) ?? null,
@@ -78,7 +64,7 @@ export const useAppStore = defineStore('app', {
       this.mobile = null
       this.token = null
       this.shoptoken = null
-      this.userInfo = {}
+      this.userInfo = toUserInfo({})
       this.cartNum = ''
       this.myCenterNum = ''
       cache.remove(cacheKeys.TOKEN)
@@ -99,11 +85,12 @@ export const useAppStore = defineStore('app', {
     setMyCenterNum(count: number | string) {
       this.myCenterNum = count
     },
-    setUserInfo(record: UserInfo) {
-      this.userInfo = record
+    /** Keeps the user record as the backend sent it, with its flags read once. */
+    setUserInfo(record: UserRecord) {
+      this.userInfo = toUserInfo(record)
     },
-    setConfig(record: Partial<AppConfig>) {
-      this.config = { ...this.config, ...record }
+    setConfig(record: Partial<ConfigRecord>) {
+      this.config = toAppConfig({ ...this.config, ...record })
       cache.set(cacheKeys.CONFIG, this.config)
     },
     setSystemInfo(record: AppState['sysInfo']) {

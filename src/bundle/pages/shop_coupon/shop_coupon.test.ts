@@ -33,7 +33,7 @@ async function open() {
   const app = useAppStore()
   app.login({ token: 'T' })
   app.loginShop({ shoptoken: 'SHOP-T' })
-  app.setUserInfo({ id: 3, shopmaster: 1, shop_info: { id: 31, shop_id: 3 } })
+  app.setUserInfo({ id: 3, shopmaster: 1, shop_info: { id: 31, shop_id: 3, name: '' } })
   const page = await mountPage(shopCoupon, { path: 'bundle/pages/shop_coupon/shop_coupon' })
   await flushPromises()
   return page

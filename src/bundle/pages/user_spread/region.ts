@@ -18,16 +18,11 @@ export interface ChosenRegion {
   district: string
 }
 
-interface RegionEntry {
-  id: number
-  name: string
-}
-
 const LEVELS = 3
 
 async function fetchLevel(parentId: number): Promise<RegionOption[] | null> {
   try {
-    const res = await userApi.getAllAddress<RegionEntry[]>({ id: parentId })
+    const res = await userApi.getAllAddress({ id: parentId })
     if (res.code !== 1) return null
     return (Array.isArray(res.data) ? res.data : []).map((e) => ({ text: e.name, value: e.id }))
   } catch {

@@ -1,0 +1,36 @@
+// Shapes shared by many operations. Flags and numbers arrive as the backend's integers;
+// ids that pages take from a query may travel as text.
+
+/** A record id as sent: a number, or its text when it comes from a page query. */
+export type Id = number | string
+
+/** A backend flag: 1 yes, 0 no. */
+export type Flag = 0 | 1
+
+/** An amount in yuan: the backend sends a number or its text with two decimals. */
+export type Money = number | string
+
+/** The fields of a paged request. */
+export interface PageReq {
+  page_no: number
+  page_size: number
+}
+
+/** One page of a list: `lists` (some operations say `list`) and `more` (1 while pages follow). */
+export interface Paged<T> {
+  lists: T[]
+  more: number
+  count?: number
+  page_no?: number
+  page_size?: number
+}
+
+/** A record whose fields beyond those named the backend leaves open. */
+export interface Open {
+  [field: string]: unknown
+}
+
+/** A service text as rich text (sanitised before it is shown). */
+export interface RichText {
+  content: string
+}
