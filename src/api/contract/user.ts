@@ -1,4 +1,14 @@
-import type { OpTable } from './types'
+import { op, type OpTable } from './types'
+import type {
+  CustomerFootprint,
+  DealerAfterSale,
+  DealerCustomer,
+  EmployForm,
+  IncomePage,
+  IncomeQuery,
+  ListsPage,
+  PageQuery,
+} from './models/dealer-business'
 
 export const userOps = {
   // sends nothing, or is_shop (0 or 1: the face to switch to)
@@ -17,20 +27,17 @@ export const userOps = {
   apiAccountLogin: { method: 'POST', path: 'dealer/accountLogin' },
   // sends shop_id (shop_info.id), type (1 or 2)
   getMyWallet: { method: 'GET', path: 'dealer/myWallet' },
-  // sends page_no, page_size, type (1 selling, 2 commission), shop_id, start, end
-  getMyIncome: { method: 'GET', path: 'dealer/income' },
-  // sends page_no, page_size, shop_id, start, end
-  getMyIntroduce: { method: 'GET', path: 'dealer/introduce' },
-  // sends page_no, page_size, shop_id, start, end
-  getMyDistribution: { method: 'GET', path: 'dealer/distribution' },
-  // sends page_no, page_size, shop_id, type
-  getMyCustom: { method: 'GET', path: 'dealer/customers' },
-  // sends page_no, page_size, shop_id
-  getCustomerFoot: { method: 'GET', path: 'dealer/footprints' },
-  // sends page_size, page_no, shop_id, refund_status
-  getAfterShopList: { method: 'GET', path: 'dealer/afterSale/lists' },
-  // sends id (the after-sale), shop_id
-  getShopAgree: { method: 'POST', path: 'dealer/afterSale/agree' },
+  // type: 1 selling, 2 commission
+  getMyIncome: op<IncomeQuery & { type: 1 | 2 }, IncomePage>({ method: 'GET', path: 'dealer/income' }),
+  getMyIntroduce: op<IncomeQuery, IncomePage>({ method: 'GET', path: 'dealer/introduce' }),
+  getMyDistribution: op<IncomeQuery, IncomePage>({ method: 'GET', path: 'dealer/distribution' }),
+  // type: 1 all customers, 2 new, 3 about to be lost
+  getMyCustom: op<PageQuery & { shop_id: number; type: 1 | 2 | 3 }, ListsPage<DealerCustomer>>({ method: 'GET', path: 'dealer/customers' }),
+  getCustomerFoot: op<PageQuery & { shop_id: number }, ListsPage<CustomerFootprint>>({ method: 'GET', path: 'dealer/footprints' }),
+  // refund_status: 1 pending, 2 finished
+  getAfterShopList: op<PageQuery & { shop_id: number; refund_status: 1 | 2 }, ListsPage<DealerAfterSale>>({ method: 'GET', path: 'dealer/afterSale/lists' }),
+  // id: the after-sale
+  getShopAgree: op<{ id: number; shop_id: number }, unknown>({ method: 'POST', path: 'dealer/afterSale/agree' }),
   // sends id (0 for the provinces, else the parent region's id)
   getAllAddress: { method: 'GET', path: 'region/lists' },
   // takes the address id as a plain value
@@ -63,8 +70,8 @@ export const userOps = {
   getUserProtocolParams: { method: 'GET', path: 'user/protocolParams' },
   // sends page_size, page_no, year, month
   getMonthOrderDetail: { method: 'GET', path: 'distribution/monthOrders' },
-  // sends name, mobile, code (ID card number), province, city, district, msg_code
-  employApply: { method: 'POST', path: 'employ/apply' },
+  // code: the ID-card number; msg_code: the SMS code sent to the mobile
+  employApply: op<EmployForm, unknown>({ method: 'POST', path: 'employ/apply' }),
   // Named by us: the user's favourite goods, paged (page_no, page_size)
   getCollectGoods: { method: 'GET', path: 'user/collectGoods' },
   // Named by us: the user's growth-value records, paged (page_no, page_size)
