@@ -55,6 +55,8 @@ export const tabBarConfig = {
 
 export const entryPage = 'pages/index/index'
 export const loginPage = 'pages/login/login'
+/** The dealer application, which a dealer's invitation link opens with his shop id. */
+export const applyPage = 'bundle/pages/store_settled/store_settled'
 
 const table = [
   { path: 'pages/index/index', title: '首页', auth: false, tab: true, keepScroll: true, window: { ownTitleBar: true, titleWhite: true, noBounce: true } },
@@ -113,11 +115,11 @@ const table = [
   { path: 'bundle/pages/user_payment/user_payment', title: '用户充值', auth: true, placeholder: true },
   { path: 'bundle/pages/contact_offical/contact_offical', title: '联系客服', auth: false },
   { path: 'bundle/pages/server_explan/server_explan', title: '服务政策', auth: false },
-  { path: 'bundle/pages/invite_shop/invite_shop', title: '邀请经销商', auth: true, placeholder: true },
-  { path: 'bundle/pages/store_settled/store_settled', title: '申请入驻', auth: true, placeholder: true },
-  { path: 'bundle/pages/entry_register/entry_register', title: '启岚素入职信息登记', placeholder: true },
-  { path: 'bundle/pages/settled_result/settled_result', title: '经销商入驻', auth: true, placeholder: true },
-  { path: 'bundle/pages/settled_recode/settled_recode', title: '申请记录', auth: true, placeholder: true },
+  { path: 'bundle/pages/invite_shop/invite_shop', title: '邀请经销商', auth: true },
+  { path: 'bundle/pages/store_settled/store_settled', title: '申请入驻', auth: true },
+  { path: 'bundle/pages/entry_register/entry_register', title: '启岚素入职信息登记' },
+  { path: 'bundle/pages/settled_result/settled_result', title: '经销商入驻', auth: true },
+  { path: 'bundle/pages/settled_recode/settled_recode', title: '申请记录', auth: true },
   { path: 'bundle/pages/goods_reviews/goods_reviews', title: '商品评价', auth: true },
   { path: 'bundle/pages/user_comment/user_comment', title: '商品评价列表', auth: true },
   { path: 'bundle/pages/goods_logistics/goods_logistics', title: '物流详情', auth: true },
