@@ -1,7 +1,7 @@
 import { START_LOCATION, type NavigationGuardWithThis } from 'vue-router'
 import { cache } from '@/common/cache'
 import { cacheKeys } from '@/common/cache-keys'
-import { entryPage, loginPage, type PageEntry } from '@/platform/router'
+import { applyPage, entryPage, loginPage, type PageEntry } from '@/platform/router'
 import { useAppStore } from '@/store'
 
 /** Pages whose leaving never records where to come back to. */
@@ -19,6 +19,8 @@ export const loginGuard: NavigationGuardWithThis<undefined> = (to, from) => {
   // A link (share, bookmark) opens only pages a user can be sent to.
   if (coldStart && page?.internal) return { path: '/' + entryPage, replace: true }
   if (page?.auth !== true || app.mobile) return true
+  // A dealer's invitation opened before logging in: its inviter is kept through the login.
+  if (page.path === applyPage && to.query.id) cache.set(cacheKeys.INVITE_SHOP, String(to.query.id))
   // A cold start opens the login page in place of the page asked for; otherwise the
   // caller's push or replace stands.
   return coldStart ? { path: '/' + loginPage, replace: true } : { path: '/' + loginPage }

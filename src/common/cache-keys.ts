@@ -6,6 +6,8 @@ export const cacheKeys = {
   BACK_URL: 'BACK_URL',
   CONFIG: 'CONFIG',
   INVITE_CODE: 'INVITE_CODE',
+  /** The inviting dealer's shop id of an application link opened before logging in. */
+  INVITE_SHOP: 'INVITE_SHOP',
 } as const
 
 export type CacheKey = keyof typeof cacheKeys

@@ -1,22 +1,34 @@
-import type { OpTable } from './types'
+import { op, type OpTable } from './types'
+import type {
+  ApplyRecord,
+  DealerApplication,
+  ListsPage,
+  PageQuery,
+  SalesOrder,
+  SalesOrderQuery,
+  ShopCategory,
+  WithdrawFee,
+  WithdrawInfo,
+} from './models/dealer-business'
 
 // Rows marked `shop` are dealer operations under "/shopapi/" with the dealer session;
 // the others go to the ordinary API with the consumer session.
 export const shopOps = {
-  // sends page_no, page_size, type (a shopOrderType value), shop_id (shop_info.id)
-  getShopOrderList: { method: 'GET', path: 'order/lists', shop: true },
-  // sends order_id, code (1 the platform ships, 2 the dealer delivers)
-  setOrderWay: { method: 'POST', path: 'order/set', shop: true },
-  // sends order_id, shop_id, income
-  setOrderAdd: { method: 'POST', path: 'order/add', shop: true },
-  apiGetWithdrawInfo: { method: 'GET', path: 'shop/getWithdrawInfo', shop: true },
-  // sends money
-  getShopMoneyInfo: { method: 'GET', path: 'shop/getInfo', shop: true },
-  // sends money, bank_id
-  apiWithdrawApply: { method: 'POST', path: 'shop/withdraw', shop: true },
-  // sends cid, name, mobile, province, city, district, town, address, shop_id (the inviter, or 0)
-  dealerShopApply: { method: 'POST', path: 'shopApply/apply' },
-  getShopCategory: { method: 'GET', path: 'shopApply/category' },
+  getShopOrderList: op<SalesOrderQuery, { list: SalesOrder[]; more: number }>({ method: 'GET', path: 'order/lists', shop: true }),
+  // code: 1 the platform ships, 2 the dealer delivers
+  setOrderWay: op<{ order_id: number; code: 1 | 2 }, unknown>({ method: 'POST', path: 'order/set', shop: true }),
+  // income: the order's income as the dealer saw it (the backend settles its own figure)
+  setOrderAdd: op<{ order_id: number; shop_id: number; income: string | number }, unknown>({ method: 'POST', path: 'order/add', shop: true }),
+  apiGetWithdrawInfo: op<void, WithdrawInfo>({ method: 'GET', path: 'shop/getWithdrawInfo', shop: true }),
+  getShopMoneyInfo: op<{ money: string | number }, WithdrawFee>({ method: 'GET', path: 'shop/getInfo', shop: true }),
+  apiWithdrawApply: op<{ money: string; bank_id: number }, unknown>({ method: 'POST', path: 'shop/withdraw', shop: true }),
+  // shop_id: the inviting dealer's shop, or 0
+  dealerShopApply: op<DealerApplication, unknown>({ method: 'POST', path: 'shopApply/apply' }),
+  getShopCategory: op<void, ShopCategory[]>({ method: 'GET', path: 'shopApply/category' }),
+  // Named by us: the user's own applications, paged
+  getApplyRecords: op<PageQuery, ListsPage<ApplyRecord>>({ method: 'GET', path: 'shopApply/lists' }),
+  // Named by us: one of the user's applications
+  getApplyDetail: op<{ id: number | string }, ApplyRecord>({ method: 'GET', path: 'shopApply/detail', plain: 'id' }),
   // takes the help article id as a plain value
   getWalletArticle: { method: 'GET', path: 'help/detail', plain: 'id' },
   getTreaty: { method: 'GET', path: 'help/treaty' },

@@ -25,6 +25,17 @@ import type {
 } from './models/after-purchase'
 import type { AccountLogRow, BalanceSummary, PagedAnswer, ProtocolParams, RechargeRow } from './models/wallet'
 
+import type {
+  CustomerFootprint,
+  DealerAfterSale,
+  DealerCustomer,
+  EmployForm,
+  IncomePage,
+  IncomeQuery,
+  ListsPage,
+  PageQuery,
+} from './models/dealer-business'
+
 export const userOps = {
   /** The user record; `is_shop` switches the face (the backend records it). */
   getUser: op<{ is_shop?: number } | undefined, UserRecord>({ method: 'GET', path: 'user/center' }),
@@ -45,12 +56,21 @@ export const userOps = {
   /** Type 1: `wallet`, `total`, `is_settled`; type 2: `today_amount`, `month_amount`, `introduce`. */
   getMyWallet: op<{ shop_id: Id; type: 1 | 2 }, Open>({ method: 'GET', path: 'dealer/myWallet' }),
   /** Type 1 selling, 2 commission. */
-  getMyIncome: op<DealerRangeReq & { type: 1 | 2 }, DealerWalletPage<Open>>({ method: 'GET', path: 'dealer/income' }),
-  getMyIntroduce: op<DealerRangeReq, DealerWalletPage<Open>>({ method: 'GET', path: 'dealer/introduce' }),
-  getMyDistribution: op<DealerRangeReq, DealerWalletPage<Open>>({ method: 'GET', path: 'dealer/distribution' }),
-  getMyCustom: op<PageReq & { shop_id: Id; type: number }, Paged<Open>>({ method: 'GET', path: 'dealer/customers' }),
-  getCustomerFoot: op<PageReq & { shop_id: Id }, Paged<Open>>({ method: 'GET', path: 'dealer/footprints' }),
-  getAfterShopList: op<PageReq & { shop_id: Id; refund_status: number }, Paged<Open>>({
+  // type: 1 selling, 2 commission
+  getMyIncome: op<IncomeQuery & { type: 1 | 2 }, IncomePage>({ method: 'GET', path: 'dealer/income' }),
+  getMyIntroduce: op<IncomeQuery, IncomePage>({ method: 'GET', path: 'dealer/introduce' }),
+  getMyDistribution: op<IncomeQuery, IncomePage>({ method: 'GET', path: 'dealer/distribution' }),
+  // type: 1 all customers, 2 new, 3 about to be lost
+  getMyCustom: op<PageQuery & { shop_id: number; type: 1 | 2 | 3 }, ListsPage<DealerCustomer>>({
+    method: 'GET',
+    path: 'dealer/customers',
+  }),
+  getCustomerFoot: op<PageQuery & { shop_id: number }, ListsPage<CustomerFootprint>>({
+    method: 'GET',
+    path: 'dealer/footprints',
+  }),
+  // refund_status: 1 pending, 2 finished
+  getAfterShopList: op<PageQuery & { shop_id: number; refund_status: 1 | 2 }, ListsPage<DealerAfterSale>>({
     method: 'GET',
     path: 'dealer/afterSale/lists',
   }),
@@ -104,10 +124,8 @@ export const userOps = {
     path: 'distribution/monthOrders',
   }),
   /** Staff registration; `code` is the ID card number, `msg_code` the SMS code. */
-  employApply: op<
-    { name: string; mobile: string; code: string; province: string; city: string; district: string; msg_code: string },
-    unknown
-  >({ method: 'POST', path: 'employ/apply' }),
+  // code: the ID-card number; msg_code: the SMS code sent to the mobile
+  employApply: op<EmployForm, unknown>({ method: 'POST', path: 'employ/apply' }),
   // Named by us: the user's favourites and growth records, paged.
   getCollectGoods: op<PageReq, Paged<Open>>({ method: 'GET', path: 'user/collectGoods' }),
   getGrowthList: op<PageReq, Paged<GrowthRecord>>({ method: 'GET', path: 'user/growthLists' }),

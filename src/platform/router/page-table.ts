@@ -56,6 +56,8 @@ export const tabBarConfig = {
 
 export const entryPage = 'pages/index/index'
 export const loginPage = 'pages/login/login'
+/** The dealer application, which a dealer's invitation link opens with his shop id. */
+export const applyPage = 'bundle/pages/store_settled/store_settled'
 
 const table = [
   { path: 'pages/index/index', title: '首页', auth: false, tab: true, keepScroll: true, window: { ownTitleBar: true, titleWhite: true, noBounce: true } },
@@ -82,17 +84,17 @@ const table = [
   { path: 'bundle/pages/other_activity/other_activity', title: '接龙活动', auth: true },
   { path: 'bundle/pages/appconfig/appconfig', title: '版权资质', auth: false, keepScroll: true },
   { path: 'bundle/pages/aboutus/aboutus', title: '公司简介', auth: false, keepScroll: true },
-  { path: 'bundle/pages/my_client/my_client', title: '我的客户', auth: true, placeholder: true },
+  { path: 'bundle/pages/my_client/my_client', title: '我的客户', auth: true },
   { path: 'bundle/pages/prestore/prestore', title: '平台预存', auth: true },
   { path: 'bundle/pages/shop_confirm_order/shop_confirm_order', title: '确认订单', auth: true },
   { path: 'bundle/pages/remittance_pay/remittance_pay', title: '预存单汇款支付', auth: true },
   { path: 'bundle/pages/take_goods/take_goods', title: '提货到家', auth: true },
   { path: 'bundle/pages/shop_coupon/shop_coupon', title: '我的优惠券', auth: true },
   { path: 'bundle/pages/entry_exit_records/entry_exit_records', title: '出入库记录', auth: true },
-  { path: 'bundle/pages/shop_data/shop_data', title: '我的收益', auth: true, placeholder: true },
-  { path: 'bundle/pages/shop_order/shop_order', title: '我的销售', auth: true, placeholder: true },
-  { path: 'bundle/pages/shop_withdrawal/shop_withdrawal', title: '余额提现', auth: true, placeholder: true },
-  { path: 'bundle/pages/shop_after_sales/shop_after_sales', title: '退款/售后', auth: true, placeholder: true },
+  { path: 'bundle/pages/shop_data/shop_data', title: '我的收益', auth: true },
+  { path: 'bundle/pages/shop_order/shop_order', title: '我的销售', auth: true },
+  { path: 'bundle/pages/shop_withdrawal/shop_withdrawal', title: '余额提现', auth: true },
+  { path: 'bundle/pages/shop_after_sales/shop_after_sales', title: '退款/售后', auth: true },
   { path: 'bundle/pages/seckill_answer/seckill_answer', title: '答题抢秒杀', auth: true },
   { path: 'bundle/pages/all_comments/all_comments', title: '全部评价', auth: false },
   { path: 'bundle/pages/activity_detail/activity_detail', title: '专区详情', auth: false },
@@ -114,11 +116,11 @@ const table = [
   { path: 'bundle/pages/user_payment/user_payment', title: '用户充值', auth: true },
   { path: 'bundle/pages/contact_offical/contact_offical', title: '联系客服', auth: false },
   { path: 'bundle/pages/server_explan/server_explan', title: '服务政策', auth: false },
-  { path: 'bundle/pages/invite_shop/invite_shop', title: '邀请经销商', auth: true, placeholder: true },
-  { path: 'bundle/pages/store_settled/store_settled', title: '申请入驻', auth: true, placeholder: true },
-  { path: 'bundle/pages/entry_register/entry_register', title: '启岚素入职信息登记', placeholder: true },
-  { path: 'bundle/pages/settled_result/settled_result', title: '经销商入驻', auth: true, placeholder: true },
-  { path: 'bundle/pages/settled_recode/settled_recode', title: '申请记录', auth: true, placeholder: true },
+  { path: 'bundle/pages/invite_shop/invite_shop', title: '邀请经销商', auth: true },
+  { path: 'bundle/pages/store_settled/store_settled', title: '申请入驻', auth: true },
+  { path: 'bundle/pages/entry_register/entry_register', title: '启岚素入职信息登记' },
+  { path: 'bundle/pages/settled_result/settled_result', title: '经销商入驻', auth: true },
+  { path: 'bundle/pages/settled_recode/settled_recode', title: '申请记录', auth: true },
   { path: 'bundle/pages/goods_reviews/goods_reviews', title: '商品评价', auth: true },
   { path: 'bundle/pages/user_comment/user_comment', title: '商品评价列表', auth: true },
   { path: 'bundle/pages/goods_logistics/goods_logistics', title: '物流详情', auth: true },
@@ -133,7 +135,7 @@ const table = [
   { path: 'bundle/pages/user_bill/user_bill', title: '账户明细', auth: true },
   { path: 'bundle/pages/user_growth/user_growth', title: '成长值', auth: true },
   { path: 'bundle/pages/recharge_record/recharge_record', title: '充值记录', auth: true },
-  { path: 'bundle/pages/customer_foot/customer_foot', title: '客户足迹', auth: true, placeholder: true },
+  { path: 'bundle/pages/customer_foot/customer_foot', title: '客户足迹', auth: true },
   { path: 'bundle/pages/user_fans/user_fans', title: '我的分销客户', auth: true },
   { path: 'bundle/pages/commission_details/commission_details', title: '佣金明细', auth: true },
   { path: 'bundle/pages/bargain/bargain', title: '砍价活动' },
