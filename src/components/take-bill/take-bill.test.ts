@@ -120,7 +120,7 @@ describe('the take-goods bills', () => {
   async function open() {
     const app = useAppStore()
     app.login({ token: 'T' })
-    app.setUserInfo({ id: 4, shopmaster: 1, shop_info: { id: 5, shop_id: 9 } })
+    app.setUserInfo({ id: 4, shopmaster: 1, shop_info: { id: 5, shop_id: 9, name: '启岚素城东店' } })
     app.loginShop({ shoptoken: 'S' })
     const w = mount(takeBill, { attachTo: document.body })
     await flushPromises()

@@ -62,7 +62,7 @@ function backend(o: { balance: number; all: number; statuscode?: number; refuse?
 async function open() {
   const app = useAppStore()
   app.login({ token: 'T' })
-  app.setUserInfo({ id: 4, shopmaster: 1, shop_info: { id: 5, shop_id: 9 } })
+  app.setUserInfo({ id: 4, shopmaster: 1, shop_info: { id: 5, shop_id: 9, name: '启岚素城东店' } })
   app.loginShop({ shoptoken: 'S' })
   const page = await mountPage(shopConfirmOrder, {
     path: 'bundle/pages/shop_confirm_order/shop_confirm_order',
