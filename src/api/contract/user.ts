@@ -4,8 +4,6 @@ import type { Flag, Id, Open, PageReq, Paged } from './models/common'
 import type {
   AddressFields,
   AddressRecord,
-  DealerRangeReq,
-  DealerWalletPage,
   LevelList,
   ProfileChange,
   RegionEntry,
