@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, http, server, SHOP_API } from '@/test-support/msw'
 import { mountPage, type MountedPage } from '@/test-support/mount-page'
-import { asDealer, toasts } from '@/test-support/dealer'
+import { asDealer } from '@/test-support/dealer'
+import { toasts } from '@/test-support/toasts'
 import type { SalesOrder } from '@/api/contract/models/dealer-business'
 import { canSettle, statusText } from '@/components/shop-order-list/shop-order'
 import shopOrder from './shop_order.vue'
 
-vi.mock('@/common/toast', async () => (await import('@/test-support/dealer')).toastModule)
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 
 const PATH = 'bundle/pages/shop_order/shop_order'
 const now = () => Math.floor(Date.now() / 1000)
