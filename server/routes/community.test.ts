@@ -52,7 +52,7 @@ describe('community works', () => {
     expect(replied.data.reply_nickname).toBe('李推广')
     expect((await call('POST', 'community/comment/add', { article_id: 2, comment: '这里有违禁品' }, 'u2')).msg).toBe('含敏感词')
     expect((await call('POST', 'community/comment/add', { article_id: 5, comment: '好' }, 'u1')).msg).toBe('内容审核中，暂不能评论')
-    expect((await call('POST', 'community/comment/add', { article_id: 2, comment: { a: 1 } }, 'u2')).msg).toBe('请输入评论内容')
+    expect((await call('POST', 'community/comment/add', { article_id: 2, comment: { a: 1 } }, 'u2')).msg).toBe('参数格式错误：comment')
     expect((await call('POST', 'community/comment/add', { article_id: 2, comment: '好' })).code).toBe(-1)
   })
 
