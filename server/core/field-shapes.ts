@@ -1,7 +1,7 @@
 // What each operation's fields may carry, read from the request types of the operation
 // table: one plain value (text, number, flag), a list of plain values, or a record. The
-// request gate refuses a field whose value has another shape, so no handler ever meets an
-// object where it reads text. The reading takes the type checker a few seconds, so its
+// request gate refuses a field whose value has another shape, so no handler meets an
+// object in a field its type calls text. The reading takes the type checker a few seconds, so its
 // result is kept under node_modules/.cache, keyed by the contract's source.
 import ts from 'typescript'
 import { createHash } from 'node:crypto'

@@ -42,20 +42,23 @@ export function originOf(req: FastifyRequest): string {
 
 const isPlain = (v: unknown) => v === null || ['string', 'number', 'boolean'].includes(typeof v)
 
-function fits(value: unknown, shape: FieldShape): boolean {
-  if (shape === 'record' || isPlain(value)) return true
-  return Array.isArray(value) && value.every(isPlain)
+const FITS: Record<FieldShape, (v: unknown) => boolean> = {
+  plain: isPlain,
+  list: (v) => isPlain(v) || (Array.isArray(v) && v.every(isPlain)),
+  record: () => true,
 }
 
-/** The first field whose value has a shape its operation does not take: a field the row
- * names as plain must be one value; a field it does not name may also be a list of values. */
+/** The first field whose value has a shape its operation's request type does not give it.
+ * Fields the type does not name (and every field of an untyped row) are left to the
+ * handler. */
 export function misshapenField(
   fields: Record<string, unknown>,
   shapes: Record<string, FieldShape> | undefined,
 ): string | null {
+  if (!shapes) return null
   for (const [name, value] of Object.entries(fields)) {
-    const shape = shapes?.[name]
-    if (shape === 'plain' ? !isPlain(value) : !fits(value, shape ?? 'list')) return name
+    const shape = shapes[name]
+    if (shape && !FITS[shape](value)) return name
   }
   return null
 }
