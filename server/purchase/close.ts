@@ -3,15 +3,14 @@
 import type { Db } from '../core/db'
 import type { Goods } from '../seed/catalogue'
 import { coupons } from '../seed/coupons'
-import { money, orders, type OrderRecord } from '../seed/orders'
+import { orders, type OrderRecord } from '../seed/orders'
+import { money, nowSec } from '../core/format'
 
 /** What a placement took from the stock, kept on the order so that closing it gives it back. */
 export interface TakenStock {
   item_id: number
   num: number
 }
-
-const nowSec = () => Math.floor(Date.now() / 1000)
 
 export function closeOrder(db: Db, order: OrderRecord, at = nowSec()): void {
   if (order.order_status !== 0) return

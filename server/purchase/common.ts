@@ -3,11 +3,6 @@ import type { Db, DemoUser } from '../core/db'
 import type { Goods, GoodsItem } from '../seed/catalogue'
 import { buildRegions, seedAddresses, type AddressRecord, type Region } from '../seed/regions'
 
-export function absolute(origin: string, path: string): string {
-  if (!path) return ''
-  return /^https?:\/\//.test(path) ? path : origin + (path.startsWith('/') ? '' : '/') + path
-}
-
 export function findItem(db: Db, itemId: unknown): { goods: Goods; item: GoodsItem } | null {
   const id = Number(itemId)
   if (!id) return null
@@ -48,7 +43,13 @@ export function regionName(db: Db, id: number): string {
 
 /** Fills the four region names of an address from its ids. */
 export function withNames(db: Db, a: Omit<AddressRecord, 'province' | 'city' | 'district' | 'town'>): AddressRecord {
-  return { ...a, province: regionName(db, a.province_id), city: regionName(db, a.city_id), district: regionName(db, a.district_id), town: regionName(db, a.town_id) }
+  return {
+    ...a,
+    province: regionName(db, a.province_id),
+    city: regionName(db, a.city_id),
+    district: regionName(db, a.district_id),
+    town: regionName(db, a.town_id),
+  }
 }
 
 export function addresses(db: Db): AddressRecord[] {

@@ -14,6 +14,7 @@ import { CITIES } from '../seed/cities'
 import { favourites } from '../seed/favourites'
 import { shopFollows } from '../seed/shop-follows'
 import { DEFAULT_AVATAR } from '../seed/users'
+import { absolute } from '../core/format'
 
 export const LEVELS = [
   { name: '普通会员', growth: 0, tips3: '注册即享会员价', tips4: '生日专属礼包' },
@@ -86,8 +87,16 @@ export function growthLog(user: DemoUser): GrowthRecord[] {
   while (left > 0 && i < 40) {
     const source = sources[i % sources.length]
     const refund = source === '订单退款扣减'
-    const amount = refund ? 30 : Math.min(left + (i % 5 === 3 ? 30 : 0), source === '每日签到' ? 5 : source === '优质评价' ? 20 : 180)
-    log.push({ id: i + 1, source_type: source, change_amount: amount, change_type: refund ? 2 : 1, create_time: base - i * 86400 - 3600 * (i % 7) })
+    const amount = refund
+      ? 30
+      : Math.min(left + (i % 5 === 3 ? 30 : 0), source === '每日签到' ? 5 : source === '优质评价' ? 20 : 180)
+    log.push({
+      id: i + 1,
+      source_type: source,
+      change_amount: amount,
+      change_type: refund ? 2 : 1,
+      create_time: base - i * 86400 - 3600 * (i % 7),
+    })
     left += refund ? 30 : -amount
     i++
   }
@@ -102,7 +111,16 @@ export function levelList(user: DemoUser, origin: string) {
   return LEVELS.map((level, i) => {
     const status = current < 0 || i > current ? 0 : i === current ? 1 : 2
     const next = LEVELS[i + 1]
-    const percent = status === 0 ? (level.growth ? Math.min(growth / level.growth, 0.99) : 0) : status === 1 ? (next ? Math.min(growth / next.growth, 0.99) : 1) : 0
+    const percent =
+      status === 0
+        ? level.growth
+          ? Math.min(growth / level.growth, 0.99)
+          : 0
+        : status === 1
+          ? next
+            ? Math.min(growth / next.growth, 0.99)
+            : 1
+          : 0
     return {
       id: i + 1,
       name: level.name,
@@ -120,9 +138,13 @@ export function levelList(user: DemoUser, origin: string) {
 }
 
 export function geocode(location: string) {
-  const [lat, lng] = String(location).split(',').map((v) => Number(v))
+  const [lat, lng] = String(location)
+    .split(',')
+    .map((v) => Number(v))
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null
-  const nearest = CITIES.reduce((best, c) => (Math.hypot(c.lat - lat, c.lng - lng) < Math.hypot(best.lat - lat, best.lng - lng) ? c : best))
+  const nearest = CITIES.reduce((best, c) =>
+    Math.hypot(c.lat - lat, c.lng - lng) < Math.hypot(best.lat - lat, best.lng - lng) ? c : best,
+  )
   return {
     city_id: nearest.id,
     result: {
@@ -131,10 +153,6 @@ export function geocode(location: string) {
       ad_info: { province: nearest.province, city: nearest.city },
     },
   }
-}
-
-function absolute(origin: string, path: string): string {
-  return /^https?:\/\//.test(path) ? path : origin + (path.startsWith('/') ? path : '/' + path)
 }
 
 /** Our own drawings for the pictures the account screens name. */
@@ -190,7 +208,10 @@ export function init(db: Db): void {
     { user_id: 1, goods_id: 15, create_time: now - 86400 },
   )
   // ...and follows two stores.
-  shopFollows(db).push({ user_id: 1, shop_id: 1, create_time: now - 7200 }, { user_id: 1, shop_id: 3, create_time: now - 3600 })
+  shopFollows(db).push(
+    { user_id: 1, shop_id: 1, create_time: now - 7200 },
+    { user_id: 1, shop_id: 3, create_time: now - 3600 },
+  )
 }
 
 export function register(r: Registrar): void {
@@ -279,7 +300,11 @@ export function register(r: Registrar): void {
     ({ user, origin }) => {
       const u = user as DemoUser
       return ok({
-        user: { avatar: u.avatar ? absolute(origin, u.avatar) : origin + DEFAULT_AVATAR, nickname: u.nickname, level: u.level_name ?? '' },
+        user: {
+          avatar: u.avatar ? absolute(origin, u.avatar) : origin + DEFAULT_AVATAR,
+          nickname: u.nickname,
+          level: u.level_name ?? '',
+        },
         level_intro: LEVEL_INTRO,
         level: levelList(u, origin),
       })
@@ -314,7 +339,16 @@ export function register(r: Registrar): void {
         .map((f) => {
           const g = goods.find((x) => x.id === f.goods_id)
           if (!g) return null
-          return { id: g.id, goods_id: g.id, name: g.name, image: absolute(origin, g.image), price: g.min_price, market_price: g.market_price, stock: g.stock, create_time: f.create_time }
+          return {
+            id: g.id,
+            goods_id: g.id,
+            name: g.name,
+            image: absolute(origin, g.image),
+            price: g.min_price,
+            market_price: g.market_price,
+            stock: g.stock,
+            create_time: f.create_time,
+          }
         })
         .filter((x) => x !== null)
       return ok(page(rows, fields))
@@ -331,7 +365,16 @@ export function register(r: Registrar): void {
         .map(({ shop_id: shopId }) => {
           const s = shops.find((x) => x.id === shopId)
           if (!s) return null
-          return { id: s.id, shop_id: s.id, name: s.name, logo: absolute(origin, s.logo), type: s.type, score: s.score, visited_num: s.visited_num, intro: s.intro }
+          return {
+            id: s.id,
+            shop_id: s.id,
+            name: s.name,
+            logo: absolute(origin, s.logo),
+            type: s.type,
+            score: s.score,
+            visited_num: s.visited_num,
+            intro: s.intro,
+          }
         })
         .filter((x) => x !== null)
       return ok(page(rows, fields))
@@ -355,7 +398,8 @@ export function register(r: Registrar): void {
     userOps.apiAccountLogin,
     ({ user, fields }) => {
       const u = user as DemoUser
-      if (Number(u.shopmaster) !== 1 || !u.shop_info || String(u.shop_info.shop_id) !== String(fields.shop_id ?? '')) return fail('您不是该店铺的店主')
+      if (Number(u.shopmaster) !== 1 || !u.shop_info || String(u.shop_info.shop_id) !== String(fields.shop_id ?? ''))
+        return fail('您不是该店铺的店主')
       for (const [t, id] of db.shopSessions) if (id === u.id) db.shopSessions.delete(t)
       const token = randomBytes(24).toString('hex')
       db.shopSessions.set(token, u.id)
@@ -369,8 +413,13 @@ export function register(r: Registrar): void {
       const u = user as DemoUser
       if (!u.shop_info || String(u.shop_info.id) !== String(fields.shop_id ?? '')) return fail('店铺不存在')
       const w = u.dealer_wallet ?? {}
-      if (Number(fields.type) === 1) return ok({ wallet: w.wallet ?? '0', total: w.total ?? '0', is_settled: w.is_settled ?? 0 })
-      return ok({ today_amount: w.today_amount ?? '0', month_amount: w.month_amount ?? '0', introduce: w.introduce ?? '0' })
+      if (Number(fields.type) === 1)
+        return ok({ wallet: w.wallet ?? '0', total: w.total ?? '0', is_settled: w.is_settled ?? 0 })
+      return ok({
+        today_amount: w.today_amount ?? '0',
+        month_amount: w.month_amount ?? '0',
+        introduce: w.introduce ?? '0',
+      })
     },
     { auth: true },
   )
@@ -382,7 +431,12 @@ export function register(r: Registrar): void {
   })
 
   // ---- pictures: exact names only, every other picture stays with the shared route ----
-  const drawn = ['20230525154018e95979572.jpg', '20230531092039e7b855361.png', '2023062610580508b2a1229.png', ...LEVELS.map((_, i) => `level_badge_${i + 1}.png`)]
+  const drawn = [
+    '20230525154018e95979572.jpg',
+    '20230531092039e7b855361.png',
+    '2023062610580508b2a1229.png',
+    ...LEVELS.map((_, i) => `level_badge_${i + 1}.png`),
+  ]
   for (const name of drawn) {
     fastify.get(`/uploads/images/${name}`, (_req, reply) =>
       reply

@@ -2,7 +2,14 @@
 // search, publishing (a new work starts under review) and the live rooms. A work that has
 // not passed review is seen by its author only.
 import { communityOps } from '../../src/api/contract/community'
-import type { CommunityAuthor, CommunityCard, CommunityComment, CommunityReply, CommunityWork, LiveRoom } from '../../src/api/contract/community'
+import type {
+  CommunityAuthor,
+  CommunityCard,
+  CommunityComment,
+  CommunityReply,
+  CommunityWork,
+  LiveRoom,
+} from '../../src/api/contract/community'
 import { fail, ok, page } from '../core/envelope'
 import type { Db, DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
@@ -22,8 +29,7 @@ import {
   type TopicRecord,
   type WorkRecord,
 } from '../seed/community'
-import { absolute } from './goods'
-import { timeText } from './orders'
+import { absolute, timeText } from '../core/format'
 
 interface CommunityState {
   works: WorkRecord[]
@@ -37,7 +43,8 @@ interface CommunityState {
   lives: LiveRecord[]
 }
 
-const toSets = (record: Record<number, number[]>) => new Map(Object.entries(record).map(([k, v]) => [Number(k), new Set(v)]))
+const toSets = (record: Record<number, number[]>) =>
+  new Map(Object.entries(record).map(([k, v]) => [Number(k), new Set(v)]))
 
 export function init(db: Db): void {
   const now = Math.floor(Date.now() / 1000)
@@ -148,7 +155,8 @@ export function register(r: Registrar): void {
     const t = value.trim()
     return t && t.length <= max ? t : null
   }
-  const passedCards = (rows: WorkRecord[], viewer: DemoUser | null, origin: string) => rows.map((w) => card(w, viewer, origin))
+  const passedCards = (rows: WorkRecord[], viewer: DemoUser | null, origin: string) =>
+    rows.map((w) => card(w, viewer, origin))
 
   handle(communityOps.getCommunityDetail, ({ fields, user, origin }) => {
     const w = workOf(fields.id)
@@ -237,7 +245,11 @@ export function register(r: Registrar): void {
     const hot = fields.sort !== 'new'
     const rows = state()
       .works.filter((w) => w.topic_id === topic.id && w.status === 1)
-      .sort((a, b) => (hot ? b.views + likeCount(b.id) * 10 - (a.views + likeCount(a.id) * 10) : b.create_time - a.create_time) || b.id - a.id)
+      .sort(
+        (a, b) =>
+          (hot ? b.views + likeCount(b.id) * 10 - (a.views + likeCount(a.id) * 10) : b.create_time - a.create_time) ||
+          b.id - a.id,
+      )
     if (Number(fields.page_no) <= 1) topic.click++
     return ok({ ...page(passedCards(rows, user, origin), fields), click: topic.click, name: topic.name })
   })
@@ -245,9 +257,15 @@ export function register(r: Registrar): void {
   handle(communityOps.getCommunitySearch, ({ fields, user, origin }) => {
     const keyword = text(fields.keyword, 30)
     if (!keyword) return fail('请输入搜索内容')
-    const topicIds = new Set(state().topics.filter((t) => t.name.includes(keyword)).map((t) => t.id))
+    const topicIds = new Set(
+      state()
+        .topics.filter((t) => t.name.includes(keyword))
+        .map((t) => t.id),
+    )
     const rows = state()
-      .works.filter((w) => w.status === 1 && (w.content.includes(keyword) || (w.topic_id !== null && topicIds.has(w.topic_id))))
+      .works.filter(
+        (w) => w.status === 1 && (w.content.includes(keyword) || (w.topic_id !== null && topicIds.has(w.topic_id))),
+      )
       .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     return ok(page(passedCards(rows, user, origin), fields))
   })
@@ -260,7 +278,11 @@ export function register(r: Registrar): void {
       const profile = state().profiles.get(id) ?? { signature: '', image: '' }
       const mine = state().works.filter((w) => w.user_id === id && w.status === 1)
       return ok({
-        user: { ...author(id, origin), signature: profile.signature, image: profile.image ? absolute(origin, profile.image) : '' },
+        user: {
+          ...author(id, origin),
+          signature: profile.signature,
+          image: profile.image ? absolute(origin, profile.image) : '',
+        },
         is_self: user!.id === id ? 1 : 0,
         is_follow: follows(user!.id).has(id) ? 1 : 0,
         follow: follows(id).size,
@@ -320,7 +342,14 @@ export function register(r: Registrar): void {
 
   handle(communityOps.getCommunityTopics, () => ok(state().topics.map((t) => ({ id: t.id, name: t.name }))))
 
-  handle(communityOps.getCommunityShops, ({ origin }) => ok(shopsOf((db.shops as Shop[]).filter((s) => s.id !== 2).map((s) => s.id), origin)))
+  handle(communityOps.getCommunityShops, ({ origin }) =>
+    ok(
+      shopsOf(
+        (db.shops as Shop[]).filter((s) => s.id !== 2).map((s) => s.id),
+        origin,
+      ),
+    ),
+  )
 
   const idList = (value: unknown, known: (id: number) => boolean, max: number): number[] | null => {
     if (value === undefined || value === null || value === '') return []
@@ -342,7 +371,10 @@ export function register(r: Registrar): void {
         if (!upload || !db.uploads.has(upload[1])) return fail('图片无效，请重新上传')
         images.push(image)
       }
-      const topicId = fields.topic_id === undefined || fields.topic_id === null || fields.topic_id === '' ? null : Number(fields.topic_id)
+      const topicId =
+        fields.topic_id === undefined || fields.topic_id === null || fields.topic_id === ''
+          ? null
+          : Number(fields.topic_id)
       if (topicId !== null && !state().topics.some((t) => t.id === topicId)) return fail('话题不存在')
       const goodsIds = idList(fields.goods_ids, (id) => (db.goods as Goods[]).some((g) => g.id === id), 9)
       if (!goodsIds) return fail('商品无效')
@@ -389,7 +421,14 @@ export function register(r: Registrar): void {
     stream_url: l.stream_url,
     viewers: l.viewers,
   })
-  handle(communityOps.getLiveRooms, ({ fields, origin }) => ok(page([...state().lives].sort((a, b) => b.status - a.status).map((l) => live(l, origin)), fields)))
+  handle(communityOps.getLiveRooms, ({ fields, origin }) =>
+    ok(
+      page(
+        [...state().lives].sort((a, b) => b.status - a.status).map((l) => live(l, origin)),
+        fields,
+      ),
+    ),
+  )
   handle(communityOps.getLiveRoom, ({ fields, origin }) => {
     const l = state().lives.find((x) => x.id === Number(fields.id))
     return l ? ok(live(l, origin)) : fail('直播间不存在')

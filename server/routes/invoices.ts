@@ -6,7 +6,8 @@ import { fail, ok } from '../core/envelope'
 import type { Db, DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
 import { orders, type OrderRecord } from '../seed/orders'
-import { absolute, closeExpired, shopOf, timeText } from './orders'
+import { closeExpired, shopOf } from './orders'
+import { absolute, timeText } from '../core/format'
 
 interface InvoiceRecord {
   order_id: number
@@ -79,7 +80,8 @@ function present(record: InvoiceRecord, origin: string): InvoiceDetail {
 
 export function register(r: Registrar): void {
   const { db, handle } = r
-  const mine = (user: DemoUser, id: unknown) => orders(db).find((o) => o.id === Number(id) && o.user_id === user.id && !o.del)
+  const mine = (user: DemoUser, id: unknown) =>
+    orders(db).find((o) => o.id === Number(id) && o.user_id === user.id && !o.del)
 
   handle(
     orderOps.applyInvoice,

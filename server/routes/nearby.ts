@@ -5,7 +5,7 @@ import { fail, ok, page } from '../core/envelope'
 import type { Registrar } from '../core/route'
 import type { Shop } from '../seed/catalogue'
 import { CITIES, SHOP_PLACES, distanceMetres } from '../seed/cities'
-import { absolute } from './goods'
+import { absolute } from '../core/format'
 
 function coordinate(value: unknown, limit: number): number | null {
   if (value === undefined || value === null || value === '') return null
@@ -19,9 +19,13 @@ export function register(r: Registrar): void {
 
   handle(goodsOps.getCityList, () =>
     ok(
-      CITIES.map((c): CityRecord => ({ id: c.id, name: c.city, initial: c.initial, gcj02_lat: c.lat, gcj02_lng: c.lng })).sort(
-        (a, b) => a.initial.localeCompare(b.initial) || a.name.localeCompare(b.name, 'zh-CN'),
-      ),
+      CITIES.map((c): CityRecord => ({
+        id: c.id,
+        name: c.city,
+        initial: c.initial,
+        gcj02_lat: c.lat,
+        gcj02_lng: c.lng,
+      })).sort((a, b) => a.initial.localeCompare(b.initial) || a.name.localeCompare(b.name, 'zh-CN')),
     ),
   )
 

@@ -23,10 +23,9 @@ import {
   receiveShared,
   seckillRunning,
 } from '../seed/promotions'
-import { absolute } from './goods'
 import { isDealer } from '../purchase/prestore'
 import { PLATFORM_SHOP } from '../seed/dealer'
-import { timeText } from './reviews'
+import { absolute, minuteText } from '../core/format'
 
 /** The pages show every refusal of these operations themselves (in a modal or a toast),
  * so the request layer is not asked to toast it as well. */
@@ -41,7 +40,7 @@ function isOwnId(user: DemoUser, value: unknown): boolean {
   return Number(value) === user.id
 }
 
-const dateText = (t: number) => timeText(t).slice(0, 10).replace(/-/g, '.')
+const dateText = (t: number) => minuteText(t).slice(0, 10).replace(/-/g, '.')
 
 function couponRow(db: Db, c: CouponRecord) {
   const shop = (db.shops as Shop[] | undefined)?.find((s) => s.id === c.shop_id)
@@ -103,7 +102,7 @@ export function register(r: Registrar): void {
             id: s.id,
             avatar: absolute(origin, friend ? friend.avatar : s.avatar),
             nickname: friend?.nickname ?? s.nickname,
-            create_time: timeText(used ? s.used_at! : s.received_at),
+            create_time: minuteText(used ? s.used_at! : s.received_at),
           }
         })
       return ok(page(rows, fields))

@@ -8,9 +8,9 @@ import { fail, ok, page } from '../core/envelope'
 import type { Db } from '../core/db'
 import type { Registrar } from '../core/route'
 import type { Goods, Shop } from '../seed/catalogue'
-import { buildOrder, markPaid, orders, timeText as ordersTimeText, type OrderRecord } from '../seed/orders'
+import { buildOrder, markPaid, orders, type OrderRecord } from '../seed/orders'
 import { DEFAULT_AVATAR } from '../seed/users'
-import { absolute } from './goods'
+import { absolute, minuteText, timeText } from '../core/format'
 
 export interface Review {
   id: number
@@ -46,12 +46,6 @@ const categories: { id: number; name: string; test: (r: Review) => boolean }[] =
   { id: 4, name: '有图', test: (r) => r.image.length > 0 },
 ]
 
-export function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000 + 8 * 3600 * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`
-}
-
 const reviewers = ['王养殖', '刘场长', '陈兽医', '赵大姐', '孙师傅', '周老板', '吴技术员', '郑农户']
 const texts = [
   '用了两个月，猪群拉稀明显少了，采食量也上来了。',
@@ -69,7 +63,13 @@ function seedReviews(goods: Goods[], now: number): Review[] {
     const count = g.id % 4 === 0 ? 0 : 2 + (g.id % 4)
     for (let k = 0; k < count; k++) {
       const stars = [5, 5, 4, 3, 5, 2][(g.id + k) % 6]
-      const pictures = (g.id + k) % 3 === 0 ? [`/uploads/review/r-${id}-1.png`, `/uploads/review/r-${id}-2.png`, `/uploads/review/r-${id}-3.png`].slice(0, 1 + (k % 3)) : []
+      const pictures =
+        (g.id + k) % 3 === 0
+          ? [`/uploads/review/r-${id}-1.png`, `/uploads/review/r-${id}-2.png`, `/uploads/review/r-${id}-3.png`].slice(
+              0,
+              1 + (k % 3),
+            )
+          : []
       list.push({
         id,
         goods_id: g.id,
@@ -125,15 +125,23 @@ function seedOrders(db: Db, now: number): void {
       })),
       goods_price: bought.reduce((sum, { g, num }) => sum + Number(g.items[0].price) * num, 0),
       discount_amount: 0,
-      address: { contact: user?.nickname ?? '', telephone: user?.mobile ?? '', province: '山东省', city: '潍坊市', district: '寿光市', town: '文家街道', address: '农牧路66号' },
+      address: {
+        contact: user?.nickname ?? '',
+        telephone: user?.mobile ?? '',
+        province: '山东省',
+        city: '潍坊市',
+        district: '寿光市',
+        town: '文家街道',
+        address: '农牧路66号',
+      },
       now: placed,
     })
     markPaid(order, '余额支付', placed + 60)
     Object.assign(order, {
       order_status: 3,
       order_status_desc: '已完成',
-      shipping_time: ordersTimeText(placed + 86400),
-      confirm_take_time: ordersTimeText(placed + 3 * 86400),
+      shipping_time: timeText(placed + 86400),
+      confirm_take_time: timeText(placed + 3 * 86400),
       order_cancel_time: 0,
       del_btn: 1,
     })
@@ -242,7 +250,7 @@ export function register(r: Registrar): void {
       avatar: avatarOf(rv, origin),
       nickname: rv.user_id ? (db.users.find((u) => u.id === rv.user_id)?.nickname ?? rv.nickname) : rv.nickname,
       goods_comment: rv.goods_comment,
-      create_time: timeText(rv.create_time),
+      create_time: minuteText(rv.create_time),
       spec_value_str: rv.spec_value_str,
       comment: rv.comment,
       image: rv.image.map((p) => absolute(origin, p)),
@@ -268,7 +276,7 @@ export function register(r: Registrar): void {
             const goods = (db.goods as Goods[]).find((g) => g.id === rv.goods_id)
             return {
               id: rv.id,
-              create_time: timeText(rv.create_time),
+              create_time: minuteText(rv.create_time),
               order_type: rv.order_type,
               order_sn: rv.order_sn,
               comment: rv.comment,
@@ -281,7 +289,12 @@ export function register(r: Registrar): void {
         return ok(page(rows, fields))
       }
       const rows = orders(db)
-        .filter((o) => o.user_id === me.id && Array.isArray(o.order_goods) && o.order_goods.some((l: any) => Number(l.comment_btn) === 1))
+        .filter(
+          (o) =>
+            o.user_id === me.id &&
+            Array.isArray(o.order_goods) &&
+            o.order_goods.some((l: any) => Number(l.comment_btn) === 1),
+        )
         .sort((a, b) => b.id - a.id)
         .map((o) => ({
           id: o.id,

@@ -9,7 +9,8 @@ import { nextId } from '../core/db'
 import type { Goods, Shop, Zone } from '../seed/catalogue'
 import { coupons as userCoupons, type CouponRecord } from '../seed/coupons'
 import { shopFollows } from '../seed/shop-follows'
-import { absolute, findGoods, goodsCard } from './goods'
+import { findGoods, goodsCard } from './goods'
+import { absolute } from '../core/format'
 
 /** A coupon a store hands out; taking one gives the user a coupon of their own. */
 export interface ShopCoupon {
@@ -29,10 +30,42 @@ export interface ShopCoupon {
 type TakenCoupon = CouponRecord & { template_id?: number }
 
 const coupons: ShopCoupon[] = [
-  { id: 801, shop_id: 1, name: '店铺满减券', money: '10', condition_money: '199', days: 30, use_time_desc: '领取后30天内可用' },
-  { id: 802, shop_id: 1, name: '店铺满减券', money: '30', condition_money: '599', days: 30, use_time_desc: '领取后30天内可用' },
-  { id: 803, shop_id: 1, name: '无门槛券', money: '5', condition_money: '0', days: 7, use_time_desc: '领取后7天内可用' },
-  { id: 804, shop_id: 3, name: '到店满减券', money: '20', condition_money: '300', days: 15, use_time_desc: '领取后15天内可用' },
+  {
+    id: 801,
+    shop_id: 1,
+    name: '店铺满减券',
+    money: '10',
+    condition_money: '199',
+    days: 30,
+    use_time_desc: '领取后30天内可用',
+  },
+  {
+    id: 802,
+    shop_id: 1,
+    name: '店铺满减券',
+    money: '30',
+    condition_money: '599',
+    days: 30,
+    use_time_desc: '领取后30天内可用',
+  },
+  {
+    id: 803,
+    shop_id: 1,
+    name: '无门槛券',
+    money: '5',
+    condition_money: '0',
+    days: 7,
+    use_time_desc: '领取后7天内可用',
+  },
+  {
+    id: 804,
+    shop_id: 3,
+    name: '到店满减券',
+    money: '20',
+    condition_money: '300',
+    days: 15,
+    use_time_desc: '领取后15天内可用',
+  },
 ]
 
 export function init(db: Db): void {
@@ -100,7 +133,8 @@ export function register(r: Registrar): void {
 
   handle(activityOps.getShopCoupons, ({ fields, user }) => {
     let shopId = Number(fields.shop_id) || 0
-    if (!shopId && fields.goods_id) shopId = (db.goods as Goods[]).find((g) => g.id === Number(fields.goods_id))?.shop_id ?? 0
+    if (!shopId && fields.goods_id)
+      shopId = (db.goods as Goods[]).find((g) => g.id === Number(fields.goods_id))?.shop_id ?? 0
     const list = (db.shopCoupons as ShopCoupon[])
       .filter((c) => c.shop_id === shopId)
       .map((c) => ({
@@ -122,7 +156,10 @@ export function register(r: Registrar): void {
         id: nextId(db, 'coupon', 2000),
         user_id: user!.id,
         shop_id: coupon.shop_id,
-        name: Number(coupon.condition_money) > 0 ? `满${coupon.condition_money}减${coupon.money}` : `${coupon.money}元无门槛券`,
+        name:
+          Number(coupon.condition_money) > 0
+            ? `满${coupon.condition_money}减${coupon.money}`
+            : `${coupon.money}元无门槛券`,
         money: Number(coupon.money).toFixed(2),
         condition_money: Number(coupon.condition_money).toFixed(2),
         start_time: now,

@@ -8,8 +8,8 @@ import { userOps } from '../../src/api/contract/user'
 import { fail, ok, page } from '../core/envelope'
 import type { Registrar } from '../core/route'
 import type { Db } from '../core/db'
-import { money } from '../seed/orders'
 import { balanceOf, defaultCard, wallet, type LedgerItem, type Wallet, type Withdrawal } from '../seed/wallet'
+import { money } from '../core/format'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const ID_CARD = /^\d{17}[\dXx]$/

@@ -6,11 +6,10 @@ import { nextId } from '../core/db'
 import type { Goods } from './catalogue'
 import { detailExtras } from './activities'
 import { integralOrders, type IntegralOrder } from './order-samples'
-import { money } from './orders'
+import { money, nowSec, round2 } from '../core/format'
 
 const HOUR = 3600
 const DAY = 86400
-const now = () => Math.floor(Date.now() / 1000)
 
 // ---- bargaining ----
 
@@ -68,15 +67,13 @@ export function bargainLaunches(db: Db): BargainLaunch[] {
   return (db.bargainLaunches ??= []) as BargainLaunch[]
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100
-
 /** A new bargain: the launcher's own first cut takes 30% of the way to the lowest price. */
 export function newLaunch(
   db: Db,
   a: BargainActivityRec,
   user: DemoUser,
   item: { id: number; price: string },
-  at = now(),
+  at = nowSec(),
 ): BargainLaunch {
   const price = Number(item.price)
   const floor = round2(price * a.floor)
@@ -103,7 +100,7 @@ export function newLaunch(
 
 /** A friend's cut: an equal share of what is left over the friends still needed; the
  * last needed friend reaches the lowest price. */
-export function cutFor(db: Db, launch: BargainLaunch, helper: DemoUser, at = now()): number {
+export function cutFor(db: Db, launch: BargainLaunch, helper: DemoUser, at = nowSec()): number {
   const a = bargainActivities(db).find((x) => x.id === launch.activity_id)!
   const left = round2(launch.current_price - launch.activity_price)
   const still = Math.max(1, a.helps - launch.helps.length)
@@ -118,7 +115,7 @@ export function cutFor(db: Db, launch: BargainLaunch, helper: DemoUser, at = now
 }
 
 /** A bargain still running after its deadline has failed. */
-export function expireLaunch(launch: BargainLaunch, at = now()): void {
+export function expireLaunch(launch: BargainLaunch, at = nowSec()): void {
   if (launch.status === 0 && launch.over_time <= at) launch.status = 2
 }
 
@@ -285,7 +282,7 @@ export function integralLogs(db: Db): IntegralLog[] {
 }
 
 /** Moves a user's points and writes the ledger line. */
-export function changeIntegral(db: Db, user: DemoUser, change: number, source: string, at = now()): void {
+export function changeIntegral(db: Db, user: DemoUser, change: number, source: string, at = nowSec()): void {
   user.user_integral = Math.max(0, (Number(user.user_integral) || 0) + change)
   integralLogs(db).push({
     id: nextId(db, 'integral_log', 100),
@@ -314,7 +311,7 @@ export function dayKey(epoch: number): string {
 }
 
 /** Days signed in a row up to today (or up to yesterday while today is not signed yet). */
-export function continuousDays(days: string[], at = now()): number {
+export function continuousDays(days: string[], at = nowSec()): number {
   const set = new Set(days)
   let t = set.has(dayKey(at)) ? at : at - DAY
   let n = 0
@@ -326,7 +323,7 @@ export function continuousDays(days: string[], at = now()): number {
 }
 
 /** Marks a points order paid (its money part). */
-export function markIntegralPaid(order: IntegralOrder, payWay: string, at = now()): void {
+export function markIntegralPaid(order: IntegralOrder, payWay: string, at = nowSec()): void {
   order.pay_status = 1
   order.order_status = 1
   order.pay_way = payWay
@@ -334,7 +331,7 @@ export function markIntegralPaid(order: IntegralOrder, payWay: string, at = now(
 }
 
 /** Closes a points order: gives its points and stock back. */
-export function closeIntegralOrder(db: Db, order: IntegralOrder, at = now()): void {
+export function closeIntegralOrder(db: Db, order: IntegralOrder, at = nowSec()): void {
   order.order_status = 4
   order.cancel_time = at
   const user = db.users.find((u) => u.id === order.user_id)
@@ -347,9 +344,10 @@ export function closeIntegralOrder(db: Db, order: IntegralOrder, at = now()): vo
 }
 
 /** A user's unpaid points orders past their deadline close. */
-export function closeExpiredIntegral(db: Db, user: DemoUser, at = now()): void {
+export function closeExpiredIntegral(db: Db, user: DemoUser, at = nowSec()): void {
   for (const o of integralOrders(db))
-    if (o.user_id === user.id && o.order_status === 0 && !o.pay_status && o.order_cancel_time <= at) closeIntegralOrder(db, o, at)
+    if (o.user_id === user.id && o.order_status === 0 && !o.pay_status && o.order_cancel_time <= at)
+      closeIntegralOrder(db, o, at)
 }
 
 export function integralOrderAmount(
@@ -362,7 +360,7 @@ export function integralOrderAmount(
 
 // ---- seeding ----
 
-export function seedPromotions(db: Db, at = now()): void {
+export function seedPromotions(db: Db, at = nowSec()): void {
   const users = db.users
   const goods = (db.goods ?? []) as Goods[]
   const byId = (id: number) => goods.find((g) => g.id === id)
