@@ -34,7 +34,7 @@ export const PAY_WAY_TEXT: Record<PayKind, string> = {
 }
 
 export function payments(db: Db): Map<string, Payment> {
-  return (db.payments ??= new Map<string, Payment>()) as Map<string, Payment>
+  return (db.payments ??= new Map<string, Payment>())
 }
 
 export function createPayment(db: Db, input: Omit<Payment, 'reference' | 'status'>): Payment {

@@ -292,7 +292,7 @@ export function warehouse(db: Db, user: DemoUser): StockLine[] {
 
 /** The dealer's selection in his warehouse: line key → quantity. */
 export function selection(db: Db, user: DemoUser): Map<string, number> {
-  const all = (db.warehouseSelection ??= new Map<number, Map<string, number>>()) as Map<number, Map<string, number>>
+  const all = (db.warehouseSelection ??= new Map<number, Map<string, number>>())
   let mine = all.get(user.id)
   if (!mine) all.set(user.id, (mine = new Map()))
   return mine

@@ -332,7 +332,7 @@ export function register(r: Registrar): void {
   handle(
     userOps.getCollectGoods,
     ({ user, fields, origin }) => {
-      const goods = (db.goods ?? []) as Array<Record<string, any>>
+      const goods = db.goods
       const rows = favourites(db)
         .filter((f) => f.user_id === (user as DemoUser).id)
         .sort((a, b) => b.create_time - a.create_time)
@@ -358,7 +358,7 @@ export function register(r: Registrar): void {
   handle(
     userOps.getCollectShop,
     ({ user, fields, origin }) => {
-      const shops = (db.shops ?? []) as Array<Record<string, any>>
+      const shops = db.shops
       const rows = shopFollows(db)
         .filter((f) => f.user_id === (user as DemoUser).id)
         .sort((a, b) => b.create_time - a.create_time)

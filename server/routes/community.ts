@@ -31,7 +31,7 @@ import {
 } from '../seed/community'
 import { absolute, timeText } from '../core/format'
 
-interface CommunityState {
+export interface CommunityState {
   works: WorkRecord[]
   comments: CommentRecord[]
   topics: TopicRecord[]
@@ -64,8 +64,8 @@ const UPLOAD = /^uploads\/user\/([\w-]+\.(?:png|jpg|gif|webp))$/
 
 export function register(r: Registrar): void {
   const { db, handle } = r
-  const state = () => db.community as CommunityState
-  const userOf = (id: number) => (db.users as DemoUser[]).find((u) => u.id === id)
+  const state = () => db.community
+  const userOf = (id: number) => db.users.find((u) => u.id === id)
   const author = (id: number, origin: string): CommunityAuthor => {
     const u = userOf(id)
     return { id, nickname: u?.nickname ?? '已注销用户', avatar: absolute(origin, u?.avatar || DEFAULT_AVATAR) }
@@ -92,12 +92,12 @@ export function register(r: Registrar): void {
 
   const goodsOf = (ids: number[], origin: string) =>
     ids
-      .map((id) => (db.goods as Goods[]).find((g) => g.id === id))
+      .map((id) => db.goods.find((g) => g.id === id))
       .filter((g): g is Goods => !!g)
       .map((g) => ({ id: g.id, name: g.name, image: absolute(origin, g.image), min_price: g.min_price }))
   const shopsOf = (ids: number[], origin: string) =>
     ids
-      .map((id) => (db.shops as Shop[]).find((s) => s.id === id))
+      .map((id) => db.shops.find((s) => s.id === id))
       .filter((s): s is Shop => !!s)
       .map((s) => ({ id: s.id, name: s.name, logo: absolute(origin, s.logo) }))
 
@@ -345,7 +345,7 @@ export function register(r: Registrar): void {
   handle(communityOps.getCommunityShops, ({ origin }) =>
     ok(
       shopsOf(
-        (db.shops as Shop[]).filter((s) => s.id !== 2).map((s) => s.id),
+        db.shops.filter((s) => s.id !== 2).map((s) => s.id),
         origin,
       ),
     ),
@@ -376,9 +376,9 @@ export function register(r: Registrar): void {
           ? null
           : Number(fields.topic_id)
       if (topicId !== null && !state().topics.some((t) => t.id === topicId)) return fail('话题不存在')
-      const goodsIds = idList(fields.goods_ids, (id) => (db.goods as Goods[]).some((g) => g.id === id), 9)
+      const goodsIds = idList(fields.goods_ids, (id) => db.goods.some((g) => g.id === id), 9)
       if (!goodsIds) return fail('商品无效')
-      const shopIds = idList(fields.shop_ids, (id) => (db.shops as Shop[]).some((s) => s.id === id), 9)
+      const shopIds = idList(fields.shop_ids, (id) => db.shops.some((s) => s.id === id), 9)
       if (!shopIds) return fail('店铺无效')
       const work: WorkRecord = {
         id: Math.max(0, ...state().works.map((w) => w.id)) + 1,

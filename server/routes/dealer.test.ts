@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { demoClient } from '../test-support/demo-client'
+import { orders } from '../seed/orders'
 
 let demo: DemoServer
 const { call, login } = demoClient(() => demo)
@@ -112,7 +113,7 @@ describe('dealer cart and pre-deposit bills', () => {
       { cart_id: String(line.cart_id), coupon_id: [], useBalance: 0, delivery_type: 0, remark: '', shop_id: 2 },
       token,
     )
-    const bill = demo.db.orders.find((o: any) => o.id === placed.data.order_id)
+    const bill = orders(demo.db).find((o) => o.id === placed.data.order_id)!
     bill.use_balance = '100.00'
     const before = Number(user.user_money)
     expect((await call('POST', 'order/del', { id: bill.id }, token)).msg).toBe('已取消支付')

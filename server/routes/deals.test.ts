@@ -3,7 +3,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { demoClient } from '../test-support/demo-client'
-import type { Goods } from '../seed/catalogue'
 import { orders } from '../seed/orders'
 import { integralOrders } from '../seed/order-samples'
 import { SOLITAIRE_PAGE } from './promo-team'
@@ -18,7 +17,7 @@ async function payByWechat(token: string, from: string, orderId: number) {
   expect((await call('POST', 'sandbox/payNotify', { reference: wx.data.prepayid }, token)).code).toBe(1)
 }
 
-const goodsOf = (id: number) => (demo.db.goods as Goods[]).find((g) => g.id === id)!
+const goodsOf = (id: number) => demo.db.goods.find((g) => g.id === id)!
 const user = (mobile: string) => demo.db.users.find((u) => u.mobile === mobile)!
 
 let a: string

@@ -10,21 +10,20 @@ import { favourites } from '../seed/favourites'
 import { detailExtras, type DetailExtras } from '../seed/activities'
 import { DEFAULT_AVATAR } from '../seed/users'
 import { findPage } from '../../src/platform/router/page-table'
-import type { Review } from './reviews'
 import { absolute, minuteText, money } from '../core/format'
 
 function findGoods(db: Db, id: unknown): Goods | undefined {
   const n = Number(id)
-  return Number.isInteger(n) ? (db.goods as Goods[] | undefined)?.find((g) => g.id === n) : undefined
+  return Number.isInteger(n) ? db.goods?.find((g) => g.id === n) : undefined
 }
 
 function shopOf(db: Db, id: number): Shop | undefined {
-  return (db.shops as Shop[] | undefined)?.find((s) => s.id === id)
+  return db.shops?.find((s) => s.id === id)
 }
 
 /** The good-rate and the newest review of a goods, from the reviews the review pages show. */
 export function reviewPreview(db: Db, goodsId: number, origin: string) {
-  const all = ((db.goodsReviews as Review[] | undefined) ?? []).filter((r) => r.goods_id === goodsId)
+  const all = (db.goodsReviews ?? []).filter((r) => r.goods_id === goodsId)
   if (!all.length) return { percent: '0%', one: {} }
   const newest = all.reduce((a, b) => (b.create_time > a.create_time ? b : a))
   const user = newest.user_id ? db.users.find((u) => u.id === newest.user_id) : undefined
@@ -132,7 +131,7 @@ export function addToCart(db: Db, userId: number, itemId: unknown, num: unknown)
   const count = Number(num)
   if (!Number.isInteger(count) || count < 1) return fail('请选择商品数量')
   const id = Number(itemId)
-  const goods = (db.goods as Goods[]).find((g) => g.items.some((it) => it.id === id))
+  const goods = db.goods.find((g) => g.items.some((it) => it.id === id))
   const item = goods?.items.find((it) => it.id === id)
   if (!goods || !item) return fail('商品不存在或已下架')
   const lines = carts(db)

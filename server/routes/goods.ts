@@ -4,7 +4,7 @@ import { goodsOps } from '../../src/api/contract/goods'
 import { NOT_LOGGED_IN, ok, page } from '../core/envelope'
 import type { Db } from '../core/db'
 import type { Registrar } from '../core/route'
-import { buildGoods, shops, zones, type Goods, type Zone } from '../seed/catalogue'
+import { buildGoods, shops, zones, type Goods } from '../seed/catalogue'
 import { cartCount } from '../seed/cart'
 import { absolute } from '../core/format'
 
@@ -173,13 +173,13 @@ export function findGoods(all: Goods[], fields: GoodsFilter): Goods[] {
 export function rememberSearch(db: Db, userId: number, keyword: string): void {
   const word = keyword.trim()
   if (!word) return
-  const history = db.searchHistory as Map<number, string[]>
+  const history = db.searchHistory
   const list = (history.get(userId) ?? []).filter((w) => w !== word)
   history.set(userId, [word, ...list].slice(0, HISTORY_SIZE))
 }
 
 export function levelOneBlocks(db: Db, origin: string) {
-  return [...(db.zones as Zone[])]
+  return [...db.zones]
     .sort((a, b) => a.sort - b.sort)
     .map((z) => ({
       id: z.id,
@@ -206,20 +206,18 @@ export function register(r: Registrar): void {
   })
 
   handle(goodsOps.getSearchpage, ({ user }) => {
-    const history = user ? ((db.searchHistory as Map<number, string[]>).get(user.id) ?? []) : []
+    const history = user ? (db.searchHistory.get(user.id) ?? []) : []
     return ok({ history_lists: [...history], hot_lists: [...HOT_WORDS] })
   })
 
   handle(goodsOps.clearSearch, ({ user }) => {
-    if (user) (db.searchHistory as Map<number, string[]>).delete(user.id)
+    if (user) db.searchHistory.delete(user.id)
     return ok([], '清除成功')
   })
 
   handle(goodsOps.getAdList, ({ fields, origin }) => {
     const pid = Number(fields.pid) || 0
-    const list = (db.adverts as Advert[])
-      .filter((a) => a.pid === pid)
-      .map((a) => ({ ...a, image: absolute(origin, a.image) }))
+    const list = db.adverts.filter((a) => a.pid === pid).map((a) => ({ ...a, image: absolute(origin, a.image) }))
     return ok(list)
   })
 }

@@ -5,7 +5,6 @@ import { buildServer, type DemoServer } from '../app'
 import { demoClient } from '../test-support/demo-client'
 import { orders, orderSn } from '../seed/orders'
 import { coupons } from '../seed/coupons'
-import type { Goods } from '../seed/catalogue'
 import { SECKILL_GOODS_ID } from '../seed/activities'
 
 let demo: DemoServer
@@ -30,7 +29,7 @@ interface AnswerData {
   goods_item: { price: string }[]
 }
 
-const goodsOf = (id: number) => (demo.db.goods as Goods[]).find((g) => g.id === id)!
+const goodsOf = (id: number) => demo.db.goods.find((g) => g.id === id)!
 const entry = (goodsId: number, num = 1, at = 0, extra = {}) => ({
   item_id: goodsOf(goodsId).items[at].id,
   num,

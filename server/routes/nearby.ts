@@ -3,7 +3,6 @@
 import { goodsOps, type CityRecord, type NearbyShop } from '../../src/api/contract/goods'
 import { fail, ok, page } from '../core/envelope'
 import type { Registrar } from '../core/route'
-import type { Shop } from '../seed/catalogue'
 import { CITIES, SHOP_PLACES, distanceMetres } from '../seed/cities'
 import { absolute } from '../core/format'
 
@@ -36,7 +35,7 @@ export function register(r: Registrar): void {
     const cityId = fields.city_id === undefined || fields.city_id === '' ? null : Number(fields.city_id)
     if (lat === null && (cityId === null || !Number.isInteger(cityId))) return fail('请先选择城市')
     const here = lat !== null && lng !== null ? { lat, lng } : null
-    const rows: NearbyShop[] = (db.shops as Shop[])
+    const rows: NearbyShop[] = db.shops
       .filter((s) => SHOP_PLACES[s.id] && (here || SHOP_PLACES[s.id].city_id === cityId))
       .map((s) => ({
         id: s.id,

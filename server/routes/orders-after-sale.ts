@@ -61,7 +61,7 @@ function lineOf(db: Db, sale: AfterSale): OrderLine | undefined {
 
 function shopOfOrder(db: Db, orderId: number): { id: number; name: string } {
   const order = orders(db).find((o) => o.id === orderId)
-  const shop = ((db.shops ?? []) as any[]).find((s) => s.id === Number(order?.shop_id))
+  const shop = db.shops.find((s) => s.id === Number(order?.shop_id))
   return { id: shop?.id ?? 0, name: shop?.name ?? '' }
 }
 

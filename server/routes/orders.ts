@@ -53,7 +53,7 @@ export function refundableLine(
 
 /** The serving dealer: the record the order carries, else the catalogue's shop. */
 export function shopOf(db: Db, order: OrderRecord, origin: string) {
-  const shop = ((db.shops ?? []) as any[]).find((s) => s.id === Number(order.shop_id))
+  const shop = db.shops.find((s) => s.id === Number(order.shop_id))
   const own = order.shop && typeof order.shop === 'object' && order.shop.name ? order.shop : null
   // The demo's dealer 4 issues no invoices; the platform and the other dealers do.
   const invoices = (id: unknown, flag?: number) => ((flag ?? (Number(id) === 4 ? 0 : 1)) ? 1 : 0)

@@ -4,7 +4,6 @@ import { activityOps } from '../../src/api/contract/activity'
 import type { DemoUser } from '../core/db'
 import { fail, ok, page } from '../core/envelope'
 import type { Registrar } from '../core/route'
-import type { Goods } from '../seed/catalogue'
 import { orders } from '../seed/orders'
 import { DEFAULT_AVATAR } from '../seed/users'
 import {
@@ -27,7 +26,7 @@ const STATUS_TEXT: Record<number, string> = { 0: '砍价中', 1: '砍价成功',
 
 export function register(r: Registrar): void {
   const { handle, db } = r
-  const goodsOf = (id: number) => ((db.goods ?? []) as Goods[]).find((g) => g.id === id)
+  const goodsOf = (id: number) => db.goods.find((g) => g.id === id)
   const avatar = (origin: string, a: string) => absolute(origin, a || DEFAULT_AVATAR)
   const progressOf = (l: BargainLaunch) => {
     const range = l.price - l.activity_price

@@ -3,7 +3,6 @@
 import { activityOps } from '../../src/api/contract/activity'
 import { fail, ok, page } from '../core/envelope'
 import type { Registrar } from '../core/route'
-import type { Goods } from '../seed/catalogue'
 import { detailExtras } from '../seed/activities'
 import { DEFAULT_AVATAR } from '../seed/users'
 import { solitaires, teamMembers } from '../seed/deals'
@@ -16,7 +15,7 @@ const STATUS_TEXT: Record<number, string> = { 0: '拼团中', 1: '拼团成功',
 
 export function register(r: Registrar): void {
   const { handle, db } = r
-  const goodsOf = (id: number) => ((db.goods ?? []) as Goods[]).find((g) => g.id === id)
+  const goodsOf = (id: number) => db.goods.find((g) => g.id === id)
   const avatar = (origin: string, a: string) => absolute(origin, a || DEFAULT_AVATAR)
 
   handle(activityOps.getGroupList, ({ fields, origin }) => {

@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { demoClient } from '../test-support/demo-client'
 import { coupons } from '../seed/coupons'
-import type { Goods } from '../seed/catalogue'
 import { promo } from '../seed/promotions'
 
 let demo: DemoServer
@@ -71,7 +70,7 @@ describe('new-user and shared coupons', () => {
 
     // The friend spends the shared coupon on an order of over 1000 yuan.
     const shared = coupons(demo.db).find((c) => c.user_id === friend.id && c.kind === 'shared')!
-    const goods = (demo.db.goods as Goods[]).find((g) => g.id === 2)!
+    const goods = demo.db.goods.find((g) => g.id === 2)!
     const line = { item_id: goods.items[3].id, num: 1, goods_id: 2, shop_id: goods.shop_id, delivery_type: 0 }
     const body = {
       goods: JSON.stringify([line]),

@@ -7,7 +7,6 @@ import { fail, ok, page } from '../core/envelope'
 import type { Db, DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
 import { coupons, type CouponRecord } from '../seed/coupons'
-import type { Goods, Shop } from '../seed/catalogue'
 import {
   COUPON_TIPS,
   LIVESTOCK,
@@ -43,7 +42,7 @@ function isOwnId(user: DemoUser, value: unknown): boolean {
 const dateText = (t: number) => minuteText(t).slice(0, 10).replace(/-/g, '.')
 
 function couponRow(db: Db, c: CouponRecord) {
-  const shop = (db.shops as Shop[] | undefined)?.find((s) => s.id === c.shop_id)
+  const shop = db.shops?.find((s) => s.id === c.shop_id)
   const condition = Number(c.condition_money)
   return {
     id: c.id,
@@ -185,7 +184,7 @@ export function register(r: Registrar): void {
   handle(activityOps.getSeckillGoods, ({ fields, origin }) => {
     const current = currentSession(db)
     if (!current) return ok({ ...page([], fields), current_status: 2 })
-    const goods = db.goods as Goods[]
+    const goods = db.goods
     const rows = current.session.goods.flatMap((entry) => {
       const g = goods.find((x) => x.id === entry.goods_id)
       if (!g) return []

@@ -4,14 +4,14 @@ import { nextId, type Db } from '../core/db'
 import { fail, ok } from '../core/envelope'
 import type { Registrar } from '../core/route'
 import { carts, type CartLine } from '../seed/cart'
-import { buildGoods, type Goods } from '../seed/catalogue'
+import { buildGoods } from '../seed/catalogue'
 import { findItem, parseIds, shopOf } from '../purchase/common'
 import { NOT_DEALER, dealerCount, dealerSelect, isDealer, isDealerCheckout } from '../purchase/prestore'
 import { absolute, money } from '../core/format'
 
 /** A farmer's cart with goods of two shops and one sold-out line. */
 export function init(db: Db): void {
-  const goods = (db.goods as Goods[] | undefined) ?? buildGoods()
+  const goods = db.goods ?? buildGoods()
   const firstItem = (shop: number, skip = 0) => goods.filter((g) => g.shop_id === shop)[skip].items[0]
   const soldOut = goods.flatMap((g) => g.items).find((it) => it.stock === 0)!
   const lines = carts(db)

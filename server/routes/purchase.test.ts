@@ -4,12 +4,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { demoClient } from '../test-support/demo-client'
 import { orders } from '../seed/orders'
-import type { Goods } from '../seed/catalogue'
 
 let demo: DemoServer
 const { call, login } = demoClient(() => demo)
 
-const goodsOf = (id: number) => (demo.db.goods as Goods[]).find((g) => g.id === id)!
+const goodsOf = (id: number) => demo.db.goods.find((g) => g.id === id)!
 const line = (goodsId: number, num = 1, at = 0) => ({
   item_id: goodsOf(goodsId).items[at].id,
   num,

@@ -7,7 +7,7 @@ import { userOps } from '../../src/api/contract/user'
 import { fail, ok, page } from '../core/envelope'
 import type { Db } from '../core/db'
 import type { Registrar } from '../core/route'
-import type { Goods, Shop } from '../seed/catalogue'
+import type { Goods } from '../seed/catalogue'
 import { buildOrder, markPaid, orders, type OrderRecord } from '../seed/orders'
 import { DEFAULT_AVATAR } from '../seed/users'
 import { absolute, minuteText, timeText } from '../core/format'
@@ -102,8 +102,8 @@ interface LineRef {
 
 /** The demo's completed orders with lines still to review (and one line reviewed already). */
 function seedOrders(db: Db, now: number): void {
-  const goods = db.goods as Goods[]
-  const shops = db.shops as Shop[]
+  const goods = db.goods
+  const shops = db.shops
   const users = db.users
   const completed = (userId: number, daysAgo: number, bought: { g: Goods; num: number; reviewed?: boolean }[]) => {
     const user = users.find((u) => u.id === userId)
@@ -163,7 +163,7 @@ function seedOrders(db: Db, now: number): void {
   const reviewed = goods[9]
   const line = second.order_goods[1]
   line.is_comment = 1
-  ;(db.goodsReviews as Review[]).push({
+  db.goodsReviews.push({
     id: 900,
     goods_id: reviewed.id,
     user_id: 1,
@@ -186,7 +186,7 @@ function seedOrders(db: Db, now: number): void {
 
 export function init(db: Db): void {
   const now = Math.floor(Date.now() / 1000)
-  db.goodsReviews = seedReviews(db.goods as Goods[], now)
+  db.goodsReviews = seedReviews(db.goods, now)
   seedOrders(db, now)
 }
 
@@ -230,7 +230,7 @@ function safeJson(text: string): unknown {
 
 export function register(r: Registrar): void {
   const { handle, db } = r
-  const reviews = () => db.goodsReviews as Review[]
+  const reviews = () => db.goodsReviews
   const avatarOf = (review: Review, origin: string) => {
     const user = review.user_id ? db.users.find((u) => u.id === review.user_id) : undefined
     const avatar = user?.avatar || review.avatar
@@ -273,7 +273,7 @@ export function register(r: Registrar): void {
           .filter((rv) => rv.user_id === me.id)
           .sort((a, b) => b.create_time - a.create_time)
           .map((rv) => {
-            const goods = (db.goods as Goods[]).find((g) => g.id === rv.goods_id)
+            const goods = db.goods.find((g) => g.id === rv.goods_id)
             return {
               id: rv.id,
               create_time: minuteText(rv.create_time),

@@ -6,7 +6,7 @@ import { fail, ok } from '../core/envelope'
 import type { Db } from '../core/db'
 import type { Registrar } from '../core/route'
 import { nextId } from '../core/db'
-import type { Goods, Shop, Zone } from '../seed/catalogue'
+import type { Shop } from '../seed/catalogue'
 import { coupons as userCoupons, type CouponRecord } from '../seed/coupons'
 import { shopFollows } from '../seed/shop-follows'
 import { findGoods, goodsCard } from './goods'
@@ -82,9 +82,9 @@ function hasTaken(db: Db, userId: number, templateId: number): boolean {
 }
 
 export function storeRecord(db: Db, shop: Shop, userId: number | null, origin: string) {
-  const goods = findGoods(db.goods as Goods[], { shop_id: shop.id })
+  const goods = findGoods(db.goods, { shop_id: shop.id })
   const cateIds = new Set(goods.map((g) => g.cate_id))
-  const category = (db.zones as Zone[]).filter((z) => cateIds.has(z.id)).map((z) => ({ id: z.id, name: z.name }))
+  const category = db.zones.filter((z) => cateIds.has(z.id)).map((z) => ({ id: z.id, name: z.name }))
   return {
     id: shop.id,
     name: shop.name,
@@ -107,7 +107,7 @@ export function storeRecord(db: Db, shop: Shop, userId: number | null, origin: s
 
 export function register(r: Registrar): void {
   const { handle, db } = r
-  const findShop = (id: unknown): Shop | undefined => (db.shops as Shop[]).find((s) => s.id === Number(id))
+  const findShop = (id: unknown): Shop | undefined => db.shops.find((s) => s.id === Number(id))
 
   handle(goodsOps.getShopInfo, ({ fields, user, origin }) => {
     const shop = findShop(fields.id)
@@ -133,9 +133,8 @@ export function register(r: Registrar): void {
 
   handle(activityOps.getShopCoupons, ({ fields, user }) => {
     let shopId = Number(fields.shop_id) || 0
-    if (!shopId && fields.goods_id)
-      shopId = (db.goods as Goods[]).find((g) => g.id === Number(fields.goods_id))?.shop_id ?? 0
-    const list = (db.shopCoupons as ShopCoupon[])
+    if (!shopId && fields.goods_id) shopId = db.goods.find((g) => g.id === Number(fields.goods_id))?.shop_id ?? 0
+    const list = db.shopCoupons
       .filter((c) => c.shop_id === shopId)
       .map((c) => ({
         ...c,
@@ -148,7 +147,7 @@ export function register(r: Registrar): void {
   handle(
     activityOps.takeCoupon,
     ({ fields, user }) => {
-      const coupon = (db.shopCoupons as ShopCoupon[]).find((c) => c.id === Number(fields.id))
+      const coupon = db.shopCoupons.find((c) => c.id === Number(fields.id))
       if (!coupon) return fail('优惠券不存在')
       if (hasTaken(db, user!.id, coupon.id)) return fail('您已领取过该优惠券')
       const now = Math.floor(Date.now() / 1000)

@@ -34,7 +34,7 @@ const codeKey = (phone: string) => `wallet:${phone}`
 const reference = () => randomBytes(8).toString('hex')
 
 function sendCode(db: Db, phone: string): void {
-  db.smsCodes.set(codeKey(phone), db.demoSmsCode as string)
+  db.smsCodes.set(codeKey(phone), db.demoSmsCode)
 }
 
 /** Checks and uses up the code sent to `phone`. */

@@ -23,7 +23,15 @@ const day = 86400
 export function coupons(db: Db): CouponRecord[] {
   if (!db.coupons) {
     const now = Math.floor(Date.now() / 1000)
-    const c = (id: number, user_id: number, shop_id: number, money: number, condition: number, status = 0, endIn = 30): CouponRecord => ({
+    const c = (
+      id: number,
+      user_id: number,
+      shop_id: number,
+      money: number,
+      condition: number,
+      status = 0,
+      endIn = 30,
+    ): CouponRecord => ({
       id,
       user_id,
       shop_id,
@@ -49,7 +57,7 @@ export function coupons(db: Db): CouponRecord[] {
       c(515, 4, 2, 30, 1000, 0, -5),
     ]
   }
-  return db.coupons as CouponRecord[]
+  return db.coupons
 }
 
 /** A coupon's status as the coupon lists show it: 1 usable, 2 waiting for activation, 3 used, 4 expired. */

@@ -171,7 +171,7 @@ export interface DealerBusiness {
 
 /** The dealer business of the demo, made once per database. */
 export function business(db: Db): DealerBusiness {
-  return (db.dealerBusiness ??= seedBusiness()) as DealerBusiness
+  return (db.dealerBusiness ??= seedBusiness())
 }
 
 export function nextBusinessId(db: Db): number {

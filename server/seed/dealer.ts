@@ -130,7 +130,7 @@ export interface DealerCartLine {
 }
 
 export function dealerCarts(db: Db): DealerCartLine[] {
-  return (db.dealerCarts ??= []) as DealerCartLine[]
+  return (db.dealerCarts ??= [])
 }
 
 export interface TakeBillRow {
@@ -165,7 +165,7 @@ export interface TakeBill {
 }
 
 export function takeBills(db: Db): TakeBill[] {
-  return (db.takeBills ??= []) as TakeBill[]
+  return (db.takeBills ??= [])
 }
 
 /** A take-goods bill still holds its goods unless the manager refused it or it was cancelled. */

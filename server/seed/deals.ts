@@ -3,7 +3,6 @@
 // sign-in days and the points ledger. Deadlines and times are relative to the start.
 import type { Db, DemoUser } from '../core/db'
 import { nextId } from '../core/db'
-import type { Goods } from './catalogue'
 import { detailExtras } from './activities'
 import { integralOrders, type IntegralOrder } from './order-samples'
 import { money, nowSec, round2 } from '../core/format'
@@ -60,11 +59,11 @@ export const BARGAIN_ACTIVITIES: BargainActivityRec[] = [
 ]
 
 export function bargainActivities(db: Db): BargainActivityRec[] {
-  return (db.bargainActivities ??= structuredClone(BARGAIN_ACTIVITIES)) as BargainActivityRec[]
+  return (db.bargainActivities ??= structuredClone(BARGAIN_ACTIVITIES))
 }
 
 export function bargainLaunches(db: Db): BargainLaunch[] {
-  return (db.bargainLaunches ??= []) as BargainLaunch[]
+  return (db.bargainLaunches ??= [])
 }
 
 /** A new bargain: the launcher's own first cut takes 30% of the way to the lowest price. */
@@ -132,7 +131,7 @@ export interface TeamMember {
 }
 
 export function teamMembers(db: Db): TeamMember[] {
-  return (db.teamMembers ??= []) as TeamMember[]
+  return (db.teamMembers ??= [])
 }
 
 // ---- solitaire ----
@@ -149,7 +148,7 @@ export interface SolitaireRec {
 }
 
 export function solitaires(db: Db): SolitaireRec[] {
-  return (db.solitaires ??= []) as SolitaireRec[]
+  return (db.solitaires ??= [])
 }
 
 const BUYERS = [
@@ -265,7 +264,7 @@ export const INTEGRAL_GOODS: IntegralGoodsRec[] = [
 ]
 
 export function integralGoods(db: Db): IntegralGoodsRec[] {
-  return (db.integralGoods ??= structuredClone(INTEGRAL_GOODS)) as IntegralGoodsRec[]
+  return (db.integralGoods ??= structuredClone(INTEGRAL_GOODS))
 }
 
 export interface IntegralLog {
@@ -278,7 +277,7 @@ export interface IntegralLog {
 }
 
 export function integralLogs(db: Db): IntegralLog[] {
-  return (db.integralLogs ??= []) as IntegralLog[]
+  return (db.integralLogs ??= [])
 }
 
 /** Moves a user's points and writes the ledger line. */
@@ -301,7 +300,7 @@ export const SIGN_RULES =
 
 /** user id → signed days ("YYYY-MM-DD") */
 export function signDays(db: Db): Map<number, string[]> {
-  return (db.signDays ??= new Map<number, string[]>()) as Map<number, string[]>
+  return (db.signDays ??= new Map<number, string[]>())
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -362,7 +361,7 @@ export function integralOrderAmount(
 
 export function seedPromotions(db: Db, at = nowSec()): void {
   const users = db.users
-  const goods = (db.goods ?? []) as Goods[]
+  const goods = db.goods
   const byId = (id: number) => goods.find((g) => g.id === id)
   const u = (i: number) => users[i]
 

@@ -230,7 +230,7 @@ function seedMember(db: Db, d: Distribution, memberId: number, rich: boolean, no
 
 /** The distribution state, seeded on first use. */
 export function distribution(db: Db): Distribution {
-  if (db.distribution) return db.distribution as Distribution
+  if (db.distribution) return db.distribution
   const d: Distribution = { fans: [], orders: [], commissions: [], withdrawals: [], applications: [] }
   db.distribution = d
   const now = Math.floor(Date.now() / 1000)

@@ -81,11 +81,11 @@ export interface IntegralOrder {
 }
 
 export function afterSales(db: Db): AfterSale[] {
-  return (db.afterSales ??= []) as AfterSale[]
+  return (db.afterSales ??= [])
 }
 
 export function integralOrders(db: Db): IntegralOrder[] {
-  return (db.integralOrders ??= []) as IntegralOrder[]
+  return (db.integralOrders ??= [])
 }
 
 export const MINUTE = 60
@@ -296,7 +296,7 @@ const REASONS = ['不想要了', '商品质量问题', '商品与描述不符', 
 
 /** Seeds every demo user's orders and after-sales. Needs `db.goods`. */
 export function seedOrderSamples(db: Db, now = Math.floor(Date.now() / 1000)): void {
-  const goodsList = (db.goods ?? []) as Goods[]
+  const goodsList = db.goods
   if (!goodsList.length) return
   const list = orders(db)
   const sales = afterSales(db)

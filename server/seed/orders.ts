@@ -17,7 +17,7 @@ export interface OrderRecord {
 }
 
 export function orders(db: Db): OrderRecord[] {
-  return (db.orders ??= []) as OrderRecord[]
+  return (db.orders ??= [])
 }
 
 /** A trade: several orders placed and paid together. */
@@ -30,7 +30,7 @@ export interface TradeRecord {
 }
 
 export function trades(db: Db): TradeRecord[] {
-  return (db.trades ??= []) as TradeRecord[]
+  return (db.trades ??= [])
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

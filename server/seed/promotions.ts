@@ -186,7 +186,7 @@ export function promo(db: Db): PromoState {
     db.promo = state
     seedSharer(db, state, 2)
   }
-  return db.promo as PromoState
+  return db.promo
 }
 
 /** Demo user 2 took the new-user coupons long ago: some shared, one used, one expired. */
