@@ -3,7 +3,7 @@
 import type { PromoState } from '../seed/promotions'
 import type { AfterSale, IntegralOrder } from '../seed/order-samples'
 import type { AddressRecord, Region } from '../seed/regions'
-import type { Advert } from '../routes/goods'
+import type { Advert } from '../seed/catalogue'
 import type {
   BargainActivityRec,
   BargainLaunch,
@@ -25,8 +25,8 @@ import type { Goods, Shop, Zone } from '../seed/catalogue'
 import type { InvoiceRecord } from '../routes/invoices'
 import type { OrderRecord, TradeRecord } from '../seed/orders'
 import type { Payment } from '../purchase/payments'
-import type { Review } from '../routes/reviews'
-import type { ShopCoupon } from '../routes/stores'
+import type { Review } from '../seed/reviews'
+import type { ShopCoupon } from '../seed/coupons'
 import type { ShopFollow } from '../seed/shop-follows'
 import type { Wallet } from '../seed/wallet'
 export interface DemoUser {

@@ -21,11 +21,14 @@ export function timeText(value: unknown): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-/** "YYYY-MM-DD HH:mm" of epoch seconds in China time (the reviews and coupon records). */
-export function minuteText(seconds: number): string {
+/** "YYYY-MM-DD HH:mm:ss" of epoch seconds in China time, whatever the server's zone. */
+export function chinaTimeText(seconds: number): string {
   const d = new Date(seconds * 1000 + 8 * 3600 * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
 }
+
+/** "YYYY-MM-DD HH:mm" of epoch seconds in China time (the reviews and coupon records). */
+export const minuteText = (seconds: number): string => chinaTimeText(seconds).slice(0, 16)
 
 /** An amount rounded to the fen. */
 export const round2 = (n: number): number => Math.round((n + Number.EPSILON) * 100) / 100

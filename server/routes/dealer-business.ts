@@ -9,10 +9,11 @@ import type { Db, DemoUser } from '../core/db'
 import { fail, ok, page, type Envelope } from '../core/envelope'
 import type { Ctx, Registrar } from '../core/route'
 import { regions } from '../purchase/common'
-import { wallet, type BankCard } from '../seed/wallet'
+import { wallet } from '../seed/wallet'
 import {
   AUDIT_TEXT,
   DAY,
+  DEALER_CARDS,
   SHOP_CATEGORIES,
   WITHDRAW_RULE,
   advanceOrders,
@@ -28,28 +29,6 @@ const MOBILE = /^1[3-9]\d{9}$/
 const ID_NUMBER = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dX]$/
 const WRONG_SHOP = '店铺信息有误'
 const NO_SHOP_SESSION = '经销商登录已失效，请重新进入经销商中心'
-
-/** The withdrawal cards the verified dealer owner starts with (the other owner has none). */
-const DEALER_CARDS: Record<number, BankCard[]> = {
-  4: [
-    {
-      id: 41,
-      bankname: '中国农业银行',
-      shortcode: '6228****8866',
-      cardno: '6228480088668866',
-      bankphone: '13800000004',
-      default: 1,
-    },
-    {
-      id: 42,
-      bankname: '潍坊银行',
-      shortcode: '6231****2468',
-      cardno: '6231980024682468',
-      bankphone: '13800000004',
-      default: 0,
-    },
-  ],
-}
 
 export function init(db: Db): void {
   business(db)

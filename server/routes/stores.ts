@@ -7,69 +7,16 @@ import type { Db } from '../core/db'
 import type { Registrar } from '../core/route'
 import { nextId } from '../core/db'
 import type { Shop } from '../seed/catalogue'
-import { coupons as userCoupons, type CouponRecord } from '../seed/coupons'
+import { coupons as userCoupons, shopCouponSeeds, type CouponRecord } from '../seed/coupons'
 import { shopFollows } from '../seed/shop-follows'
 import { findGoods, goodsCard } from './goods'
 import { absolute } from '../core/format'
 
-/** A coupon a store hands out; taking one gives the user a coupon of their own. */
-export interface ShopCoupon {
-  id: number
-  shop_id: number
-  name: string
-  /** Face value in yuan. */
-  money: string
-  /** Spend needed, 0 for none. */
-  condition_money: string
-  /** Days the taken coupon stays usable. */
-  days: number
-  use_time_desc: string
-}
-
 /** A user's coupon, remembering which store coupon it was taken from. */
 type TakenCoupon = CouponRecord & { template_id?: number }
 
-const coupons: ShopCoupon[] = [
-  {
-    id: 801,
-    shop_id: 1,
-    name: '店铺满减券',
-    money: '10',
-    condition_money: '199',
-    days: 30,
-    use_time_desc: '领取后30天内可用',
-  },
-  {
-    id: 802,
-    shop_id: 1,
-    name: '店铺满减券',
-    money: '30',
-    condition_money: '599',
-    days: 30,
-    use_time_desc: '领取后30天内可用',
-  },
-  {
-    id: 803,
-    shop_id: 1,
-    name: '无门槛券',
-    money: '5',
-    condition_money: '0',
-    days: 7,
-    use_time_desc: '领取后7天内可用',
-  },
-  {
-    id: 804,
-    shop_id: 3,
-    name: '到店满减券',
-    money: '20',
-    condition_money: '300',
-    days: 15,
-    use_time_desc: '领取后15天内可用',
-  },
-]
-
 export function init(db: Db): void {
-  db.shopCoupons = structuredClone(coupons)
+  db.shopCoupons = structuredClone(shopCouponSeeds)
 }
 
 /** Following a store makes it one of the user's favourite stores. */

@@ -248,3 +248,97 @@ export function buildGoods(): Goods[] {
   }
   return list
 }
+
+/** An advert of an advert position (`pid`). */
+export interface Advert {
+  id: number
+  pid: number
+  name: string
+  image: string
+  /** A page of the app (with its query) or an https address. */
+  link: string
+}
+
+export const adverts: Advert[] = [
+  {
+    id: 1,
+    pid: 7,
+    name: '新品上市',
+    image: '/images/ad/ad-home-1.png',
+    link: '/pages/active_list/active_list?type=new&id=2',
+  },
+  {
+    id: 2,
+    pid: 7,
+    name: '会员专享',
+    image: '/images/ad/ad-home-2.png',
+    link: '/pages/active_list/active_list?type=member&id=1',
+  },
+  {
+    id: 3,
+    pid: 7,
+    name: '爆款推荐',
+    image: '/images/ad/ad-home-3.png',
+    link: '/pages/goods_details/goods_details?id=1',
+  },
+  // The promotions that no screen links to: the flash sale (its advert runs the quiz's entry
+  // check first), the flash-sale list, meeting sign-in, the new-user coupons and their rules.
+  {
+    id: 8,
+    pid: 7,
+    name: '答题抢秒杀',
+    image: '/images/ad/ad-home-seckill.png',
+    link: '/bundle/pages/seckill_answer/seckill_answer',
+  },
+  {
+    id: 9,
+    pid: 7,
+    name: '限时秒杀',
+    image: '/images/ad/ad-home-seckill-list.png',
+    link: '/bundle/pages/goods_seckill/goods_seckill',
+  },
+  {
+    id: 10,
+    pid: 7,
+    name: '新人领券',
+    image: '/images/ad/ad-home-coupon.png',
+    link: '/bundle/pages/coupon_obtain/coupon_obtain',
+  },
+  {
+    id: 11,
+    pid: 7,
+    name: '会议签到',
+    image: '/images/ad/ad-home-meeting.png',
+    link: '/bundle_b/pages/meeting_attend/meeting_attend?mid=1',
+  },
+  {
+    id: 12,
+    pid: 12,
+    name: '优惠券规则',
+    image: '/images/ad/ad-member-coupon-rule.png',
+    link: '/bundle/pages/coupon_rule/coupon_rule',
+  },
+  {
+    id: 13,
+    pid: 7,
+    name: '启岚社区',
+    image: '/images/ad/ad-home-community.png',
+    link: '/bundle_b/pages/community_search/community_search',
+  },
+  {
+    id: 4,
+    pid: 12,
+    name: '会员专区',
+    image: '/images/ad/ad-member-1.png',
+    link: '/pages/goods_details/goods_details?id=7',
+  },
+  { id: 5, pid: 12, name: '会员年度套装', image: '/images/ad/ad-member-2.png', link: '' },
+  {
+    id: 6,
+    pid: 13,
+    name: '新品专区',
+    image: '/images/ad/ad-new-1.png',
+    link: '/pages/goods_details/goods_details?id=2',
+  },
+  { id: 7, pid: 13, name: '升级版上市', image: '/images/ad/ad-new-2.png', link: '' },
+]

@@ -4,6 +4,7 @@
 // spread over months, withdrawal settings, and the applications to become a dealer.
 import type { Db, DemoUser } from '../core/db'
 import { money, nowSec, timeText } from '../core/format'
+import type { BankCard } from './wallet'
 
 const DAY = 86400
 
@@ -423,3 +424,25 @@ export function advanceOrders(db: Db, now = nowSec()): void {
 }
 
 export { DAY }
+
+/** The withdrawal cards the verified dealer owner starts with (the other owner has none). */
+export const DEALER_CARDS: Record<number, BankCard[]> = {
+  4: [
+    {
+      id: 41,
+      bankname: '中国农业银行',
+      shortcode: '6228****8866',
+      cardno: '6228480088668866',
+      bankphone: '13800000004',
+      default: 1,
+    },
+    {
+      id: 42,
+      bankname: '潍坊银行',
+      shortcode: '6231****2468',
+      cardno: '6231980024682468',
+      bankphone: '13800000004',
+      default: 0,
+    },
+  ],
+}
