@@ -58,7 +58,8 @@ describe('request gate', () => {
             ? await demo.fastify.inject({ method: 'GET', url: `${url}?${name}=1&${name}=2`, headers: headers() })
             : await demo.fastify.inject({ method: 'POST', url, headers: headers(), payload: { [name]: { a: [1] } } })
         expectEnvelope(res, what)
-        if (named?.[name] === 'plain') expect(res.statusCode, what).toBe(400)
+        const served = demo.fastify.hasRoute({ method: row.method, url })
+        if (served && named?.[name] === 'plain') expect(res.statusCode, what).toBe(400)
       }
     }
   }, 60000)

@@ -3,24 +3,16 @@ import { buildServer, type DemoServer } from '../app'
 import { orders } from '../seed/orders'
 import { addresses } from '../purchase/common'
 import type { Goods } from '../seed/catalogue'
+import { demoClient } from '../test-support/demo-client'
 
 let demo: DemoServer
+const { login } = demoClient(() => demo)
 beforeAll(async () => {
   demo = await buildServer({ distDir: null })
 })
 afterAll(async () => {
   await demo.fastify.close()
 })
-
-async function login(mobile: string): Promise<string> {
-  await demo.fastify.inject({ method: 'POST', url: '/api/sms/send', payload: { mobile, key: 'YZMDL' } })
-  const res = await demo.fastify.inject({
-    method: 'POST',
-    url: '/api/login/smsCode',
-    payload: { mobile, code: demo.smsCode },
-  })
-  return res.json().data.token
-}
 
 function upload(token: string, type: string, body: string) {
   const boundary = '----qls'
