@@ -4,6 +4,8 @@ import type { Flag, Id, Open, PageReq, Paged } from './models/common'
 import type {
   AddressFields,
   AddressRecord,
+  CollectedGoods,
+  CollectedShop,
   LevelList,
   ProfileChange,
   RegionEntry,
@@ -123,9 +125,9 @@ export const userOps = {
   // code: the ID-card number; msg_code: the SMS code sent to the mobile
   employApply: op<EmployForm, unknown>({ method: 'POST', path: 'employ/apply' }),
   // Named by us: the user's favourites and growth records, paged.
-  getCollectGoods: op<PageReq, Paged<Open>>({ method: 'GET', path: 'user/collectGoods' }),
+  getCollectGoods: op<PageReq, Paged<CollectedGoods>>({ method: 'GET', path: 'user/collectGoods' }),
   getGrowthList: op<PageReq, Paged<GrowthRecord>>({ method: 'GET', path: 'user/growthLists' }),
-  getCollectShop: op<PageReq, Paged<Open>>({ method: 'GET', path: 'user/collectShop' }),
+  getCollectShop: op<PageReq, Paged<CollectedShop>>({ method: 'GET', path: 'user/collectShop' }),
   /** Removes a store from the favourites. */
   cancelCollectShop: op<{ shop_id: Id }, unknown>({ method: 'POST', path: 'user/collectShop/cancel' }),
   /** Named by us: the buyer's reviews, type 1 (lines to review, per order) or 2 (written). */

@@ -50,6 +50,8 @@ export interface OrderRow {
 export interface OrderDetail extends Open {
   id?: number
   shop?: { mobile?: string; [field: string]: unknown }
+  /** Where a picked-up order waits at the dealer. */
+  shop_address?: string
   team?: Open
 }
 
