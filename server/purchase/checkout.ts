@@ -51,7 +51,7 @@ export interface Preview {
   group: boolean
 }
 
-type Result<T> = { ok: T } | { error: Envelope }
+type Result<T> = { ok: T } | { error: Envelope<never> }
 
 const num = (v: unknown) => Math.max(1, Math.floor(Number(v) || 1))
 

@@ -1,6 +1,6 @@
 import { op, type OpTable } from './types'
 import type { CommissionPreview, MonthOrderPage, WithdrawConfig } from './distribution'
-import type { Flag, Id, Open, PageReq, Paged } from './models/common'
+import type { Empty, Flag, Id, Open, PageReq, Paged } from './models/common'
 import type {
   AddressFields,
   AddressRecord,
@@ -76,7 +76,7 @@ export const userOps = {
   /** The regions below `id` (0: the provinces); an empty list: the last level was reached. */
   getAllAddress: op<{ id: Id }, RegionEntry[]>({ method: 'GET', path: 'region/lists' }),
   getOneAddress: op<{ id: Id }, AddressRecord>({ method: 'GET', path: 'user/address/detail', plain: 'id' }),
-  getDefaultAddress: op<void, AddressRecord>({ method: 'GET', path: 'user/address/default' }),
+  getDefaultAddress: op<void, AddressRecord | Empty>({ method: 'GET', path: 'user/address/default' }),
   addAddress: op<AddressFields & { id?: Id | '' }, unknown>({ method: 'POST', path: 'user/address/add' }),
   editAddress: op<AddressFields & { id: Id }, unknown>({ method: 'POST', path: 'user/address/edit' }),
   /** The region ids of region names. */
@@ -144,7 +144,7 @@ export const userOps = {
   }),
   // The buyer's after-sales, named by us.
   /** `type` is an `afterSaleType` value. */
-  getAfterSaleList: op<PageReq & { type: number | string }, Paged<AfterSaleRow>>({
+  getAfterSaleList: op<PageReq & { type: number | string }, Paged<AfterSaleRow, 'list'>>({
     method: 'GET',
     path: 'afterSale/lists',
   }),
