@@ -18,6 +18,9 @@ export interface PagingOptions<T, D = unknown> {
   pick?: (data: D) => PageAnswer<T>
   /** Called with every successful answer's data (for totals and heads). */
   onData?: (data: D, pageNo: number) => void
+  /** A row's identity: a later page does not add a row the list already holds (rows the
+   * page put in front meanwhile, such as a new comment, shift the backend's pages). */
+  key?: (row: T) => unknown
 }
 
 export interface Paging<T> {
@@ -52,6 +55,13 @@ export function usePaging<T, D = unknown>(options: PagingOptions<T, D>): Paging<
   const pageNo = ref(1)
   let generation = 0
 
+  function fresh(rows: T[]): T[] {
+    const key = options.key
+    if (!key) return rows
+    const held = new Set(list.value.map(key))
+    return rows.filter((row) => !held.has(key(row)))
+  }
+
   async function fetchPage(no: number): Promise<void> {
     const mine = ++generation
     loading.value = true
@@ -65,7 +75,7 @@ export function usePaging<T, D = unknown>(options: PagingOptions<T, D>): Paging<
       }
       const { rows, more } = (options.pick ?? defaultPick<T>)(res.data)
       options.onData?.(res.data, no)
-      list.value = no === 1 ? [...rows] : [...list.value, ...rows]
+      list.value = no === 1 ? [...rows] : [...list.value, ...fresh(rows)]
       pageNo.value = no + 1
       finished.value = !more
       loaded.value = true
