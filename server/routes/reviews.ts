@@ -26,7 +26,7 @@ const categories: { id: number; name: string; test: (r: Review) => boolean }[] =
 
 interface LineRef {
   order: OrderRecord
-  line: Record<string, any>
+  line: Record<string, unknown>
 }
 
 export function init(db: Db): void {
