@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { orderBody, parseChoice } from './order-body'
+import { groupBody, orderBody, parseChoice } from './order-body'
 
 const line = { item_id: 7, num: 2, goods_id: 3, delivery_type: 1 }
 const picks = { addressId: 5, couponIds: [11, '', 12], useBalance: 1 as const }
@@ -55,13 +55,13 @@ describe('orderBody', () => {
   })
 
   it("previews a group buy with the group's team and the line's fields, without goods", () => {
-    const body = orderBody(parseChoice(JSON.stringify({ goods: [line], teamId: 20, foundId: 30 })), picks)
+    const body = groupBody(parseChoice(JSON.stringify({ goods: [line], teamId: 20, foundId: 30 })), picks)
     expect(body).not.toHaveProperty('goods')
     expect(body).toMatchObject({ action: 'info', team_id: 20, item_id: 7, count: 2, goods_id: 3, delivery_type: 1 })
   })
 
   it('places a group buy on the found team, the delivery of the page winning over the line', () => {
-    const body = orderBody(parseChoice(JSON.stringify({ goods: [line], teamId: 20, foundId: 30 })), picks, placing)
+    const body = groupBody(parseChoice(JSON.stringify({ goods: [line], teamId: 20, foundId: 30 })), picks, placing)
     expect(body).toMatchObject({ action: 'buy', team_id: 30, item_id: 7, count: 2, delivery_type: 0, shop_id: 1 })
   })
 })

@@ -2,7 +2,7 @@
 // JSON), the address, coupons and balance chosen on the page, and on placing the
 // delivery, remarks and dealer. A group buy asks its own operation with the line's fields.
 import type { Id } from '@/api/contract/models/common'
-import type { OrderBuyFields } from '@/api/contract/models/order'
+import type { GroupOrderFields, OrderBuyFields } from '@/api/contract/models/order'
 
 export interface GoodsEntry {
   item_id: Id
@@ -66,6 +66,15 @@ export interface OrderPlacing {
   dealer: Id
 }
 
+/** What placing adds to the body (over the line's own delivery in a group buy). */
+function placingFields(placing: OrderPlacing) {
+  return {
+    delivery_type: placing.deliveryType,
+    remark: placing.remarks.length ? JSON.stringify(placing.remarks) : '',
+    shop_id: placing.dealer || 1,
+  }
+}
+
 /** The body of the preview (no `placing`) or of the placement. */
 export function orderBody(choice: OrderChoice, picks: OrderPicks, placing?: OrderPlacing): OrderBuyFields {
   const body: OrderBuyFields = {
@@ -78,24 +87,24 @@ export function orderBody(choice: OrderChoice, picks: OrderPicks, placing?: Orde
     useBalance: picks.useBalance,
     bargain_launch_id: choice.bargainLaunchId === -1 ? '' : choice.bargainLaunchId,
   }
-  if (isGroupBuy(choice)) {
-    const line = choice.goods?.[0]
-    if (!placing) delete body.goods
-    Object.assign(body, {
-      action: placing ? 'buy' : 'info',
-      item_id: line?.item_id,
-      delivery_type: line?.delivery_type,
-      count: line?.num,
-      goods_id: line?.goods_id,
-      team_id: placing ? choice.foundId : choice.teamId,
-    })
+  if (placing) Object.assign(body, placingFields(placing))
+  return body
+}
+
+/** A group buy's body: its one goods line and the group (the one to open when previewing,
+ * the one found when placing); the preview leaves the goods out. */
+export function groupBody(choice: OrderChoice, picks: OrderPicks, placing?: OrderPlacing): GroupOrderFields {
+  const line = choice.goods?.[0]
+  const body: GroupOrderFields = {
+    ...orderBody(choice, picks),
+    action: placing ? 'buy' : 'info',
+    item_id: line?.item_id,
+    delivery_type: line?.delivery_type,
+    count: line?.num,
+    goods_id: line?.goods_id,
+    team_id: placing ? choice.foundId : choice.teamId,
   }
-  if (placing) {
-    Object.assign(body, {
-      delivery_type: placing.deliveryType,
-      remark: placing.remarks.length ? JSON.stringify(placing.remarks) : '',
-      shop_id: placing.dealer || 1,
-    })
-  }
+  if (!placing) delete body.goods
+  if (placing) Object.assign(body, placingFields(placing))
   return body
 }
