@@ -33,6 +33,13 @@ const adverts: Advert[] = [
   { id: 11, pid: 7, name: '会议签到', image: '/images/ad/ad-home-meeting.png', link: '/bundle_b/pages/meeting_attend/meeting_attend?mid=1' },
   { id: 12, pid: 12, name: '优惠券规则', image: '/images/ad/ad-member-coupon-rule.png', link: '/bundle/pages/coupon_rule/coupon_rule' },
   { id: 13, pid: 7, name: '启岚社区', image: '/images/ad/ad-home-community.png', link: '/bundle_b/pages/community_search/community_search' },
+  // Bargaining, group buying and the solitaire on the home carousel; the user's own
+  // bargains and group buys in the member zone.
+  { id: 14, pid: 7, name: '砍价活动', image: '/images/ad/ad-home-bargain.png', link: '/bundle/pages/bargain/bargain' },
+  { id: 15, pid: 7, name: '拼团活动', image: '/images/ad/ad-home-group.png', link: '/bundle/pages/goods_combination/goods_combination' },
+  { id: 16, pid: 7, name: '接龙活动', image: '/images/ad/ad-home-solitaire.png', link: '/bundle/pages/other_activity/other_activity?scene=1' },
+  { id: 17, pid: 12, name: '砍价记录', image: '/images/ad/ad-member-bargain-code.png', link: '/bundle/pages/bargain_code/bargain_code' },
+  { id: 18, pid: 12, name: '我的拼团', image: '/images/ad/ad-member-user-group.png', link: '/bundle/pages/user_group/user_group' },
   { id: 4, pid: 12, name: '会员专区', image: '/images/ad/ad-member-1.png', link: '/pages/goods_details/goods_details?id=7' },
   { id: 5, pid: 12, name: '会员年度套装', image: '/images/ad/ad-member-2.png', link: '' },
   { id: 6, pid: 13, name: '新品专区', image: '/images/ad/ad-new-1.png', link: '/pages/goods_details/goods_details?id=2' },
