@@ -67,7 +67,11 @@ export async function buildServer(options: DemoOptions = {}): Promise<DemoServer
     // Every page path of the app answers with the app itself.
     fastify.setNotFoundHandler((req, reply) => {
       const url = req.url.split('?')[0]
-      if ((req.method === 'GET' || req.method === 'HEAD') && !/^\/(api|shopapi|uploads|images|static)\//.test(url) && !/\.\w+$/.test(url)) {
+      if (
+        (req.method === 'GET' || req.method === 'HEAD') &&
+        !/^\/(api|shopapi|uploads|images|static)\//.test(url) &&
+        !/\.\w+$/.test(url)
+      ) {
         return reply.header('cache-control', 'no-cache').sendFile('index.html')
       }
       return reply.code(404).send({ code: 0, msg: '接口不存在', data: [], show: 0 })
