@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { loginBySms, shot, startE2E, type E2E } from './harness'
+import { closeHomeCoupon, loginBySms, shot, startE2E, type E2E } from './harness'
 import { bargainLaunches, solitaires } from '../../server/seed/deals'
 import { integralOrders } from '../../server/seed/order-samples'
 import { orders } from '../../server/seed/orders'
@@ -19,6 +19,14 @@ const scope = (page: Page, path: string) => page.locator(`[data-page="${path}"]`
 /** Taps the advert named `name` of the home carousel (on the home page). */
 async function openAdvert(page: Page, name: string) {
   await page.locator(`[data-page="pages/index/index"] .ad-swipers img[alt="${name}"]`).click()
+}
+
+/** Opens the member zone from the home carousel and taps its advert named `name`. */
+async function openMemberAdvert(page: Page, name: string) {
+  await page.goto('/pages/index/index')
+  await closeHomeCoupon(page)
+  await openAdvert(page, '会员专享')
+  await page.locator(`[data-page="pages/active_list/active_list"] .ad-swipers img[alt="${name}"]`).click()
 }
 
 /** Confirm order without the balance, then WeChat Pay in the sandbox, to the pay result. */
@@ -92,6 +100,16 @@ test('bargain: launch with a chosen item, a friend cuts it through the shared li
   await submitAndPay(page)
   const order = orders(e2e.server.db).find((o) => o.id === launch.order_id)!
   assert.deepEqual([order.order_type, order.order_amount, order.pay_status], [3, price, 1])
+
+  // Among the launcher's successful bargains, reached from the member zone's advert.
+  await openMemberAdvert(page, '砍价记录')
+  const records = scope(page, 'bundle/pages/bargain_code/bargain_code')
+  await records.getByRole('tab', { name: '砍价成功' }).click()
+  const row = records.locator('.blist__row:visible').first()
+  await row.getByText('砍价成功').waitFor()
+  await row.getByText('5kg,单袋').waitFor()
+  await row.click()
+  await details.getByText('查看订单').waitFor()
 })
 
 test('group buy: one user opens a group, a second joins it and the group succeeds', async () => {
@@ -114,7 +132,7 @@ test('group buy: one user opens a group, a second joins it and the group succeed
   await friend.waitForURL('**/pages/confirm_order/confirm_order**')
   await submitAndPay(friend)
 
-  await friend.goto('/bundle/pages/user_group/user_group')
+  await openMemberAdvert(friend, '我的拼团')
   const mine = scope(friend, 'bundle/pages/user_group/user_group')
   await mine.locator('.user-group__card', { hasText: '拼团成功' }).waitFor()
   await shot(friend, 'deals-my-groups')
