@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { OpRow } from '../../src/api/contract/types'
+import type { OpRes, OpRow } from '../../src/api/contract/types'
 import type { Db, DemoUser } from './db'
-import { NOT_LOGGED_IN, type Envelope } from './envelope'
+import { NOT_LOGGED_IN, fail, type Envelope } from './envelope'
+import { fieldShapes, type FieldShape } from './field-shapes'
 
 export interface Ctx {
   db: Db
@@ -17,7 +18,8 @@ export interface Ctx {
   origin: string
 }
 
-export type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>
+/** Answers one operation: its data is of the type the operation's row declares. */
+export type Handler<R extends OpRow = OpRow> = (ctx: Ctx) => Envelope<OpRes<R>> | Promise<Envelope<OpRes<R>>>
 
 export interface RouteOptions {
   /** Answer "please log in" without a session. */
@@ -26,7 +28,7 @@ export interface RouteOptions {
 
 export interface Registrar {
   db: Db
-  handle(row: OpRow, handler: Handler, options?: RouteOptions): void
+  handle<R extends OpRow>(row: R, handler: Handler<R>, options?: RouteOptions): void
   fastify: FastifyInstance
 }
 
@@ -37,6 +39,35 @@ export function urlOfRow(row: OpRow): string {
 export function originOf(req: FastifyRequest): string {
   const proto = (req.headers['x-forwarded-proto'] as string) || req.protocol || 'http'
   return `${proto}://${req.headers.host ?? '127.0.0.1'}`
+}
+
+const isPlain = (v: unknown) => v === null || ['string', 'number', 'boolean'].includes(typeof v)
+
+const FITS: Record<FieldShape, (v: unknown) => boolean> = {
+  plain: isPlain,
+  list: (v) => isPlain(v) || (Array.isArray(v) && v.every(isPlain)),
+  record: () => true,
+}
+
+/** The first field whose value has a shape its operation's request type does not give it.
+ * Fields the type does not name (and every field of an untyped row) are left to the
+ * handler. */
+export function misshapenField(
+  fields: Record<string, unknown>,
+  shapes: Record<string, FieldShape> | undefined,
+): string | null {
+  if (!shapes) return null
+  for (const [name, value] of Object.entries(fields)) {
+    const shape = shapes[name]
+    if (shape && !FITS[shape](value)) return name
+  }
+  return null
+}
+
+/** A refusal of the request itself, before any handler reads it. */
+export function badRequest(reply: FastifyReply, msg: string, status = 400): Envelope {
+  reply.code(status)
+  return fail(msg)
 }
 
 function header(req: FastifyRequest, name: string): string | null {
@@ -54,6 +85,7 @@ export function createRegistrar(fastify: FastifyInstance, db: Db): Registrar {
       const key = `${row.method} ${url}`
       if (seen.has(key)) throw new Error(`route ${key} registered twice`)
       seen.add(key)
+      const shapes = fieldShapes()[`${row.method} ${url}`]
       fastify.route({
         method: row.method,
         url,
@@ -64,7 +96,11 @@ export function createRegistrar(fastify: FastifyInstance, db: Db): Registrar {
           const shopToken = header(req, 'shoptoken')
           const shopUserId = shopToken ? db.shopSessions.get(shopToken) : undefined
           const shopUser = shopUserId ? (db.users.find((u) => u.id === shopUserId) ?? null) : null
-          const fields = { ...(req.query as object), ...((req.body as object) ?? {}) } as Record<string, any>
+          const body = req.body ?? {}
+          if (typeof body !== 'object' || Array.isArray(body)) return badRequest(reply, '请求数据格式错误')
+          const fields = { ...(req.query as object), ...body } as Record<string, any>
+          const misshapen = misshapenField(fields, shapes)
+          if (misshapen) return badRequest(reply, `参数格式错误：${misshapen}`)
           if (options.auth && !user) return NOT_LOGGED_IN()
           return handler({ db, user, shopUser, fields, token, req, reply, origin: originOf(req) })
         },

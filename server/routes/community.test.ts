@@ -8,6 +8,8 @@ beforeAll(async () => {
   demo = await buildServer({ distDir: null })
   demo.db.sessions.set('u1', 1)
   demo.db.sessions.set('u2', 2)
+  demo.db.sessions.set('u3', 3)
+  demo.db.sessions.set('u4', 4)
   demo.db.uploads.set('9001.png', { type: 'image/png', body: Buffer.from('') })
 })
 afterAll(() => demo.fastify.close())
@@ -26,6 +28,14 @@ describe('community works', () => {
     )
     expect(others).not.toContain(5)
     expect(mine).toEqual(expect.arrayContaining([5, 6]))
+    // Every author's unpassed works stay theirs alone.
+    for (const [id, author] of [
+      [23, 'u3'],
+      [24, 'u4'],
+    ] as const) {
+      expect((await call('GET', 'community/detail', { id }, 'u2')).code).toBe(0)
+      expect((await call('GET', 'community/detail', { id }, author)).data.is_author).toBe(1)
+    }
   })
 
   it('keeps markup in a work as plain text and gives no time when none is known', async () => {
@@ -62,7 +72,7 @@ describe('community works', () => {
       '内容审核中，暂不能评论',
     )
     expect((await call('POST', 'community/comment/add', { article_id: 2, comment: { a: 1 } }, 'u2')).msg).toBe(
-      '请输入评论内容',
+      '参数格式错误：comment',
     )
     expect((await call('POST', 'community/comment/add', { article_id: 2, comment: '好' })).code).toBe(-1)
   })
