@@ -1,5 +1,5 @@
 // Bundle sizes and Lighthouse figures: a report against the budget, not a test.
-//   npm run bench            (builds first)
+//   npm run bench            (builds first; `npm run bench -- interaction` runs one part)
 import { readFileSync, existsSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -285,6 +285,9 @@ async function interactionReport(): Promise<void> {
   }
 }
 
-bundleReport()
-await lighthouseReport()
-await interactionReport()
+// `tsx scripts/bench.ts lighthouse` (or bundle, interaction) runs only the parts named.
+const parts = process.argv.slice(2)
+const wanted = (name: string) => !parts.length || parts.includes(name)
+if (wanted('bundle')) bundleReport()
+if (wanted('lighthouse')) await lighthouseReport()
+if (wanted('interaction')) await interactionReport()
