@@ -17,12 +17,17 @@ function mountRows(options: { columns?: number; active?: ReturnType<typeof ref<b
       h(
         virtualRows<{ id: number }>,
         { items, itemKey: (g: { id: number }) => g.id, estimate: ROW, columns: options.columns ?? 1 },
-        { default: ({ items: row }: { items: { id: number }[] }) => h('p', { class: 'row' }, row.map((g) => g.id).join(',')) },
+        {
+          default: ({ items: row }: { items: { id: number }[] }) =>
+            h('p', { class: 'row' }, row.map((g) => g.id).join(',')),
+        },
       ),
   })
   const w = mount(Host, {
     attachTo: document.body,
-    global: { provide: { [PAGE_CONTEXT as symbol]: { active: computed(() => active.value!) } as unknown as PageContext } },
+    global: {
+      provide: { [PAGE_CONTEXT as symbol]: { active: computed(() => active.value!) } as unknown as PageContext },
+    },
   })
   const list = w.find('.virtual-rows').element as HTMLElement
   list.getBoundingClientRect = () => ({ top: -window.scrollY, left: 0, width: 390, height: 0 }) as DOMRect
