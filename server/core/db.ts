@@ -1,4 +1,34 @@
-// The demo's state: created fresh from the seeds at each start, held in memory.
+// The demo's state: created fresh from the seeds at each start, held in memory. Every
+// slice is declared here with the record type its owner module keeps in it.
+import type { PromoState } from '../seed/promotions'
+import type { AfterSale, IntegralOrder } from '../seed/order-samples'
+import type { AddressRecord, Region } from '../seed/regions'
+import type { Advert } from '../seed/catalogue'
+import type {
+  BargainActivityRec,
+  BargainLaunch,
+  IntegralGoodsRec,
+  IntegralLog,
+  SolitaireRec,
+  TeamMember,
+} from '../seed/deals'
+import type { CartLine } from '../seed/cart'
+import type { CommunityState } from '../routes/community'
+import type { Conversation } from '../routes/chat'
+import type { CouponRecord } from '../seed/coupons'
+import type { DealerBusiness } from '../seed/dealer-business'
+import type { DealerCartLine, TakeBill } from '../seed/dealer'
+import type { DetailExtras } from '../seed/activities'
+import type { Distribution } from '../seed/distribution'
+import type { Favourite } from '../seed/favourites'
+import type { Goods, Shop, Zone } from '../seed/catalogue'
+import type { InvoiceRecord } from '../routes/invoices'
+import type { OrderRecord, TradeRecord } from '../seed/orders'
+import type { Payment } from '../purchase/payments'
+import type { Review } from '../seed/reviews'
+import type { ShopCoupon } from '../seed/coupons'
+import type { ShopFollow } from '../seed/shop-follows'
+import type { Wallet } from '../seed/wallet'
 export interface DemoUser {
   id: number
   mobile: string
@@ -18,11 +48,63 @@ export interface Db {
   smsCodes: Map<string, string>
   uploads: Map<string, { type: string; body: Buffer }>
   nextId: Record<string, number>
-  /** Slices that the route modules add for their own state. */
-  [slice: string]: any
+
+  // Filled by the route modules' `init` at start.
+  goods: Goods[]
+  shops: Shop[]
+  zones: Zone[]
+  adverts: Advert[]
+  /** user id → search words, newest first */
+  searchHistory: Map<number, string[]>
+  goodsReviews: Review[]
+  shopCoupons: ShopCoupon[]
+  community: CommunityState
+  /** The SMS code every demo phone receives. */
+  demoSmsCode: string
+  /** Demo builds with the pay sandbox: the sandbox's payment notice is served. */
+  paySandbox: boolean
+
+  // Seeded by their accessors on first use.
+  carts?: CartLine[]
+  favourites?: Favourite[]
+  shopFollows?: ShopFollow[]
+  orders?: OrderRecord[]
+  trades?: TradeRecord[]
+  afterSales?: AfterSale[]
+  integralOrders?: IntegralOrder[]
+  coupons?: CouponRecord[]
+  promo?: PromoState
+  detailExtras?: DetailExtras
+  distribution?: Distribution
+  wallets?: Map<number, Wallet>
+  dealerBusiness?: DealerBusiness
+  dealerCarts?: DealerCartLine[]
+  takeBills?: TakeBill[]
+  bargainActivities?: BargainActivityRec[]
+  bargainLaunches?: BargainLaunch[]
+  teamMembers?: TeamMember[]
+  solitaires?: SolitaireRec[]
+  integralGoods?: IntegralGoodsRec[]
+  integralLogs?: IntegralLog[]
+  /** user id → the days signed in ("YYYY-MM-DD") */
+  signDays?: Map<number, string[]>
+  regions?: Region[]
+  addresses?: AddressRecord[]
+  /** reference → payment */
+  payments?: Map<string, Payment>
+  /** user id → warehouse line key → quantity chosen */
+  warehouseSelection?: Map<number, Map<string, number>>
+  /** user id → the unread order and after-sale notices */
+  messages?: Map<number, { order_msg: string; after_msg: string }>
+  /** mobile → wrong SMS codes tried */
+  smsTries?: Map<string, number>
+  chats?: Map<string, Conversation>
+  /** order id → its invoice */
+  invoices?: Map<number, InvoiceRecord>
 }
 
 export function createDb(): Db {
+  // The slices filled at start are set by the route modules' `init` before any request.
   return {
     users: [],
     sessions: new Map(),
@@ -30,7 +112,7 @@ export function createDb(): Db {
     smsCodes: new Map(),
     uploads: new Map(),
     nextId: {},
-  }
+  } as Partial<Db> as Db
 }
 
 export function nextId(db: Db, kind: string, start = 1000): number {

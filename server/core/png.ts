@@ -39,7 +39,8 @@ export class Canvas {
     const maxX = Math.ceil(Math.max(ax, bx, cx))
     const minY = Math.floor(Math.min(ay, by, cy))
     const maxY = Math.ceil(Math.max(ay, by, cy))
-    const sign = (px: number, py: number, x1: number, y1: number, x2: number, y2: number) => (px - x2) * (y1 - y2) - (x1 - x2) * (py - y2)
+    const sign = (px: number, py: number, x1: number, y1: number, x2: number, y2: number) =>
+      (px - x2) * (y1 - y2) - (x1 - x2) * (py - y2)
     for (let y = minY; y <= maxY; y++)
       for (let x = minX; x <= maxX; x++) {
         const d1 = sign(x + 0.5, y + 0.5, ax, ay, bx, by)
@@ -70,13 +71,24 @@ export class Canvas {
     ihdr.writeUInt32BE(this.height, 4)
     ihdr[8] = 8
     ihdr[9] = 6
-    return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+    return Buffer.concat([
+      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', deflateSync(raw)),
+      chunk('IEND', Buffer.alloc(0)),
+    ])
   }
 }
 
 export function hex(color: string, alpha = 255): RGBA {
   const h = color.replace('#', '')
-  const full = h.length === 3 ? h.split('').map((c) => c + c).join('') : h
+  const full =
+    h.length === 3
+      ? h
+          .split('')
+          .map((c) => c + c)
+          .join('')
+      : h
   return [parseInt(full.slice(0, 2), 16), parseInt(full.slice(2, 4), 16), parseInt(full.slice(4, 6), 16), alpha]
 }
 
@@ -86,13 +98,29 @@ function hash(text: string): number {
   return h >>> 0
 }
 
-const PALETTE = ['#7cb342', '#43a047', '#8d6e63', '#ffb300', '#26a69a', '#ef6c00', '#5c6bc0', '#ec407a', '#00897b', '#c0ca33']
+const PALETTE = [
+  '#7cb342',
+  '#43a047',
+  '#8d6e63',
+  '#ffb300',
+  '#26a69a',
+  '#ef6c00',
+  '#5c6bc0',
+  '#ec407a',
+  '#00897b',
+  '#c0ca33',
+]
 
 /** A product-like picture for any name: a soft background with a sack or a bottle. */
 export function pictureFor(name: string, width = 400, height = 400): Buffer {
   const h = hash(name)
   const base = hex(PALETTE[h % PALETTE.length])
-  const light: RGBA = [Math.round(base[0] * 0.25 + 191), Math.round(base[1] * 0.25 + 191), Math.round(base[2] * 0.25 + 191), 255]
+  const light: RGBA = [
+    Math.round(base[0] * 0.25 + 191),
+    Math.round(base[1] * 0.25 + 191),
+    Math.round(base[2] * 0.25 + 191),
+    255,
+  ]
   const c = new Canvas(width, height, light)
   const s = Math.min(width, height)
   const cx = width / 2
@@ -128,7 +156,13 @@ export function tabIcon(glyph: Glyph, color: string, size = 48): Buffer {
     c.rect(11 * u, 22 * u, 26 * u, 18 * u, k)
     c.rect(20 * u, 29 * u, 8 * u, 11 * u, [255, 255, 255, 255])
   } else if (glyph === 'cate') {
-    for (const [x, y] of [[7, 7], [27, 7], [7, 27], [27, 27]]) c.rect(x * u, y * u, 14 * u, 14 * u, k)
+    for (const [x, y] of [
+      [7, 7],
+      [27, 7],
+      [7, 27],
+      [27, 27],
+    ])
+      c.rect(x * u, y * u, 14 * u, 14 * u, k)
   } else if (glyph === 'cart') {
     c.rect(8 * u, 12 * u, 32 * u, 18 * u, k)
     c.rect(4 * u, 8 * u, 8 * u, 4 * u, k)

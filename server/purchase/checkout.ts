@@ -7,12 +7,13 @@ import type { Goods, GoodsItem } from '../seed/catalogue'
 import { coupons } from '../seed/coupons'
 import { couponsUsed } from '../seed/promotions'
 import { detailExtras } from '../seed/activities'
-import { buildOrder, money, orders, trades, orderSn, type OrderRecord } from '../seed/orders'
+import { buildOrder, orders, trades, orderSn, type OrderRecord } from '../seed/orders'
 import { dealers, type AddressRecord } from '../seed/regions'
 import { balanceOf, wallet } from '../seed/wallet'
-import { absolute, findItem, parseIds, parseJson, publicAddress, shopOf, userAddresses } from './common'
+import { findItem, parseIds, parseJson, publicAddress, shopOf, userAddresses } from './common'
 import { createPayment } from './payments'
 import { afterPlace, applyPromotion } from './deals'
+import { absolute, money } from '../core/format'
 
 export const OUT_OF_STOCK = '抱歉,库存不足'
 
@@ -57,7 +58,14 @@ const num = (v: unknown) => Math.max(1, Math.floor(Number(v) || 1))
 /** The lines of a checkout: the user's cart lines named by `cart_id`, else the `goods`
  * list (a group buy names its single line in its own fields). */
 export function checkoutLines(db: Db, user: DemoUser, fields: Record<string, any>): Result<CheckoutLine[]> {
-  type Entry = { item_id: unknown; num: unknown; shop_id?: unknown; delivery_type?: unknown; cart_id?: number; is_seckill?: unknown }
+  type Entry = {
+    item_id: unknown
+    num: unknown
+    shop_id?: unknown
+    delivery_type?: unknown
+    cart_id?: number
+    is_seckill?: unknown
+  }
   let entries: Entry[]
   const cartIds = parseIds(fields.cart_id)
   if (cartIds.length) {
@@ -111,14 +119,29 @@ function userCoupons(db: Db, user: DemoUser): CheckoutCoupon[] {
   const now = Math.floor(Date.now() / 1000)
   const own: CheckoutCoupon[] = coupons(db)
     .filter((c) => c.user_id === user.id && c.status === 0 && c.end_time > now)
-    .map((c) => ({ id: c.id, name: c.name, money: c.money, condition_money: c.condition_money, shop_id: c.shop_id, goods_ids: [], start_time: c.start_time, end_time: c.end_time }))
+    .map((c) => ({
+      id: c.id,
+      name: c.name,
+      money: c.money,
+      condition_money: c.condition_money,
+      shop_id: c.shop_id,
+      goods_ids: [],
+      start_time: c.start_time,
+      end_time: c.end_time,
+    }))
   // Coupons taken on a store's or a goods' page are the user's coupons too.
   return own
 }
 
 /** The coupons usable on one shop's lines: the shop's own coupons and the taken goods
  * coupons that cover one of the lines, when the lines reach the threshold. */
-export function usableCoupons(db: Db, user: DemoUser, shopId: number, goodsIds: number[], goodsAmount: number): CheckoutCoupon[] {
+export function usableCoupons(
+  db: Db,
+  user: DemoUser,
+  shopId: number,
+  goodsIds: number[],
+  goodsAmount: number,
+): CheckoutCoupon[] {
   return userCoupons(db, user).filter(
     (c) =>
       (c.shop_id === null || c.shop_id === shopId) &&
@@ -167,7 +190,16 @@ export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>
   for (const line of lines) {
     let block = blocks.find((b) => b.shop_id === line.shop_id)
     if (!block) {
-      block = { shop_id: line.shop_id, shop_name: shopOf(db, line.shop_id)?.name ?? '', lines: [], goods_amount: 0, discount_amount: 0, total_amount: 0, delivery_type: line.delivery_type, coupon_ids: [] }
+      block = {
+        shop_id: line.shop_id,
+        shop_name: shopOf(db, line.shop_id)?.name ?? '',
+        lines: [],
+        goods_amount: 0,
+        discount_amount: 0,
+        total_amount: 0,
+        delivery_type: line.delivery_type,
+        coupon_ids: [],
+      }
       blocks.push(block)
     }
     block.lines.push(line)
@@ -179,21 +211,38 @@ export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>
     b.goods_amount = Math.round(b.goods_amount * 100) / 100
     if (orderType === 0) {
       const goodsIds = b.lines.map((l) => l.goods.id)
-      const applied = usableCoupons(db, user, b.shop_id, goodsIds, b.goods_amount).filter((c) => chosen.includes(c.id) && !spent.has(c.id))
+      const applied = usableCoupons(db, user, b.shop_id, goodsIds, b.goods_amount).filter(
+        (c) => chosen.includes(c.id) && !spent.has(c.id),
+      )
       for (const c of applied) spent.add(c.id)
       b.coupon_ids = applied.map((c) => c.id)
-      b.discount_amount = Math.min(b.goods_amount, applied.reduce((s, c) => s + Number(c.money), 0))
+      b.discount_amount = Math.min(
+        b.goods_amount,
+        applied.reduce((s, c) => s + Number(c.money), 0),
+      )
     }
     b.total_amount = Math.round((b.goods_amount - b.discount_amount) * 100) / 100
   }
 
   const mine = userAddresses(db, user)
-  const address = mine.find((a) => a.id === Number(fields.address_id)) ?? mine.find((a) => a.is_default) ?? mine[0] ?? null
+  const address =
+    mine.find((a) => a.id === Number(fields.address_id)) ?? mine.find((a) => a.is_default) ?? mine[0] ?? null
   const statuscode = wallet(db, user).statuscode
   const userBalance = statuscode === 0 ? 0 : balanceOf(user)
   const all = Math.round(blocks.reduce((s, b) => s + b.total_amount, 0) * 100) / 100
   const deduction = Number(fields.useBalance) === 1 ? Math.min(userBalance, all) : 0
-  return { ok: { blocks, address, order_type: orderType, all_amount: all, deduction, total_amount: Math.round((all - deduction) * 100) / 100, userBalance, group } }
+  return {
+    ok: {
+      blocks,
+      address,
+      order_type: orderType,
+      all_amount: all,
+      deduction,
+      total_amount: Math.round((all - deduction) * 100) / 100,
+      userBalance,
+      group,
+    },
+  }
 }
 
 export function previewAnswer(p: Preview, origin: string) {
@@ -243,7 +292,12 @@ function shareDiscount(order: OrderRecord, block: Block): void {
   let left = paid
   lines.forEach((line, i) => {
     const amount = Math.round(Number(line.goods_price) * line.goods_num * 100)
-    const share = i === lines.length - 1 ? left : block.goods_amount > 0 ? Math.round((amount * paid) / Math.round(block.goods_amount * 100)) : 0
+    const share =
+      i === lines.length - 1
+        ? left
+        : block.goods_amount > 0
+          ? Math.round((amount * paid) / Math.round(block.goods_amount * 100))
+          : 0
     left -= share
     line.total_pay_price = money(share / 100)
   })
@@ -262,10 +316,15 @@ export function place(db: Db, user: DemoUser, fields: Record<string, any>, origi
   const serving = Number(fields.shop_id) || 1
   if (serving !== 1) {
     const dealer = dealers.find((d) => d.shop_id === serving)
-    if (!dealer || !dealer.towns.includes(p.address.town_id)) return { error: fail('该经销商不服务您的收货地区，请重新选择') }
+    if (!dealer || !dealer.towns.includes(p.address.town_id))
+      return { error: fail('该经销商不服务您的收货地区，请重新选择') }
   }
   const remarks = parseJson<{ shop_id?: unknown; remark?: unknown }[]>(fields.remark, [])
-  const remarkOf = (shopId: number) => String((Array.isArray(remarks) ? remarks : []).find((r) => Number(r?.shop_id) === shopId)?.remark ?? '').slice(0, 150)
+  const remarkOf = (shopId: number) =>
+    String((Array.isArray(remarks) ? remarks : []).find((r) => Number(r?.shop_id) === shopId)?.remark ?? '').slice(
+      0,
+      150,
+    )
   const dealer = serving === 1 ? null : dealers.find((d) => d.shop_id === serving)
   const made: OrderRecord[] = []
   for (const b of p.blocks) {
@@ -276,7 +335,12 @@ export function place(db: Db, user: DemoUser, fields: Record<string, any>, origi
       send_shop_id: serving,
       shop: dealer
         ? { id: dealer.shop_id, name: dealer.name, mobile: dealer.mobile, avatar: absolute(origin, dealer.avatar) }
-        : { id: b.shop_id, name: shop?.name ?? '', mobile: shop?.mobile ?? '', avatar: absolute(origin, shop?.logo ?? '') },
+        : {
+            id: b.shop_id,
+            name: shop?.name ?? '',
+            mobile: shop?.mobile ?? '',
+            avatar: absolute(origin, shop?.logo ?? ''),
+          },
       shop_address: dealer ? dealer.region + dealer.address : (shop?.address ?? ''),
       order_type: p.order_type,
       delivery_type: Number(fields.delivery_type) || 0,
@@ -317,16 +381,37 @@ export function place(db: Db, user: DemoUser, fields: Record<string, any>, origi
   )
   const cartIds = p.blocks.flatMap((b) => b.lines.map((l) => l.cart_id)).filter(Boolean)
   const cart = carts(db)
-  for (let i = cart.length - 1; i >= 0; i--) if (cart[i].user_id === user.id && cartIds.includes(cart[i].id)) cart.splice(i, 1)
+  for (let i = cart.length - 1; i >= 0; i--)
+    if (cart[i].user_id === user.id && cartIds.includes(cart[i].id)) cart.splice(i, 1)
   orders(db).push(...made)
   afterPlace(db, fields, made, p.group)
 
   let tradeId = 0
   if (made.length > 1) {
-    tradeId = (db.nextId.trade = (db.nextId.trade ?? 7000) + 1)
-    trades(db).push({ id: tradeId, user_id: user.id, trade_sn: orderSn(db, 'T'), order_ids: made.map((o) => o.id), create_time: made[0].create_time })
+    tradeId = db.nextId.trade = (db.nextId.trade ?? 7000) + 1
+    trades(db).push({
+      id: tradeId,
+      user_id: user.id,
+      trade_sn: orderSn(db, 'T'),
+      order_ids: made.map((o) => o.id),
+      create_time: made[0].create_time,
+    })
   }
   const preResult =
-    p.deduction > 0 ? { code: 30004, data: { bizOrderNo: createPayment(db, { user_id: user.id, kind: 'balance', order_ids: made.map((o) => o.id), amount: p.deduction }).reference } } : null
-  return { ok: { type: made.length > 1 ? 'trade' : 'order', order_id: made[0].id, trade_id: tradeId, preResult, orders: made } }
+    p.deduction > 0
+      ? {
+          code: 30004,
+          data: {
+            bizOrderNo: createPayment(db, {
+              user_id: user.id,
+              kind: 'balance',
+              order_ids: made.map((o) => o.id),
+              amount: p.deduction,
+            }).reference,
+          },
+        }
+      : null
+  return {
+    ok: { type: made.length > 1 ? 'trade' : 'order', order_id: made[0].id, trade_id: tradeId, preResult, orders: made },
+  }
 }

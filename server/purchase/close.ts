@@ -3,15 +3,14 @@
 import type { Db } from '../core/db'
 import type { Goods } from '../seed/catalogue'
 import { coupons } from '../seed/coupons'
-import { money, orders, type OrderRecord } from '../seed/orders'
+import { orders, type OrderRecord } from '../seed/orders'
+import { money, nowSec } from '../core/format'
 
 /** What a placement took from the stock, kept on the order so that closing it gives it back. */
 export interface TakenStock {
   item_id: number
   num: number
 }
-
-const nowSec = () => Math.floor(Date.now() / 1000)
 
 export function closeOrder(db: Db, order: OrderRecord, at = nowSec()): void {
   if (order.order_status !== 0) return
@@ -27,7 +26,7 @@ export function closeOrder(db: Db, order: OrderRecord, at = nowSec()): void {
   for (const c of coupons(db)) if (c.user_id === order.user_id && ids.includes(c.id)) c.status = 0
   const taken: TakenStock[] = Array.isArray(order.taken_stock) ? order.taken_stock : []
   for (const t of taken) {
-    const goods = ((db.goods ?? []) as Goods[]).find((g) => g.items.some((it) => it.id === t.item_id))
+    const goods = db.goods.find((g) => g.items.some((it) => it.id === t.item_id))
     const item = goods?.items.find((it) => it.id === t.item_id)
     if (!goods || !item) continue
     item.stock += t.num

@@ -3,15 +3,10 @@ import type { Db, DemoUser } from '../core/db'
 import type { Goods, GoodsItem } from '../seed/catalogue'
 import { buildRegions, seedAddresses, type AddressRecord, type Region } from '../seed/regions'
 
-export function absolute(origin: string, path: string): string {
-  if (!path) return ''
-  return /^https?:\/\//.test(path) ? path : origin + (path.startsWith('/') ? '' : '/') + path
-}
-
 export function findItem(db: Db, itemId: unknown): { goods: Goods; item: GoodsItem } | null {
   const id = Number(itemId)
   if (!id) return null
-  for (const goods of (db.goods ?? []) as Goods[]) {
+  for (const goods of db.goods) {
     const item = goods.items.find((it) => it.id === id)
     if (item) return { goods, item }
   }
@@ -19,7 +14,7 @@ export function findItem(db: Db, itemId: unknown): { goods: Goods; item: GoodsIt
 }
 
 export function shopOf(db: Db, shopId: number): Record<string, any> | undefined {
-  return ((db.shops ?? []) as Record<string, any>[]).find((s) => s.id === shopId)
+  return db.shops.find((s) => s.id === shopId)
 }
 
 /** One id, a list of ids, or ids joined by ",". */
@@ -39,7 +34,7 @@ export function parseJson<T>(value: unknown, fallback: T): T {
 }
 
 export function regions(db: Db): Region[] {
-  return (db.regions ??= buildRegions()) as Region[]
+  return (db.regions ??= buildRegions())
 }
 
 export function regionName(db: Db, id: number): string {
@@ -48,11 +43,17 @@ export function regionName(db: Db, id: number): string {
 
 /** Fills the four region names of an address from its ids. */
 export function withNames(db: Db, a: Omit<AddressRecord, 'province' | 'city' | 'district' | 'town'>): AddressRecord {
-  return { ...a, province: regionName(db, a.province_id), city: regionName(db, a.city_id), district: regionName(db, a.district_id), town: regionName(db, a.town_id) }
+  return {
+    ...a,
+    province: regionName(db, a.province_id),
+    city: regionName(db, a.city_id),
+    district: regionName(db, a.district_id),
+    town: regionName(db, a.town_id),
+  }
 }
 
 export function addresses(db: Db): AddressRecord[] {
-  return (db.addresses ??= seedAddresses.map((a) => withNames(db, a))) as AddressRecord[]
+  return (db.addresses ??= seedAddresses.map((a) => withNames(db, a)))
 }
 
 export function userAddresses(db: Db, user: DemoUser): AddressRecord[] {

@@ -7,8 +7,7 @@ import { detailExtras } from '../seed/activities'
 import { orders, type OrderRecord } from '../seed/orders'
 import { bargainActivities, bargainLaunches, expireLaunch, solitaires, teamMembers } from '../seed/deals'
 import type { CheckoutLine } from './checkout'
-
-const now = () => Math.floor(Date.now() / 1000)
+import { nowSec } from '../core/format'
 
 /** Checks the promotion named by a checkout and prices its lines; an envelope refuses. */
 export function applyPromotion(
@@ -38,7 +37,7 @@ export function applyPromotion(
       const found = detailExtras(db)
         .teams.flatMap((t) => t.found)
         .find((f) => f.id === foundId)
-      if (!found || found.invalid_time <= now() || found.join >= found.people)
+      if (!found || found.invalid_time <= nowSec() || found.join >= found.people)
         return fail('该团已满员或已结束，请选择其他团')
       if (teamMembers(db).some((m) => m.found_id === foundId && m.user_id === user.id)) return fail('您已参与该拼团')
     }
@@ -46,7 +45,7 @@ export function applyPromotion(
   const soliId = Number(fields.soliactiveid) || 0
   if (soliId && !group) {
     const s = solitaires(db).find((x) => x.id === soliId)
-    if (!s || s.endtime <= now()) return fail('接龙活动已结束')
+    if (!s || s.endtime <= nowSec()) return fail('接龙活动已结束')
     const offered = new Set(s.products.flatMap((p) => p.item_ids))
     if (lines.some((l) => !offered.has(l.item.id))) return fail('该商品不在接龙活动中')
     if (new Set(lines.map((l) => l.goods.id)).size !== lines.length) return fail('每款商品只能选择一个规格')
@@ -77,7 +76,7 @@ export function afterPaid(db: Db, order: OrderRecord): void {
     const team = detailExtras(db).teams.find((t) => t.goods_id === goodsId)
     if (!team) return
     const wanted = Number(order.team.team_id) || 0
-    let found = team.found.find((f) => f.id === wanted && f.invalid_time > now() && f.join < f.people)
+    let found = team.found.find((f) => f.id === wanted && f.invalid_time > nowSec() && f.join < f.people)
     const leader = !found
     if (!found) {
       found = {
@@ -87,7 +86,7 @@ export function afterPaid(db: Db, order: OrderRecord): void {
         avatar: user.avatar,
         people: team.people_num,
         join: 0,
-        invalid_time: now() + GROUP_HOURS * 3600,
+        invalid_time: nowSec() + GROUP_HOURS * 3600,
       }
       team.found.push(found)
     }
@@ -99,7 +98,7 @@ export function afterPaid(db: Db, order: OrderRecord): void {
       avatar: user.avatar,
       order_id: order.id,
       leader,
-      time: now(),
+      time: nowSec(),
     })
     order.team = { ...order.team, team_id: found.id, found_id: found.id, status_text: '拼团中' }
     if (found.join >= found.people) {
@@ -119,7 +118,7 @@ export function afterPaid(db: Db, order: OrderRecord): void {
       user_id: user.id,
       avatar: user.avatar,
       user_name: user.nickname,
-      createtime: now(),
+      createtime: nowSec(),
       productnames: (order.order_goods ?? []).map((g: { goods_name: string }) => g.goods_name).join('、'),
     })
   }

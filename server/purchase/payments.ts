@@ -1,13 +1,14 @@
 // Pending payments of the demo's payment provider, and what settling one does to the
 // orders and the wallet.
 import type { Db, DemoUser } from '../core/db'
-import { markPaid, orderDue, orders, trades, money, type OrderRecord } from '../seed/orders'
+import { markPaid, orderDue, orders, trades, type OrderRecord } from '../seed/orders'
 import { balanceOf, setBalance } from '../seed/wallet'
 import { randomBytes } from 'node:crypto'
 import { closeExpired } from './close'
 import { integralOrders, type IntegralOrder } from '../seed/order-samples'
 import { closeExpiredIntegral, markIntegralPaid } from '../seed/deals'
 import { afterPaid } from './deals'
+import { money } from '../core/format'
 
 export type PayKind = 'balance' | 'quick' | 'wechat' | 'alipay' | 'cashier' | 'remittance'
 
@@ -33,11 +34,15 @@ export const PAY_WAY_TEXT: Record<PayKind, string> = {
 }
 
 export function payments(db: Db): Map<string, Payment> {
-  return (db.payments ??= new Map<string, Payment>()) as Map<string, Payment>
+  return (db.payments ??= new Map<string, Payment>())
 }
 
 export function createPayment(db: Db, input: Omit<Payment, 'reference' | 'status'>): Payment {
-  const payment: Payment = { ...input, reference: `PAY${Date.now()}${randomBytes(3).toString('hex')}`, status: 'pending' }
+  const payment: Payment = {
+    ...input,
+    reference: `PAY${Date.now()}${randomBytes(3).toString('hex')}`,
+    status: 'pending',
+  }
   payments(db).set(payment.reference, payment)
   return payment
 }

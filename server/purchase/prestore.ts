@@ -20,14 +20,12 @@ import {
 } from '../seed/dealer'
 import { parseIds } from './common'
 import { createPayment } from './payments'
+import { money, round2 } from '../core/format'
 
 export const OUT_OF_STOCK = '抱歉,库存不足'
 export const NOT_DEALER = '您还不是经销商'
 
 type Result<T> = { ok: T } | { error: Envelope }
-
-const money = (n: number) => (Math.round((n + Number.EPSILON) * 100) / 100).toFixed(2)
-const round2 = (n: number) => Math.round(n * 100) / 100
 
 export function isDealer(user: DemoUser | null): user is DemoUser {
   return !!user && Number(user.shopmaster) === 1 && !!user.shop_info
@@ -294,7 +292,7 @@ export function warehouse(db: Db, user: DemoUser): StockLine[] {
 
 /** The dealer's selection in his warehouse: line key → quantity. */
 export function selection(db: Db, user: DemoUser): Map<string, number> {
-  const all = (db.warehouseSelection ??= new Map<number, Map<string, number>>()) as Map<number, Map<string, number>>
+  const all = (db.warehouseSelection ??= new Map<number, Map<string, number>>())
   let mine = all.get(user.id)
   if (!mine) all.set(user.id, (mine = new Map()))
   return mine

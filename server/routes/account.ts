@@ -14,6 +14,8 @@ import { CITIES } from '../seed/cities'
 import { favourites } from '../seed/favourites'
 import { shopFollows } from '../seed/shop-follows'
 import { DEFAULT_AVATAR } from '../seed/users'
+import { absolute, chinaTimeText } from '../core/format'
+import { AFTER_SALE_TEXT, HELP_ARTICLES, PRIVACY_TEXT, SERVICE_TEXT, TREATY_TEXT } from '../seed/service-texts'
 
 export const LEVELS = [
   { name: '普通会员', growth: 0, tips3: '注册即享会员价', tips4: '生日专属礼包' },
@@ -25,46 +27,6 @@ export const LEVELS = [
 export const LEVEL_INTRO = '成长值来自购物、签到与评价：每消费1元得1成长值，每日签到得5成长值，优质评价得20成长值。'
 
 const SEX_TEXT: Record<number, string> = { 1: '男', 2: '女' }
-
-const SERVICE_TEXT = `<h3>启岚素商城服务协议</h3>
-<p>欢迎使用启岚素商城（包括启岚素App与启岚素微信小程序）。在使用本平台的服务前，请您仔细阅读本协议。</p>
-<p><strong>一、账号注册与使用</strong></p>
-<p>您通过手机号码与短信验证码登录，即视为同意本协议。请妥善保管您的账号，因您保管不善造成的损失由您自行承担。</p>
-<p><strong>二、商品与订单</strong></p>
-<p>平台展示的商品信息由启岚素及入驻经销商提供。订单提交并支付成功后，视为买卖合同成立。</p>
-<p><strong>三、售后服务</strong></p>
-<p>商品售后按《售后保障》执行。如有疑问，请通过“联系客服”与我们沟通。</p>`
-
-const PRIVACY_TEXT = `<h3>启岚素隐私政策</h3>
-<p>我们非常重视您的个人信息保护。本政策说明我们如何收集、使用和保护您的信息。</p>
-<p><strong>一、我们收集的信息</strong></p>
-<ul><li>手机号码：用于登录与订单通知；</li><li>收货地址：用于商品配送；</li><li>位置信息：仅在答题与会议签到时，经您同意后获取。</li></ul>
-<p><strong>二、信息的使用与保护</strong></p>
-<p>我们仅在提供服务所必需的范围内使用您的信息，不会向无关第三方出售您的个人信息。</p>`
-
-const AFTER_SALE_TEXT = `<h3>售后保障</h3>
-<p>自签收之日起7日内，商品包装完好、未开封使用的，可申请无理由退货。</p>
-<p>商品存在质量问题的，自签收之日起15日内可申请退换货，运费由启岚素承担。</p>`
-
-const TREATY_TEXT = `<h3>收益规则</h3>
-<p>经销商销售收益在订单完成后结算至收益钱包；转介绍收益在被推荐经销商首单完成后结算。</p>
-<p>收益提现需完成实名认证与银行卡绑定，每笔提现1-3个工作日到账。</p>`
-
-const HELP_ARTICLES: Record<string, { title: string; content: string }> = {
-  '1': {
-    title: '钱包说明',
-    content: `<h3>钱包说明</h3><p>钱包由持牌支付机构提供资金存管服务。开通钱包需完成实名认证并绑定本人银行卡。</p><p>钱包余额可用于商城购物，也可提现至绑定的银行卡。</p>`,
-  },
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function formatTime(epochSeconds: number): string {
-  const d = new Date(epochSeconds * 1000 + 8 * 3600 * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
 
 export interface GrowthRecord {
   id: number
@@ -86,8 +48,16 @@ export function growthLog(user: DemoUser): GrowthRecord[] {
   while (left > 0 && i < 40) {
     const source = sources[i % sources.length]
     const refund = source === '订单退款扣减'
-    const amount = refund ? 30 : Math.min(left + (i % 5 === 3 ? 30 : 0), source === '每日签到' ? 5 : source === '优质评价' ? 20 : 180)
-    log.push({ id: i + 1, source_type: source, change_amount: amount, change_type: refund ? 2 : 1, create_time: base - i * 86400 - 3600 * (i % 7) })
+    const amount = refund
+      ? 30
+      : Math.min(left + (i % 5 === 3 ? 30 : 0), source === '每日签到' ? 5 : source === '优质评价' ? 20 : 180)
+    log.push({
+      id: i + 1,
+      source_type: source,
+      change_amount: amount,
+      change_type: refund ? 2 : 1,
+      create_time: base - i * 86400 - 3600 * (i % 7),
+    })
     left += refund ? 30 : -amount
     i++
   }
@@ -102,7 +72,16 @@ export function levelList(user: DemoUser, origin: string) {
   return LEVELS.map((level, i) => {
     const status = current < 0 || i > current ? 0 : i === current ? 1 : 2
     const next = LEVELS[i + 1]
-    const percent = status === 0 ? (level.growth ? Math.min(growth / level.growth, 0.99) : 0) : status === 1 ? (next ? Math.min(growth / next.growth, 0.99) : 1) : 0
+    const percent =
+      status === 0
+        ? level.growth
+          ? Math.min(growth / level.growth, 0.99)
+          : 0
+        : status === 1
+          ? next
+            ? Math.min(growth / next.growth, 0.99)
+            : 1
+          : 0
     return {
       id: i + 1,
       name: level.name,
@@ -120,9 +99,13 @@ export function levelList(user: DemoUser, origin: string) {
 }
 
 export function geocode(location: string) {
-  const [lat, lng] = String(location).split(',').map((v) => Number(v))
+  const [lat, lng] = String(location)
+    .split(',')
+    .map((v) => Number(v))
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null
-  const nearest = CITIES.reduce((best, c) => (Math.hypot(c.lat - lat, c.lng - lng) < Math.hypot(best.lat - lat, best.lng - lng) ? c : best))
+  const nearest = CITIES.reduce((best, c) =>
+    Math.hypot(c.lat - lat, c.lng - lng) < Math.hypot(best.lat - lat, best.lng - lng) ? c : best,
+  )
   return {
     city_id: nearest.id,
     result: {
@@ -131,10 +114,6 @@ export function geocode(location: string) {
       ad_info: { province: nearest.province, city: nearest.city },
     },
   }
-}
-
-function absolute(origin: string, path: string): string {
-  return /^https?:\/\//.test(path) ? path : origin + (path.startsWith('/') ? path : '/' + path)
 }
 
 /** Our own drawings for the pictures the account screens name. */
@@ -190,7 +169,10 @@ export function init(db: Db): void {
     { user_id: 1, goods_id: 15, create_time: now - 86400 },
   )
   // ...and follows two stores.
-  shopFollows(db).push({ user_id: 1, shop_id: 1, create_time: now - 7200 }, { user_id: 1, shop_id: 3, create_time: now - 3600 })
+  shopFollows(db).push(
+    { user_id: 1, shop_id: 1, create_time: now - 7200 },
+    { user_id: 1, shop_id: 3, create_time: now - 3600 },
+  )
 }
 
 export function register(r: Registrar): void {
@@ -279,7 +261,11 @@ export function register(r: Registrar): void {
     ({ user, origin }) => {
       const u = user as DemoUser
       return ok({
-        user: { avatar: u.avatar ? absolute(origin, u.avatar) : origin + DEFAULT_AVATAR, nickname: u.nickname, level: u.level_name ?? '' },
+        user: {
+          avatar: u.avatar ? absolute(origin, u.avatar) : origin + DEFAULT_AVATAR,
+          nickname: u.nickname,
+          level: u.level_name ?? '',
+        },
         level_intro: LEVEL_INTRO,
         level: levelList(u, origin),
       })
@@ -296,7 +282,7 @@ export function register(r: Registrar): void {
         change_amount: g.change_amount,
         change_amount_format: (g.change_type === 1 ? '+' : '-') + g.change_amount,
         create_time: g.create_time,
-        create_time_format: formatTime(g.create_time),
+        create_time_format: chinaTimeText(g.create_time),
       }))
       return ok(page(rows, fields))
     },
@@ -307,14 +293,23 @@ export function register(r: Registrar): void {
   handle(
     userOps.getCollectGoods,
     ({ user, fields, origin }) => {
-      const goods = (db.goods ?? []) as Array<Record<string, any>>
+      const goods = db.goods
       const rows = favourites(db)
         .filter((f) => f.user_id === (user as DemoUser).id)
         .sort((a, b) => b.create_time - a.create_time)
         .map((f) => {
           const g = goods.find((x) => x.id === f.goods_id)
           if (!g) return null
-          return { id: g.id, goods_id: g.id, name: g.name, image: absolute(origin, g.image), price: g.min_price, market_price: g.market_price, stock: g.stock, create_time: f.create_time }
+          return {
+            id: g.id,
+            goods_id: g.id,
+            name: g.name,
+            image: absolute(origin, g.image),
+            price: g.min_price,
+            market_price: g.market_price,
+            stock: g.stock,
+            create_time: f.create_time,
+          }
         })
         .filter((x) => x !== null)
       return ok(page(rows, fields))
@@ -324,14 +319,23 @@ export function register(r: Registrar): void {
   handle(
     userOps.getCollectShop,
     ({ user, fields, origin }) => {
-      const shops = (db.shops ?? []) as Array<Record<string, any>>
+      const shops = db.shops
       const rows = shopFollows(db)
         .filter((f) => f.user_id === (user as DemoUser).id)
         .sort((a, b) => b.create_time - a.create_time)
         .map(({ shop_id: shopId }) => {
           const s = shops.find((x) => x.id === shopId)
           if (!s) return null
-          return { id: s.id, shop_id: s.id, name: s.name, logo: absolute(origin, s.logo), type: s.type, score: s.score, visited_num: s.visited_num, intro: s.intro }
+          return {
+            id: s.id,
+            shop_id: s.id,
+            name: s.name,
+            logo: absolute(origin, s.logo),
+            type: s.type,
+            score: s.score,
+            visited_num: s.visited_num,
+            intro: s.intro,
+          }
         })
         .filter((x) => x !== null)
       return ok(page(rows, fields))
@@ -355,7 +359,8 @@ export function register(r: Registrar): void {
     userOps.apiAccountLogin,
     ({ user, fields }) => {
       const u = user as DemoUser
-      if (Number(u.shopmaster) !== 1 || !u.shop_info || String(u.shop_info.shop_id) !== String(fields.shop_id ?? '')) return fail('您不是该店铺的店主')
+      if (Number(u.shopmaster) !== 1 || !u.shop_info || String(u.shop_info.shop_id) !== String(fields.shop_id ?? ''))
+        return fail('您不是该店铺的店主')
       for (const [t, id] of db.shopSessions) if (id === u.id) db.shopSessions.delete(t)
       const token = randomBytes(24).toString('hex')
       db.shopSessions.set(token, u.id)
@@ -369,8 +374,13 @@ export function register(r: Registrar): void {
       const u = user as DemoUser
       if (!u.shop_info || String(u.shop_info.id) !== String(fields.shop_id ?? '')) return fail('店铺不存在')
       const w = u.dealer_wallet ?? {}
-      if (Number(fields.type) === 1) return ok({ wallet: w.wallet ?? '0', total: w.total ?? '0', is_settled: w.is_settled ?? 0 })
-      return ok({ today_amount: w.today_amount ?? '0', month_amount: w.month_amount ?? '0', introduce: w.introduce ?? '0' })
+      if (Number(fields.type) === 1)
+        return ok({ wallet: w.wallet ?? '0', total: w.total ?? '0', is_settled: w.is_settled ?? 0 })
+      return ok({
+        today_amount: w.today_amount ?? '0',
+        month_amount: w.month_amount ?? '0',
+        introduce: w.introduce ?? '0',
+      })
     },
     { auth: true },
   )
@@ -382,7 +392,12 @@ export function register(r: Registrar): void {
   })
 
   // ---- pictures: exact names only, every other picture stays with the shared route ----
-  const drawn = ['20230525154018e95979572.jpg', '20230531092039e7b855361.png', '2023062610580508b2a1229.png', ...LEVELS.map((_, i) => `level_badge_${i + 1}.png`)]
+  const drawn = [
+    '20230525154018e95979572.jpg',
+    '20230531092039e7b855361.png',
+    '2023062610580508b2a1229.png',
+    ...LEVELS.map((_, i) => `level_badge_${i + 1}.png`),
+  ]
   for (const name of drawn) {
     fastify.get(`/uploads/images/${name}`, (_req, reply) =>
       reply

@@ -17,13 +17,41 @@ export function config(origin: string) {
     center_setting: { top_bg_image: `${origin}/images/platform/center_bg.png` },
     index_setting: { top_bg_image: `${origin}/images/platform/index_bg.png` },
     navigation_menu: [
-      { name: '首页', status: 1, page_path: 'pages/index/index', un_selected_icon: icon('tab_home'), selected_icon: icon('tab_home_on') },
-      { name: '分类', status: 1, page_path: 'pages/goods_cate/goods_cate', un_selected_icon: icon('tab_cate'), selected_icon: icon('tab_cate_on') },
-      { name: '购物车', status: 1, page_path: 'pages/shop_cart/shop_cart', un_selected_icon: icon('tab_cart'), selected_icon: icon('tab_cart_on') },
-      { name: '我的', status: 1, page_path: 'pages/user/user', un_selected_icon: icon('tab_user'), selected_icon: icon('tab_user_on') },
+      {
+        name: '首页',
+        status: 1,
+        page_path: 'pages/index/index',
+        un_selected_icon: icon('tab_home'),
+        selected_icon: icon('tab_home_on'),
+      },
+      {
+        name: '分类',
+        status: 1,
+        page_path: 'pages/goods_cate/goods_cate',
+        un_selected_icon: icon('tab_cate'),
+        selected_icon: icon('tab_cate_on'),
+      },
+      {
+        name: '购物车',
+        status: 1,
+        page_path: 'pages/shop_cart/shop_cart',
+        un_selected_icon: icon('tab_cart'),
+        selected_icon: icon('tab_cart_on'),
+      },
+      {
+        name: '我的',
+        status: 1,
+        page_path: 'pages/user/user',
+        un_selected_icon: icon('tab_user'),
+        selected_icon: icon('tab_user_on'),
+      },
     ],
     navigation_setting: { st_default_color: '#666666', st_selected_color: '#FF2C3C' },
-    share: { mnp_share_title: '启岚素官方商城', h5_share_title: '启岚素官方商城', h5_share_intro: '发酵中药饲料添加剂，替抗减抗' },
+    share: {
+      mnp_share_title: '启岚素官方商城',
+      h5_share_title: '启岚素官方商城',
+      h5_share_intro: '发酵中药饲料添加剂，替抗减抗',
+    },
     is_open_nearby: 0,
     service_mobile: '400-800-1234',
     shop_login_logo: `${origin}/images/platform/logo.png`,
@@ -56,7 +84,11 @@ function picture(name: string): { type: string; body: Buffer } {
     c.triangle(44, 80, 116, 80, 80, 24, hex('#ffffff'))
     return { type: 'image/png', body: c.png() }
   }
-  if (/bg/.test(base)) return { type: 'image/png', body: new Canvas(750, 400, hex('#FF2C3C')).circle(650, 60, 180, hex('#ffffff', 40)).png() }
+  if (/bg/.test(base))
+    return {
+      type: 'image/png',
+      body: new Canvas(750, 400, hex('#FF2C3C')).circle(650, 60, 180, hex('#ffffff', 40)).png(),
+    }
   if (/banner|ad/.test(base)) return { type: 'image/png', body: pictureFor(base, 750, 320) }
   return { type: 'image/png', body: pictureFor(base) }
 }
@@ -68,7 +100,7 @@ export function register(r: Registrar): void {
 
   handle(appOps.pushAppSend, ({ user }) => {
     if (!user) return ok({ order_msg: '', after_msg: '' })
-    const queue = (db.messages ??= new Map<number, { order_msg: string; after_msg: string }>()) as Map<number, { order_msg: string; after_msg: string }>
+    const queue = (db.messages ??= new Map())
     const pending = queue.get(user.id) ?? { order_msg: '', after_msg: '' }
     queue.delete(user.id)
     return ok(pending)
@@ -80,12 +112,12 @@ export function register(r: Registrar): void {
     return ok([], '绑定成功')
   })
 
-  const smsTries = () => (db.smsTries ??= new Map<string, number>()) as Map<string, number>
+  const smsTries = () => (db.smsTries ??= new Map<string, number>())
 
   handle(appOps.sendSms, ({ fields }) => {
     const mobile = String(fields.mobile ?? '')
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号码')
-    db.smsCodes.set(mobile, db.demoSmsCode as string)
+    db.smsCodes.set(mobile, db.demoSmsCode)
     smsTries().delete(mobile)
     return ok([], '发送成功')
   })
@@ -151,7 +183,11 @@ export function register(r: Registrar): void {
       .send(up.body)
   })
   fastify.get('/static/common/image/default/user.png', (_req, reply) =>
-    reply.header('content-type', 'image/png').header('access-control-allow-origin', '*').header('cache-control', 'public, max-age=86400').send(avatarPicture()),
+    reply
+      .header('content-type', 'image/png')
+      .header('access-control-allow-origin', '*')
+      .header('cache-control', 'public, max-age=86400')
+      .send(avatarPicture()),
   )
   for (const prefix of ['/uploads/*', '/images/*']) {
     fastify.get(prefix, (req, reply) => {

@@ -1,23 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { demoClient } from '../test-support/demo-client'
 import { coupons } from '../seed/coupons'
 
 let demo: DemoServer
+const { call } = demoClient(() => demo)
 beforeAll(async () => {
   demo = await buildServer({ distDir: null })
   demo.db.sessions.set('user-1', 1)
   demo.db.sessions.set('user-2', 2)
 })
 afterAll(() => demo.fastify.close())
-
-async function call(method: 'GET' | 'POST', url: string, fields: Record<string, unknown> = {}, token?: string) {
-  const headers: Record<string, string> = token ? { token } : {}
-  const res =
-    method === 'GET'
-      ? await demo.fastify.inject({ method, url: '/api/' + url, query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), headers })
-      : await demo.fastify.inject({ method, url: '/api/' + url, payload: fields, headers })
-  return res.json()
-}
 
 describe('goods lists', () => {
   it('pages exactly as asked and ends with more 0', async () => {
@@ -50,7 +43,8 @@ describe('goods lists', () => {
 
 describe('search page', () => {
   it('keeps each user its own history, newest first without repeats, and clears only that user', async () => {
-    for (const word of ['黄芪', '肉牛', '黄芪']) await call('GET', 'goods/lists', { keyword: word, page_no: 1 }, 'user-1')
+    for (const word of ['黄芪', '肉牛', '黄芪'])
+      await call('GET', 'goods/lists', { keyword: word, page_no: 1 }, 'user-1')
     await call('GET', 'goods/lists', { keyword: '甘草' }, 'user-2')
     await call('GET', 'goods/lists', { keyword: '不记录', page_no: 2 }, 'user-2')
     expect((await call('GET', 'goods/searchPage', {}, 'user-1')).data.history_lists).toEqual(['黄芪', '肉牛'])
@@ -72,16 +66,39 @@ describe('reviews', () => {
     expect(info.data.goods_name).toBe(line.goods_name)
     expect((await call('GET', 'comment/goodsInfo', { order_goods_id: line.id }, 'user-2')).code).toBe(0)
 
-    const body = { order_goods_id: line.id, goods_comment: 5, description_comment: 4, service_comment: 5, express_comment: 3, comment: '好' }
-    expect((await call('POST', 'comment/add', { ...body, description_comment: 0 }, 'user-1')).msg).toBe('请对描述相符进行评分')
+    const body = {
+      order_goods_id: line.id,
+      goods_comment: 5,
+      description_comment: 4,
+      service_comment: 5,
+      express_comment: 3,
+      comment: '好',
+    }
+    expect((await call('POST', 'comment/add', { ...body, description_comment: 0 }, 'user-1')).msg).toBe(
+      '请对描述相符进行评分',
+    )
     expect((await call('POST', 'comment/add', { ...body, image: ['javascript:alert(1)'] }, 'user-1')).code).toBe(0)
-    expect((await call('POST', 'comment/add', { ...body, image: ['uploads/user/1001.png', 'uploads/user/1002.png'] }, 'user-1')).code).toBe(1)
+    expect(
+      (
+        await call(
+          'POST',
+          'comment/add',
+          { ...body, image: ['uploads/user/1001.png', 'uploads/user/1002.png'] },
+          'user-1',
+        )
+      ).code,
+    ).toBe(1)
     expect((await call('POST', 'comment/add', body, 'user-1')).msg).toBe('该商品已评价')
 
     const left = (await call('GET', 'comment/lists', { type: 1 }, 'user-1')).data.lists
-    expect(left.flatMap((o: { order_goods_un_comment: { id: number }[] }) => o.order_goods_un_comment.map((l) => l.id))).not.toContain(line.id)
+    expect(
+      left.flatMap((o: { order_goods_un_comment: { id: number }[] }) => o.order_goods_un_comment.map((l) => l.id)),
+    ).not.toContain(line.id)
     const written = (await call('GET', 'comment/lists', { type: 2 }, 'user-1')).data.lists
-    expect(written[0].goods_comment_image_arr).toEqual([expect.stringMatching(/\/uploads\/user\/1001\.png$/), expect.stringMatching(/\/uploads\/user\/1002\.png$/)])
+    expect(written[0].goods_comment_image_arr).toEqual([
+      expect.stringMatching(/\/uploads\/user\/1001\.png$/),
+      expect.stringMatching(/\/uploads\/user\/1002\.png$/),
+    ])
 
     const all = (await call('GET', 'goods/comments', { goods_id: line.goods_id, type: 4 })).data
     expect(all.lists.some((r: { comment: string }) => r.comment === '好')).toBe(true)

@@ -5,7 +5,6 @@ import { userOps } from '../../src/api/contract/user'
 import { fail, ok } from '../core/envelope'
 import type { Db, DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
-import type { Goods } from '../seed/catalogue'
 import { DEFAULT_AVATAR } from '../seed/users'
 
 export interface ChatMessage {
@@ -25,14 +24,14 @@ export interface ChatMessage {
 export const REPLY_DELAY = 1500
 const MAX_TEXT = 500
 
-interface Conversation {
+export interface Conversation {
   messages: ChatMessage[]
   /** The service's answers still to come: each joins the messages (and gets its id) when due. */
   pending: { due: number; msg: string; avatar: string }[]
 }
 
 function conversations(db: Db): Map<string, Conversation> {
-  return (db.chats ??= new Map<string, Conversation>()) as Map<string, Conversation>
+  return (db.chats ??= new Map<string, Conversation>())
 }
 
 function nextMessageId(db: Db): number {
@@ -41,11 +40,11 @@ function nextMessageId(db: Db): number {
 }
 
 function shopOf(db: Db, id: unknown) {
-  return ((db.shops ?? []) as any[]).find((s) => s.id === Number(id))
+  return db.shops.find((s) => s.id === Number(id))
 }
 
 function goodsCard(db: Db, id: unknown) {
-  const goods = ((db.goods ?? []) as Goods[]).find((g) => g.id === Number(id))
+  const goods = db.goods.find((g) => g.id === Number(id))
   return goods ? { id: goods.id, image: goods.image, name: goods.name, min_price: goods.min_price } : null
 }
 
@@ -59,9 +58,27 @@ function seedConversation(db: Db, user: DemoUser, shop: any): Conversation {
   const messages: ChatMessage[] = []
   const kefu = shop.logo as string
   const push = (at: number, from: 'user' | 'kefu', msgType: number, msg: string, goods: ChatMessage['goods'] = null) =>
-    messages.push({ id: nextMessageId(db), from_type: from, type: 1, msg_type: msgType, msg, from_avatar: from === 'user' ? avatarOf(user) : kefu, goods, create_time: at })
-  messages.push({ id: nextMessageId(db), from_type: 'kefu', type: 2, msg_type: 1, msg: `您好，欢迎来到${shop.name}，客服小岚为您服务`, from_avatar: kefu, goods: null, create_time: now - 2 * 86400 })
-  const talk: [('user' | 'kefu'), string][] = [
+    messages.push({
+      id: nextMessageId(db),
+      from_type: from,
+      type: 1,
+      msg_type: msgType,
+      msg,
+      from_avatar: from === 'user' ? avatarOf(user) : kefu,
+      goods,
+      create_time: at,
+    })
+  messages.push({
+    id: nextMessageId(db),
+    from_type: 'kefu',
+    type: 2,
+    msg_type: 1,
+    msg: `您好，欢迎来到${shop.name}，客服小岚为您服务`,
+    from_avatar: kefu,
+    goods: null,
+    create_time: now - 2 * 86400,
+  })
+  const talk: ['user' | 'kefu', string][] = [
     ['user', '你好，请问发酵黄芪多糖适合仔猪用吗？'],
     ['kefu', '您好[微笑] 适合的，断奶前后的仔猪都可以添加。'],
     ['user', '每吨饲料加多少？'],
@@ -82,7 +99,7 @@ function seedConversation(db: Db, user: DemoUser, shop: any): Conversation {
     ['kefu', '这是我们的使用说明，您可以参考一下。'],
   ]
   const start = now - 2 * 86400 + 60
-    // Two sittings a day apart, a minute or two between messages.
+  // Two sittings a day apart, a minute or two between messages.
   const at = (i: number) => start + (i >= 10 ? 86400 + (i - 10) * 90 : i * 90)
   talk.forEach(([from, text], i) => push(at(i), from, 1, text))
   push(at(18), 'kefu', 2, 'uploads/chat/manual.png')
@@ -101,7 +118,16 @@ function conversationOf(db: Db, user: DemoUser, shop: any): Conversation {
   const now = Date.now()
   while (found.pending.length && found.pending[0].due <= now) {
     const reply = found.pending.shift()!
-    found.messages.push({ id: nextMessageId(db), from_type: 'kefu', type: 1, msg_type: 1, msg: reply.msg, from_avatar: reply.avatar, goods: null, create_time: Math.floor(reply.due / 1000) })
+    found.messages.push({
+      id: nextMessageId(db),
+      from_type: 'kefu',
+      type: 1,
+      msg_type: 1,
+      msg: reply.msg,
+      from_avatar: reply.avatar,
+      goods: null,
+      create_time: Math.floor(reply.due / 1000),
+    })
   }
   return found
 }
@@ -165,7 +191,16 @@ export function register(r: Registrar): void {
       } else return fail('消息类型错误')
       const conversation = conversationOf(db, user!, shop)
       const now = Date.now()
-      const message: ChatMessage = { id: nextMessageId(db), from_type: 'user', type: 1, msg_type: msgType, msg, from_avatar: avatarOf(user!), goods, create_time: Math.floor(now / 1000) }
+      const message: ChatMessage = {
+        id: nextMessageId(db),
+        from_type: 'user',
+        type: 1,
+        msg_type: msgType,
+        msg,
+        from_avatar: avatarOf(user!),
+        goods,
+        create_time: Math.floor(now / 1000),
+      }
       conversation.messages.push(message)
       conversation.pending.push({ due: now + REPLY_DELAY, msg: replyTo(msgType), avatar: shop.logo })
       return ok(message, '发送成功')

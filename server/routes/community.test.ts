@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { demoClient } from '../test-support/demo-client'
 
 let demo: DemoServer
+const { call } = demoClient(() => demo)
 beforeAll(async () => {
   demo = await buildServer({ distDir: null })
   demo.db.sessions.set('u1', 1)
@@ -10,23 +12,18 @@ beforeAll(async () => {
 })
 afterAll(() => demo.fastify.close())
 
-async function call(method: 'GET' | 'POST', url: string, fields: Record<string, unknown> = {}, token?: string) {
-  const headers: Record<string, string> = token ? { token } : {}
-  const res =
-    method === 'GET'
-      ? await demo.fastify.inject({ method, url: '/api/' + url, query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), headers })
-      : await demo.fastify.inject({ method, url: '/api/' + url, payload: fields, headers })
-  return res.json()
-}
-
 describe('community works', () => {
   it('shows a work under review or rejected to its author only', async () => {
     expect((await call('GET', 'community/detail', { id: 5 }, 'u2')).code).toBe(0)
     expect((await call('GET', 'community/detail', { id: 5 })).code).toBe(0)
     const own = (await call('GET', 'community/detail', { id: 6 }, 'u1')).data
     expect([own.status, own.audit_remark_desc, own.is_author]).toEqual([2, '内容包含联系方式，请修改后重新发布', 1])
-    const others = (await call('GET', 'community/user/works', { user_id: 1, page_size: 50 }, 'u2')).data.lists.map((w: { id: number }) => w.id)
-    const mine = (await call('GET', 'community/user/works', { user_id: 1, page_size: 50 }, 'u1')).data.lists.map((w: { id: number }) => w.id)
+    const others = (await call('GET', 'community/user/works', { user_id: 1, page_size: 50 }, 'u2')).data.lists.map(
+      (w: { id: number }) => w.id,
+    )
+    const mine = (await call('GET', 'community/user/works', { user_id: 1, page_size: 50 }, 'u1')).data.lists.map(
+      (w: { id: number }) => w.id,
+    )
     expect(others).not.toContain(5)
     expect(mine).toEqual(expect.arrayContaining([5, 6]))
   })
@@ -42,17 +39,31 @@ describe('community works', () => {
     const p2 = (await call('GET', 'community/comment/lists', { article_id: 1, page_no: 2, page_size: 10 })).data
     expect([p1.lists.length, p1.more, p2.lists.length, p2.more]).toEqual([10, 1, 3, 0])
     const root = p1.lists.find((c: { id: number }) => c.id === 13)
-    expect(root.child.map((r: { comment: string; reply_nickname: string }) => r.reply_nickname)).toEqual(['李推广', '张大牧'])
+    expect(root.child.map((r: { comment: string; reply_nickname: string }) => r.reply_nickname)).toEqual([
+      '李推广',
+      '张大牧',
+    ])
   })
 
   it('adds a comment and a reply, refusing sensitive words and works not yet passed', async () => {
     const added = await call('POST', 'community/comment/add', { article_id: 2, comment: '学习了' }, 'u2')
     expect([added.code, added.data.comment, added.data.child]).toEqual([1, '学习了', []])
-    const replied = await call('POST', 'community/comment/add', { article_id: 2, pid: added.data.id, comment: '同感' }, 'u1')
+    const replied = await call(
+      'POST',
+      'community/comment/add',
+      { article_id: 2, pid: added.data.id, comment: '同感' },
+      'u1',
+    )
     expect(replied.data.reply_nickname).toBe('李推广')
-    expect((await call('POST', 'community/comment/add', { article_id: 2, comment: '这里有违禁品' }, 'u2')).msg).toBe('含敏感词')
-    expect((await call('POST', 'community/comment/add', { article_id: 5, comment: '好' }, 'u1')).msg).toBe('内容审核中，暂不能评论')
-    expect((await call('POST', 'community/comment/add', { article_id: 2, comment: { a: 1 } }, 'u2')).msg).toBe('请输入评论内容')
+    expect((await call('POST', 'community/comment/add', { article_id: 2, comment: '这里有违禁品' }, 'u2')).msg).toBe(
+      '含敏感词',
+    )
+    expect((await call('POST', 'community/comment/add', { article_id: 5, comment: '好' }, 'u1')).msg).toBe(
+      '内容审核中，暂不能评论',
+    )
+    expect((await call('POST', 'community/comment/add', { article_id: 2, comment: { a: 1 } }, 'u2')).msg).toBe(
+      '请输入评论内容',
+    )
     expect((await call('POST', 'community/comment/add', { article_id: 2, comment: '好' })).code).toBe(-1)
   })
 
@@ -71,7 +82,12 @@ describe('community works', () => {
     const made = await call('POST', 'community/add', base, 'u2')
     expect(made.code).toBe(1)
     const work = (await call('GET', 'community/detail', { id: made.data.id }, 'u2')).data
-    expect([work.status, work.topic.name, work.goods_data.length, work.shop_data[0].name]).toEqual([0, '养猪心得', 1, '丰牧养殖服务店'])
+    expect([work.status, work.topic.name, work.goods_data.length, work.shop_data[0].name]).toEqual([
+      0,
+      '养猪心得',
+      1,
+      '丰牧养殖服务店',
+    ])
     for (const [change, msg] of [
       [{ images: ['https://evil.example.com/a.png'] }, '图片无效，请重新上传'],
       [{ images: Array(10).fill('uploads/user/9001.png') }, '最多上传9张图片'],
@@ -87,7 +103,9 @@ describe('community works', () => {
     const hot = (await call('GET', 'community/topic/works', { id: 1, sort: 'hot', page_size: 50 })).data
     const fresh = (await call('GET', 'community/topic/works', { id: 1, sort: 'new', page_size: 50 })).data
     expect(hot.name).toBe('养猪心得')
-    expect(hot.lists.map((w: { id: number }) => w.id).sort()).toEqual(fresh.lists.map((w: { id: number }) => w.id).sort())
+    expect(hot.lists.map((w: { id: number }) => w.id).sort()).toEqual(
+      fresh.lists.map((w: { id: number }) => w.id).sort(),
+    )
     expect(hot.lists.every((w: { status: number }) => w.status === 1)).toBe(true)
     const found = (await call('GET', 'community/search', { keyword: '羊羔', page_size: 10 })).data.lists
     expect(found.map((w: { id: number }) => w.id)).toEqual([8])

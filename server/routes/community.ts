@@ -2,7 +2,14 @@
 // search, publishing (a new work starts under review) and the live rooms. A work that has
 // not passed review is seen by its author only.
 import { communityOps } from '../../src/api/contract/community'
-import type { CommunityAuthor, CommunityCard, CommunityComment, CommunityReply, CommunityWork, LiveRoom } from '../../src/api/contract/community'
+import type {
+  CommunityAuthor,
+  CommunityCard,
+  CommunityComment,
+  CommunityReply,
+  CommunityWork,
+  LiveRoom,
+} from '../../src/api/contract/community'
 import { fail, ok, page } from '../core/envelope'
 import type { Db, DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
@@ -22,10 +29,9 @@ import {
   type TopicRecord,
   type WorkRecord,
 } from '../seed/community'
-import { absolute } from './goods'
-import { timeText } from './orders'
+import { absolute, timeText } from '../core/format'
 
-interface CommunityState {
+export interface CommunityState {
   works: WorkRecord[]
   comments: CommentRecord[]
   topics: TopicRecord[]
@@ -37,7 +43,8 @@ interface CommunityState {
   lives: LiveRecord[]
 }
 
-const toSets = (record: Record<number, number[]>) => new Map(Object.entries(record).map(([k, v]) => [Number(k), new Set(v)]))
+const toSets = (record: Record<number, number[]>) =>
+  new Map(Object.entries(record).map(([k, v]) => [Number(k), new Set(v)]))
 
 export function init(db: Db): void {
   const now = Math.floor(Date.now() / 1000)
@@ -57,8 +64,8 @@ const UPLOAD = /^uploads\/user\/([\w-]+\.(?:png|jpg|gif|webp))$/
 
 export function register(r: Registrar): void {
   const { db, handle } = r
-  const state = () => db.community as CommunityState
-  const userOf = (id: number) => (db.users as DemoUser[]).find((u) => u.id === id)
+  const state = () => db.community
+  const userOf = (id: number) => db.users.find((u) => u.id === id)
   const author = (id: number, origin: string): CommunityAuthor => {
     const u = userOf(id)
     return { id, nickname: u?.nickname ?? '已注销用户', avatar: absolute(origin, u?.avatar || DEFAULT_AVATAR) }
@@ -85,12 +92,12 @@ export function register(r: Registrar): void {
 
   const goodsOf = (ids: number[], origin: string) =>
     ids
-      .map((id) => (db.goods as Goods[]).find((g) => g.id === id))
+      .map((id) => db.goods.find((g) => g.id === id))
       .filter((g): g is Goods => !!g)
       .map((g) => ({ id: g.id, name: g.name, image: absolute(origin, g.image), min_price: g.min_price }))
   const shopsOf = (ids: number[], origin: string) =>
     ids
-      .map((id) => (db.shops as Shop[]).find((s) => s.id === id))
+      .map((id) => db.shops.find((s) => s.id === id))
       .filter((s): s is Shop => !!s)
       .map((s) => ({ id: s.id, name: s.name, logo: absolute(origin, s.logo) }))
 
@@ -148,7 +155,8 @@ export function register(r: Registrar): void {
     const t = value.trim()
     return t && t.length <= max ? t : null
   }
-  const passedCards = (rows: WorkRecord[], viewer: DemoUser | null, origin: string) => rows.map((w) => card(w, viewer, origin))
+  const passedCards = (rows: WorkRecord[], viewer: DemoUser | null, origin: string) =>
+    rows.map((w) => card(w, viewer, origin))
 
   handle(communityOps.getCommunityDetail, ({ fields, user, origin }) => {
     const w = workOf(fields.id)
@@ -237,7 +245,11 @@ export function register(r: Registrar): void {
     const hot = fields.sort !== 'new'
     const rows = state()
       .works.filter((w) => w.topic_id === topic.id && w.status === 1)
-      .sort((a, b) => (hot ? b.views + likeCount(b.id) * 10 - (a.views + likeCount(a.id) * 10) : b.create_time - a.create_time) || b.id - a.id)
+      .sort(
+        (a, b) =>
+          (hot ? b.views + likeCount(b.id) * 10 - (a.views + likeCount(a.id) * 10) : b.create_time - a.create_time) ||
+          b.id - a.id,
+      )
     if (Number(fields.page_no) <= 1) topic.click++
     return ok({ ...page(passedCards(rows, user, origin), fields), click: topic.click, name: topic.name })
   })
@@ -245,9 +257,15 @@ export function register(r: Registrar): void {
   handle(communityOps.getCommunitySearch, ({ fields, user, origin }) => {
     const keyword = text(fields.keyword, 30)
     if (!keyword) return fail('请输入搜索内容')
-    const topicIds = new Set(state().topics.filter((t) => t.name.includes(keyword)).map((t) => t.id))
+    const topicIds = new Set(
+      state()
+        .topics.filter((t) => t.name.includes(keyword))
+        .map((t) => t.id),
+    )
     const rows = state()
-      .works.filter((w) => w.status === 1 && (w.content.includes(keyword) || (w.topic_id !== null && topicIds.has(w.topic_id))))
+      .works.filter(
+        (w) => w.status === 1 && (w.content.includes(keyword) || (w.topic_id !== null && topicIds.has(w.topic_id))),
+      )
       .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
     return ok(page(passedCards(rows, user, origin), fields))
   })
@@ -260,7 +278,11 @@ export function register(r: Registrar): void {
       const profile = state().profiles.get(id) ?? { signature: '', image: '' }
       const mine = state().works.filter((w) => w.user_id === id && w.status === 1)
       return ok({
-        user: { ...author(id, origin), signature: profile.signature, image: profile.image ? absolute(origin, profile.image) : '' },
+        user: {
+          ...author(id, origin),
+          signature: profile.signature,
+          image: profile.image ? absolute(origin, profile.image) : '',
+        },
         is_self: user!.id === id ? 1 : 0,
         is_follow: follows(user!.id).has(id) ? 1 : 0,
         follow: follows(id).size,
@@ -320,7 +342,14 @@ export function register(r: Registrar): void {
 
   handle(communityOps.getCommunityTopics, () => ok(state().topics.map((t) => ({ id: t.id, name: t.name }))))
 
-  handle(communityOps.getCommunityShops, ({ origin }) => ok(shopsOf((db.shops as Shop[]).filter((s) => s.id !== 2).map((s) => s.id), origin)))
+  handle(communityOps.getCommunityShops, ({ origin }) =>
+    ok(
+      shopsOf(
+        db.shops.filter((s) => s.id !== 2).map((s) => s.id),
+        origin,
+      ),
+    ),
+  )
 
   const idList = (value: unknown, known: (id: number) => boolean, max: number): number[] | null => {
     if (value === undefined || value === null || value === '') return []
@@ -342,11 +371,14 @@ export function register(r: Registrar): void {
         if (!upload || !db.uploads.has(upload[1])) return fail('图片无效，请重新上传')
         images.push(image)
       }
-      const topicId = fields.topic_id === undefined || fields.topic_id === null || fields.topic_id === '' ? null : Number(fields.topic_id)
+      const topicId =
+        fields.topic_id === undefined || fields.topic_id === null || fields.topic_id === ''
+          ? null
+          : Number(fields.topic_id)
       if (topicId !== null && !state().topics.some((t) => t.id === topicId)) return fail('话题不存在')
-      const goodsIds = idList(fields.goods_ids, (id) => (db.goods as Goods[]).some((g) => g.id === id), 9)
+      const goodsIds = idList(fields.goods_ids, (id) => db.goods.some((g) => g.id === id), 9)
       if (!goodsIds) return fail('商品无效')
-      const shopIds = idList(fields.shop_ids, (id) => (db.shops as Shop[]).some((s) => s.id === id), 9)
+      const shopIds = idList(fields.shop_ids, (id) => db.shops.some((s) => s.id === id), 9)
       if (!shopIds) return fail('店铺无效')
       const work: WorkRecord = {
         id: Math.max(0, ...state().works.map((w) => w.id)) + 1,
@@ -389,7 +421,14 @@ export function register(r: Registrar): void {
     stream_url: l.stream_url,
     viewers: l.viewers,
   })
-  handle(communityOps.getLiveRooms, ({ fields, origin }) => ok(page([...state().lives].sort((a, b) => b.status - a.status).map((l) => live(l, origin)), fields)))
+  handle(communityOps.getLiveRooms, ({ fields, origin }) =>
+    ok(
+      page(
+        [...state().lives].sort((a, b) => b.status - a.status).map((l) => live(l, origin)),
+        fields,
+      ),
+    ),
+  )
   handle(communityOps.getLiveRoom, ({ fields, origin }) => {
     const l = state().lives.find((x) => x.id === Number(fields.id))
     return l ? ok(live(l, origin)) : fail('直播间不存在')

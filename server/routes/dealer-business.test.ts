@@ -2,29 +2,17 @@
 // withdrawal worked out by the backend, applications and staff registration checked.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { demoClient } from '../test-support/demo-client'
 import { business } from '../seed/dealer-business'
 
 let demo: DemoServer
-
-type Answer = { code: number; msg: string; data: any }
-
-async function call(method: 'GET' | 'POST', url: string, fields: Record<string, unknown> = {}, headers: Record<string, string> = {}): Promise<Answer> {
-  const res =
-    method === 'GET'
-      ? await demo.fastify.inject({ method, url, query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), headers })
-      : await demo.fastify.inject({ method, url, payload: fields, headers })
-  return res.json() as Answer
-}
-
-async function login(mobile: string) {
-  await call('POST', '/api/sms/send', { mobile, key: 'YZMDL' })
-  return (await call('POST', '/api/login/smsCode', { mobile, code: demo.smsCode })).data.token as string
-}
+const { call, login } = demoClient(() => demo)
 
 /** The consumer and dealer-shop headers of a dealer owner. */
 async function dealer(mobile: string, shopShopId: number) {
   const token = await login(mobile)
-  const shoptoken = (await call('POST', '/api/dealer/accountLogin', { shopmaster: 1, shop_id: shopShopId }, { token })).data.token as string
+  const shoptoken = (await call('POST', '/api/dealer/accountLogin', { shopmaster: 1, shop_id: shopShopId }, { token }))
+    .data.token as string
   return { token, shoptoken }
 }
 
@@ -36,21 +24,35 @@ describe('dealer business on the demo backend', () => {
   it("answers a shop's lists only to its owner", async () => {
     const own = await dealer('13800000004', 4)
     const other = await login('13800000003')
-    expect((await call('GET', '/api/dealer/customers', { shop_id: 41, type: 1, page_no: 1, page_size: 50 }, own)).data.lists.length).toBe(18)
-    for (const path of ['/api/dealer/customers', '/api/dealer/footprints', '/api/dealer/afterSale/lists', '/api/dealer/income'])
-      expect((await call('GET', path, { shop_id: 41, type: 1, refund_status: 1 }, { token: other })).msg).toBe('店铺信息有误')
+    expect(
+      (await call('GET', '/api/dealer/customers', { shop_id: 41, type: 1, page_no: 1, page_size: 50 }, own)).data.lists
+        .length,
+    ).toBe(18)
+    for (const path of [
+      '/api/dealer/customers',
+      '/api/dealer/footprints',
+      '/api/dealer/afterSale/lists',
+      '/api/dealer/income',
+    ])
+      expect((await call('GET', path, { shop_id: 41, type: 1, refund_status: 1 }, { token: other })).msg).toBe(
+        '店铺信息有误',
+      )
     // A dealer-shop request without the owner's shop session is refused.
     expect((await call('GET', '/shopapi/order/lists', { shop_id: 41, type: 'all' }, { token: own.token })).code).toBe(0)
   })
 
   it('settles the income the backend holds for the order, whatever the client sends, and only once', async () => {
     const h = await dealer('13800000004', 4)
-    const list = (await call('GET', '/shopapi/order/lists', { shop_id: 41, type: 'settlement', page_no: 1, page_size: 20 }, h)).data.list
+    const list = (
+      await call('GET', '/shopapi/order/lists', { shop_id: 41, type: 'settlement', page_no: 1, page_size: 20 }, h)
+    ).data.list
     const open = list.find((o: any) => !o.is_after && !o.settlement_cancel_time)
     const waiting = list.find((o: any) => o.settlement_cancel_time > 0)
     const user = demo.db.users.find((u) => u.id === 4)!
     const before = Number(user.dealer_wallet.wallet)
-    expect((await call('POST', '/shopapi/order/add', { order_id: waiting.id, shop_id: 41, income: 1 }, h)).msg).toBe('确认收货7天后才可结算')
+    expect((await call('POST', '/shopapi/order/add', { order_id: waiting.id, shop_id: 41, income: 1 }, h)).msg).toBe(
+      '确认收货7天后才可结算',
+    )
     const done = await call('POST', '/shopapi/order/add', { order_id: open.id, shop_id: 41, income: 99999 }, h)
     expect(done).toMatchObject({ code: 1, data: { income: open.commission.income } })
     expect(Number(user.dealer_wallet.wallet)).toBeCloseTo(before + Number(open.commission.income), 2)
@@ -59,9 +61,13 @@ describe('dealer business on the demo backend', () => {
 
   it('delivering himself gives the dealer his own income; a flash-sale order cannot go to the platform', async () => {
     const h = await dealer('13800000004', 4)
-    const list = (await call('GET', '/shopapi/order/lists', { shop_id: 41, type: 'delivery', page_no: 1, page_size: 20 }, h)).data.list
+    const list = (
+      await call('GET', '/shopapi/order/lists', { shop_id: 41, type: 'delivery', page_no: 1, page_size: 20 }, h)
+    ).data.list
     const flash = list.find((o: any) => o.order_type === 1)
-    expect((await call('POST', '/shopapi/order/set', { order_id: flash.id, code: 1 }, h)).msg).toBe('秒杀订单需由经销商送货')
+    expect((await call('POST', '/shopapi/order/set', { order_id: flash.id, code: 1 }, h)).msg).toBe(
+      '秒杀订单需由经销商送货',
+    )
     expect((await call('POST', '/shopapi/order/set', { order_id: flash.id, code: 2 }, h)).code).toBe(1)
     const order = business(demo.db).orders.find((o) => o.id === flash.id)!
     expect(order).toMatchObject({ order_status: 2, send_shop_id: 0 })
@@ -73,7 +79,10 @@ describe('dealer business on the demo backend', () => {
     const info = (await call('GET', '/shopapi/shop/getWithdrawInfo', {}, h)).data
     expect(info).toMatchObject({ wallet: '1200.00', bank_list: [{ id: 41 }, { id: 42 }] })
     // 4500 of the 5000 free this month are used: 500 of 1000 pay 0.6 %.
-    expect((await call('GET', '/shopapi/shop/getInfo', { money: 1000 }, h)).data).toEqual({ poundage_amount: '3.00', receive: '997.00' })
+    expect((await call('GET', '/shopapi/shop/getInfo', { money: 1000 }, h)).data).toEqual({
+      poundage_amount: '3.00',
+      receive: '997.00',
+    })
     for (const [money, msg] of [
       ['abc', '请输入正确的提现金额'],
       ['50', '最低提现100.00元'],
@@ -87,22 +96,51 @@ describe('dealer business on the demo backend', () => {
 
   it('files an application with the inviter kept and lists it; checks the region chain', async () => {
     const token = await login('13900001111')
-    const form = { cid: [1, 2], name: '新牧饲料', mobile: 'x', province: 370000, city: 370700, district: 370783, town: 370783001, address: '新街1号', shop_id: 41 }
-    expect((await call('POST', '/api/shopApply/apply', { ...form, city: 330100 }, { token })).msg).toBe('请选择门店地址')
-    expect((await call('POST', '/api/shopApply/apply', { ...form, shop_id: 77 }, { token })).msg).toBe('邀请经销商不存在')
+    const form = {
+      cid: [1, 2],
+      name: '新牧饲料',
+      mobile: 'x',
+      province: 370000,
+      city: 370700,
+      district: 370783,
+      town: 370783001,
+      address: '新街1号',
+      shop_id: 41,
+    }
+    expect((await call('POST', '/api/shopApply/apply', { ...form, city: 330100 }, { token })).msg).toBe(
+      '请选择门店地址',
+    )
+    expect((await call('POST', '/api/shopApply/apply', { ...form, shop_id: 77 }, { token })).msg).toBe(
+      '邀请经销商不存在',
+    )
     expect((await call('POST', '/api/shopApply/apply', form, { token })).code).toBe(1)
     const [record] = (await call('GET', '/api/shopApply/lists', { page_no: 1, page_size: 10 }, { token })).data.lists
-    expect(record).toMatchObject({ name: '新牧饲料', audit_status: 1, mobile: '13900001111', cid_desc: '猪用饲料添加剂、牛羊饲料添加剂' })
+    expect(record).toMatchObject({
+      name: '新牧饲料',
+      audit_status: 1,
+      mobile: '13900001111',
+      cid_desc: '猪用饲料添加剂、牛羊饲料添加剂',
+    })
     expect(business(demo.db).applications.at(-1)!.invite_shop_id).toBe(41)
     expect((await call('GET', '/api/shopApply/detail', { id: 500 }, { token })).code).toBe(0)
   })
 
   it('registers staff only with the SMS code sent to the mobile and a valid ID number', async () => {
-    const form = { name: '周新', mobile: '13712345678', msg_code: '000000', code: '370702199002023456', province: 370000, city: 370700, district: 370783 }
+    const form = {
+      name: '周新',
+      mobile: '13712345678',
+      msg_code: '000000',
+      code: '370702199002023456',
+      province: 370000,
+      city: 370700,
+      district: 370783,
+    }
     expect((await call('POST', '/api/employ/apply', form)).msg).toBe('请先获取验证码')
     await call('POST', '/api/sms/send', { mobile: form.mobile, key: 'YZMDL' })
     expect((await call('POST', '/api/employ/apply', form)).msg).toBe('验证码错误')
-    expect((await call('POST', '/api/employ/apply', { ...form, msg_code: demo.smsCode, code: '37070219900202345x' })).msg).toBe('请输入正确的身份证号')
+    expect(
+      (await call('POST', '/api/employ/apply', { ...form, msg_code: demo.smsCode, code: '37070219900202345x' })).msg,
+    ).toBe('请输入正确的身份证号')
     expect((await call('POST', '/api/employ/apply', { ...form, msg_code: demo.smsCode })).code).toBe(1)
   })
 })

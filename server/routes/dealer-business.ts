@@ -9,35 +9,26 @@ import type { Db, DemoUser } from '../core/db'
 import { fail, ok, page, type Envelope } from '../core/envelope'
 import type { Ctx, Registrar } from '../core/route'
 import { regions } from '../purchase/common'
-import { timeText } from '../seed/orders'
-import { wallet, type BankCard } from '../seed/wallet'
+import { wallet } from '../seed/wallet'
 import {
   AUDIT_TEXT,
   DAY,
+  DEALER_CARDS,
   SHOP_CATEGORIES,
   WITHDRAW_RULE,
   advanceOrders,
   business,
-  moneyText as money,
   nextBusinessId,
-  nowSec,
   ownsShop,
   type Application,
   type SalesOrderRecord,
 } from '../seed/dealer-business'
+import { absolute, money, nowSec, timeText } from '../core/format'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const ID_NUMBER = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dX]$/
 const WRONG_SHOP = '店铺信息有误'
 const NO_SHOP_SESSION = '经销商登录已失效，请重新进入经销商中心'
-
-/** The withdrawal cards the verified dealer owner starts with (the other owner has none). */
-const DEALER_CARDS: Record<number, BankCard[]> = {
-  4: [
-    { id: 41, bankname: '中国农业银行', shortcode: '6228****8866', cardno: '6228480088668866', bankphone: '13800000004', default: 1 },
-    { id: 42, bankname: '潍坊银行', shortcode: '6231****2468', cardno: '6231980024682468', bankphone: '13800000004', default: 0 },
-  ],
-}
 
 export function init(db: Db): void {
   business(db)
@@ -45,11 +36,10 @@ export function init(db: Db): void {
     const user = db.users.find((u) => u.id === Number(id))
     if (!user) continue
     const w = wallet(db, user)
-    for (const card of cards) if (!w.cards.some((c) => c.id === card.id)) w.cards.push({ ...card, default: w.cards.length ? 0 : card.default })
+    for (const card of cards)
+      if (!w.cards.some((c) => c.id === card.id)) w.cards.push({ ...card, default: w.cards.length ? 0 : card.default })
   }
 }
-
-const absolute = (origin: string, path: string) => (!path ? '' : /^https?:/.test(path) ? path : origin + path)
 
 /** Sales orders as the list answers them: open settlement reads 0. */
 function orderRow(o: SalesOrderRecord, now: number) {
@@ -123,11 +113,17 @@ function applicationRow(db: Db, a: Application, user: DemoUser) {
     apply_time: timeText(a.apply_time),
     audit_status: a.audit_status,
     audit_status_desc: AUDIT_TEXT[a.audit_status] ?? '',
-    cid_desc: a.cid.map((v) => SHOP_CATEGORIES.find((c) => c.value === v)?.text ?? '').filter(Boolean).join('、'),
+    cid_desc: a.cid
+      .map((v) => SHOP_CATEGORIES.find((c) => c.value === v)?.text ?? '')
+      .filter(Boolean)
+      .join('、'),
     nickname: user.nickname,
     mobile: a.mobile,
     account: a.account,
-    region: [a.province, a.city, a.district, a.town].map((id) => regions(db).find((r) => r.id === id)?.name ?? '').filter(Boolean).join(' '),
+    region: [a.province, a.city, a.district, a.town]
+      .map((id) => regions(db).find((r) => r.id === id)?.name ?? '')
+      .filter(Boolean)
+      .join(' '),
   }
 }
 
@@ -153,7 +149,8 @@ export function register(r: Registrar): void {
     (fn: (user: DemoUser, fields: Record<string, unknown>, ctx: Ctx) => Envelope) =>
     (ctx: Ctx): Envelope => {
       const user = ctx.shopUser
-      if (!user || !ctx.user || user.id !== ctx.user.id || !ownsShop(user, user.shop_info?.id)) return fail(NO_SHOP_SESSION)
+      if (!user || !ctx.user || user.id !== ctx.user.id || !ownsShop(user, user.shop_info?.id))
+        return fail(NO_SHOP_SESSION)
       return fn(user, ctx.fields, ctx)
     }
   /** A dealer figure asked with the shop id of the user record: the user must own that shop. */
@@ -181,7 +178,11 @@ export function register(r: Registrar): void {
     ownShop((_u, shop, fields, { origin }) => {
       const rows = business(db)
         .footprints.filter((f) => f.shop_id === shop)
-        .map(({ shop_id: _s, ...f }) => ({ ...f, avatar: absolute(origin, f.avatar), image: absolute(origin, f.image) }))
+        .map(({ shop_id: _s, ...f }) => ({
+          ...f,
+          avatar: absolute(origin, f.avatar),
+          image: absolute(origin, f.image),
+        }))
       return ok(page(rows, fields))
     }),
     { auth: true },
@@ -198,13 +199,17 @@ export function register(r: Registrar): void {
         .orders.filter((o) => o.shop_id === Number(user.shop_info.id) && matchesType(o, String(fields.type ?? 'all')))
         .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
         .map((o) => orderRow(o, now))
-        .map((o) => ({ ...o, order_goods: o.order_goods.map((g) => ({ ...g, image: absolute(origin, String(g.image ?? '')) })) }))
+        .map((o) => ({
+          ...o,
+          order_goods: o.order_goods.map((g) => ({ ...g, image: absolute(origin, String(g.image ?? '')) })),
+        }))
       return ok(page(rows, fields, 'list'))
     }),
     { auth: true },
   )
 
-  const ownOrder = (user: DemoUser, id: unknown) => business(db).orders.find((o) => o.id === Number(id) && o.shop_id === Number(user.shop_info.id))
+  const ownOrder = (user: DemoUser, id: unknown) =>
+    business(db).orders.find((o) => o.id === Number(id) && o.shop_id === Number(user.shop_info.id))
 
   handle(
     shopOps.setOrderWay,
@@ -305,7 +310,11 @@ export function register(r: Registrar): void {
           if (e.kind === 4) return { ...base, order_sn: e.order_sn, money: money(e.amount) }
           return { ...base, order_sn: e.order_sn, income: money(e.amount) }
         })
-      const wallet = { total: sum(mine), settled: sum(mine.filter((e) => e.status === '已结算')), is_settled: sum(mine.filter((e) => e.status === '待结算')) }
+      const wallet = {
+        total: sum(mine),
+        settled: sum(mine.filter((e) => e.status === '已结算')),
+        is_settled: sum(mine.filter((e) => e.status === '待结算')),
+      }
       return ok(page(rows, fields, 'lists', { wallet }))
     })
   const incomeByType = (ctx: Ctx) => incomeOf([Number(ctx.fields.type) === 2 ? 2 : 1])(ctx)
@@ -350,7 +359,14 @@ export function register(r: Registrar): void {
       if (!card) return fail('请选择提现银行卡')
       const { fee } = withdrawFee(db, user, amount)
       setBalance(user, balance(user) - amount)
-      business(db).withdrawals.push({ id: nextBusinessId(db), user_id: user.id, money: amount, fee, bank_id: card.id, time: nowSec() })
+      business(db).withdrawals.push({
+        id: nextBusinessId(db),
+        user_id: user.id,
+        money: amount,
+        fee,
+        bank_id: card.id,
+        time: nowSec(),
+      })
       return ok([], '提现申请已提交')
     }),
     { auth: true },
@@ -371,8 +387,10 @@ export function register(r: Registrar): void {
       const address = String(fields.address ?? '').trim()
       if (!address) return fail('请填写详细地址')
       const inviter = Number(fields.shop_id) || 0
-      if (inviter && !db.users.some((x) => Number(x.shopmaster) === 1 && Number(x.shop_info?.id) === inviter)) return fail('邀请经销商不存在')
-      if (business(db).applications.some((a) => a.user_id === u.id && a.audit_status === 1)) return fail('您已有申请正在审核中，请耐心等待')
+      if (inviter && !db.users.some((x) => Number(x.shopmaster) === 1 && Number(x.shop_info?.id) === inviter))
+        return fail('邀请经销商不存在')
+      if (business(db).applications.some((a) => a.user_id === u.id && a.audit_status === 1))
+        return fail('您已有申请正在审核中，请耐心等待')
       business(db).applications.push({
         id: nextBusinessId(db),
         user_id: u.id,
@@ -428,7 +446,16 @@ export function register(r: Registrar): void {
     const ids = [fields.province, fields.city, fields.district].map((v) => Number(v) || 0)
     if (!ids.every(Boolean) || !regionChain(db, ids)) return fail('请选择籍贯')
     db.smsCodes.delete(mobile)
-    business(db).employees.push({ id: nextBusinessId(db), name: name.slice(0, 40), mobile, code, province: ids[0], city: ids[1], district: ids[2], time: nowSec() })
+    business(db).employees.push({
+      id: nextBusinessId(db),
+      name: name.slice(0, 40),
+      mobile,
+      code,
+      province: ids[0],
+      city: ids[1],
+      district: ids[2],
+      time: nowSec(),
+    })
     return ok([], '登记成功，欢迎加入启岚素')
   })
 }

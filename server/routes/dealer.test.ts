@@ -2,27 +2,11 @@
 // warehouse, take-goods bills with swaps, and the checks that tie it all to the session.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { demoClient } from '../test-support/demo-client'
+import { orders } from '../seed/orders'
 
 let demo: DemoServer
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token?: string) {
-  const headers: Record<string, string> = token ? { token } : {}
-  const res =
-    method === 'GET'
-      ? await demo.fastify.inject({
-          method,
-          url: `/api/${path}`,
-          query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-          headers,
-        })
-      : await demo.fastify.inject({ method, url: `/api/${path}`, payload: fields, headers })
-  return res.json() as { code: number; msg: string; data: any }
-}
-
-async function login(mobile: string) {
-  await call('POST', 'sms/send', { mobile, key: 'YZMDL' })
-  return (await call('POST', 'login/smsCode', { mobile, code: demo.smsCode })).data.token as string
-}
+const { call, login } = demoClient(() => demo)
 
 const cart = async (token: string) =>
   (await call('GET', 'cart/dealerLists', { shopmaster: 1, is_update: 0 }, token)).data
@@ -129,7 +113,7 @@ describe('dealer cart and pre-deposit bills', () => {
       { cart_id: String(line.cart_id), coupon_id: [], useBalance: 0, delivery_type: 0, remark: '', shop_id: 2 },
       token,
     )
-    const bill = demo.db.orders.find((o: any) => o.id === placed.data.order_id)
+    const bill = orders(demo.db).find((o) => o.id === placed.data.order_id)!
     bill.use_balance = '100.00'
     const before = Number(user.user_money)
     expect((await call('POST', 'order/del', { id: bill.id }, token)).msg).toBe('已取消支付')

@@ -26,7 +26,7 @@ import {
   warehouseAnswer,
   weightOf,
 } from '../purchase/prestore'
-import { orderDue, timeText } from '../seed/orders'
+import { orderDue } from '../seed/orders'
 import {
   CATTLE_LINE,
   MIN_TAKE_WEIGHT,
@@ -39,6 +39,7 @@ import {
   type TakeBill,
   type TakeBillRow,
 } from '../seed/dealer'
+import { money, nowSec, timeText } from '../core/format'
 
 export function init(db: Db): void {
   seedDealer(db)
@@ -55,9 +56,6 @@ export const TAKE_COPY = [
   { remark: `提货总重满${MIN_TAKE_WEIGHT}吨即可提货，平台安排物流送货到家` },
   { remark: '请至少选择一件预存商品，赠品需随预存商品一同提货' },
 ]
-
-const money = (n: number) => (Math.round((n + Number.EPSILON) * 100) / 100).toFixed(2)
-const nowSec = () => Math.floor(Date.now() / 1000)
 
 /** Shipped bills whose automatic receipt time has passed are received. */
 function autoReceive(db: Db, now = nowSec()): void {

@@ -2,31 +2,13 @@
 // group buys that fill up, the solitaire chain, the points shop and sign-in.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
-import type { Goods } from '../seed/catalogue'
+import { demoClient } from '../test-support/demo-client'
 import { orders } from '../seed/orders'
 import { integralOrders } from '../seed/order-samples'
 import { SOLITAIRE_PAGE } from './promo-team'
 
 let demo: DemoServer
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token?: string) {
-  const headers: Record<string, string> = token ? { token } : {}
-  const res =
-    method === 'GET'
-      ? await demo.fastify.inject({
-          method,
-          url: `/api/${path}`,
-          query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-          headers,
-        })
-      : await demo.fastify.inject({ method, url: `/api/${path}`, payload: fields, headers })
-  return res.json() as { code: number; msg: string; data: any }
-}
-
-async function login(mobile: string) {
-  await call('POST', 'sms/send', { mobile, key: 'YZMDL' })
-  return (await call('POST', 'login/smsCode', { mobile, code: demo.smsCode })).data.token as string
-}
+const { call, login } = demoClient(() => demo)
 
 /** Pays an order (or points order) by WeChat Pay through the sandbox's notification. */
 async function payByWechat(token: string, from: string, orderId: number) {
@@ -35,7 +17,7 @@ async function payByWechat(token: string, from: string, orderId: number) {
   expect((await call('POST', 'sandbox/payNotify', { reference: wx.data.prepayid }, token)).code).toBe(1)
 }
 
-const goodsOf = (id: number) => (demo.db.goods as Goods[]).find((g) => g.id === id)!
+const goodsOf = (id: number) => demo.db.goods.find((g) => g.id === id)!
 const user = (mobile: string) => demo.db.users.find((u) => u.mobile === mobile)!
 
 let a: string

@@ -2,34 +2,12 @@
 // bills, orders by state and the membership application road.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { demoClient } from '../test-support/demo-client'
 
 let demo: DemoServer
+const { call, login } = demoClient(() => demo)
 
 type Row = Record<string, unknown>
-
-async function call<T = Row>(
-  method: 'GET' | 'POST',
-  path: string,
-  fields: Record<string, unknown> = {},
-  token?: string,
-) {
-  const headers: Record<string, string> = token ? { token } : {}
-  const res =
-    method === 'GET'
-      ? await demo.fastify.inject({
-          method,
-          url: `/api/${path}`,
-          query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-          headers,
-        })
-      : await demo.fastify.inject({ method, url: `/api/${path}`, payload: fields, headers })
-  return res.json() as { code: number; msg: string; data: T }
-}
-
-async function login(mobile: string) {
-  await call('POST', 'sms/send', { mobile, key: 'YZMDL' })
-  return (await call<{ token: string }>('POST', 'login/smsCode', { mobile, code: demo.smsCode })).data.token
-}
 
 beforeEach(async () => {
   demo = await buildServer({ distDir: null })

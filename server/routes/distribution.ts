@@ -15,16 +15,14 @@ import {
   WITHDRAW_STATUS_TEXT,
   commissionOf,
   distribution,
-  money,
   setCommission,
   type Application,
   type SpreadOrder,
   type Withdrawal,
 } from '../seed/distribution'
-import { timeText } from '../seed/orders'
 import { DEFAULT_AVATAR } from '../seed/users'
 import { defaultCard, wallet } from '../seed/wallet'
-import { absolute } from './goods'
+import { absolute, money, nowSec, timeText } from '../core/format'
 
 /** Seconds after which the demo approves a membership application. */
 export function approveDelay(): number {
@@ -32,7 +30,6 @@ export function approveDelay(): number {
   return Number.isFinite(v) && v >= 0 ? v : 10
 }
 
-const now = () => Math.floor(Date.now() / 1000)
 const mobileRule = /^1[3-9]\d{9}$/
 const moneyRule = /^\d+(\.\d{1,2})?$/
 
@@ -45,7 +42,7 @@ function lastApplication(db: Db, user: DemoUser): Application | undefined {
 /** Approves the user's application once its review time has passed. */
 function review(db: Db, user: DemoUser): void {
   const a = lastApplication(db, user)
-  if (!a || a.status !== 0 || now() - a.create_time < approveDelay()) return
+  if (!a || a.status !== 0 || nowSec() - a.create_time < approveDelay()) return
   a.status = 1
   user.is_distribution = 1
   user.distribution_code ||= `QLS${1000 + user.id}`
@@ -184,7 +181,7 @@ export function register(r: Registrar): void {
         town: '',
         reason: text('reason').slice(0, 200),
         refuse_reason: '',
-        create_time: now(),
+        create_time: nowSec(),
       })
       return ok([], '提交成功')
     },
@@ -372,7 +369,7 @@ export function register(r: Registrar): void {
       if (amount < WITHDRAW_MIN) return fail(`最低提现金额${WITHDRAW_MIN}元`)
       if (amount > commissionOf(u)) return fail('提现金额超过可提现佣金')
       const { poundage, receive } = fee(amount)
-      const at = now()
+      const at = nowSec()
       const record: Withdrawal = {
         id: nextId(db, 'withdrawal', 600),
         member_id: u.id,

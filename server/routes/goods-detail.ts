@@ -10,46 +10,49 @@ import { favourites } from '../seed/favourites'
 import { detailExtras, type DetailExtras } from '../seed/activities'
 import { DEFAULT_AVATAR } from '../seed/users'
 import { findPage } from '../../src/platform/router/page-table'
-import { timeText, type Review } from './reviews'
-
-const money = (n: number) => n.toFixed(2)
-const abs = (origin: string, path: string) => (!path || /^https?:\/\//.test(path) ? path : origin + (path.startsWith('/') ? '' : '/') + path)
+import { absolute, minuteText, money } from '../core/format'
 
 function findGoods(db: Db, id: unknown): Goods | undefined {
   const n = Number(id)
-  return Number.isInteger(n) ? (db.goods as Goods[] | undefined)?.find((g) => g.id === n) : undefined
+  return Number.isInteger(n) ? db.goods?.find((g) => g.id === n) : undefined
 }
 
 function shopOf(db: Db, id: number): Shop | undefined {
-  return (db.shops as Shop[] | undefined)?.find((s) => s.id === id)
+  return db.shops?.find((s) => s.id === id)
 }
 
 /** The good-rate and the newest review of a goods, from the reviews the review pages show. */
 export function reviewPreview(db: Db, goodsId: number, origin: string) {
-  const all = ((db.goodsReviews as Review[] | undefined) ?? []).filter((r) => r.goods_id === goodsId)
+  const all = (db.goodsReviews ?? []).filter((r) => r.goods_id === goodsId)
   if (!all.length) return { percent: '0%', one: {} }
   const newest = all.reduce((a, b) => (b.create_time > a.create_time ? b : a))
   const user = newest.user_id ? db.users.find((u) => u.id === newest.user_id) : undefined
   return {
     percent: `${Math.round((all.filter((r) => r.goods_comment >= 4).length / all.length) * 100)}%`,
     one: {
-      avatar: abs(origin, user?.avatar || newest.avatar || DEFAULT_AVATAR),
+      avatar: absolute(origin, user?.avatar || newest.avatar || DEFAULT_AVATAR),
       nickname: user?.nickname ?? newest.nickname,
-      create_time: timeText(newest.create_time),
+      create_time: minuteText(newest.create_time),
       comment: newest.comment,
     },
   }
 }
 
-export function goodsDetail(db: Db, goods: Goods, options: { userId?: number; isActivity: boolean; origin: string; now?: number }) {
+export function goodsDetail(
+  db: Db,
+  goods: Goods,
+  options: { userId?: number; isActivity: boolean; origin: string; now?: number },
+) {
   const { origin } = options
   const now = options.now ?? Math.floor(Date.now() / 1000)
   const extras: DetailExtras = detailExtras(db)
-  const seckill = options.isActivity ? extras.seckill.find((s) => s.goods_id === goods.id && s.end_time > now) : undefined
+  const seckill = options.isActivity
+    ? extras.seckill.find((s) => s.goods_id === goods.id && s.end_time > now)
+    : undefined
   const team = extras.teams.find((t) => t.goods_id === goods.id && t.end_time > now)
 
   const items = goods.items.map((it: GoodsItem) => {
-    const item: Record<string, unknown> = { ...it, image: abs(origin, it.image) }
+    const item: Record<string, unknown> = { ...it, image: absolute(origin, it.image) }
     if (seckill) {
       item.market_price = it.price
       item.price = money(Number(it.price) * seckill.factor)
@@ -68,10 +71,10 @@ export function goodsDetail(db: Db, goods: Goods, options: { userId?: number; is
     name: goods.name,
     type: 0,
     remark: goods.remark,
-    image: abs(origin, goods.image),
+    image: absolute(origin, goods.image),
     poster: '',
     video: '',
-    goods_image: goods.images.map((uri) => ({ uri: abs(origin, uri) })),
+    goods_image: goods.images.map((uri) => ({ uri: absolute(origin, uri) })),
     min_price: minPrice,
     price: minPrice,
     market_price: seckill ? goods.min_price : goods.market_price,
@@ -80,25 +83,46 @@ export function goodsDetail(db: Db, goods: Goods, options: { userId?: number; is
     sales_sum: goods.sales_sum,
     clicks: extras.clicks.get(goods.id),
     is_use_coupon: 1,
-    is_collect: options.userId ? (favourites(db).some((f) => f.user_id === options.userId && f.goods_id === goods.id) ? 1 : 0) : 0,
+    is_collect: options.userId
+      ? favourites(db).some((f) => f.user_id === options.userId && f.goods_id === goods.id)
+        ? 1
+        : 0
+      : 0,
     content: goods.content.replace(/src="\//g, `src="${origin}/`),
     goods_spec: goods.spec,
     goods_item: items,
-    shop: shop ? { id: shop.id, name: shop.name, logo: abs(origin, shop.logo), type: shop.type, score: shop.score, is_pay: shop.is_pay } : { id: goods.shop_id, is_pay: 0 },
+    shop: shop
+      ? {
+          id: shop.id,
+          name: shop.name,
+          logo: absolute(origin, shop.logo),
+          type: shop.type,
+          score: shop.score,
+          is_pay: shop.is_pay,
+        }
+      : { id: goods.shop_id, is_pay: 0 },
     activity: seckill
       ? { type: 1, end_time: seckill.end_time }
       : team
         ? {
             type: 2,
             end_time: team.end_time,
-            team: { id: team.id, team_min_price: money(minOf('team_price')), people_num: team.people_num, share_title: team.share_title },
+            team: {
+              id: team.id,
+              team_min_price: money(minOf('team_price')),
+              people_num: team.people_num,
+              share_title: team.share_title,
+            },
             team_found: team.found
               .filter((f) => f.invalid_time > now && f.join < f.people)
-              .map((f) => ({ ...f, avatar: abs(origin, f.avatar) })),
+              .map((f) => ({ ...f, avatar: absolute(origin, f.avatar) })),
           }
         : { type: 0 },
     comment: reviewPreview(db, goods.id, origin),
-    distribution: goods.id <= 10 ? { is_distribution: 1, earnings: money(Number(minPrice) * 0.05) } : { is_distribution: 0, earnings: '0.00' },
+    distribution:
+      goods.id <= 10
+        ? { is_distribution: 1, earnings: money(Number(minPrice) * 0.05) }
+        : { is_distribution: 0, earnings: '0.00' },
   }
 }
 
@@ -107,7 +131,7 @@ export function addToCart(db: Db, userId: number, itemId: unknown, num: unknown)
   const count = Number(num)
   if (!Number.isInteger(count) || count < 1) return fail('请选择商品数量')
   const id = Number(itemId)
-  const goods = (db.goods as Goods[]).find((g) => g.items.some((it) => it.id === id))
+  const goods = db.goods.find((g) => g.items.some((it) => it.id === id))
   const item = goods?.items.find((it) => it.id === id)
   if (!goods || !item) return fail('商品不存在或已下架')
   const lines = carts(db)
@@ -119,7 +143,15 @@ export function addToCart(db: Db, userId: number, itemId: unknown, num: unknown)
     return ok({ cart_id: line.id }, '加入购物车成功')
   }
   const cartId = nextId(db, 'cart')
-  lines.push({ id: cartId, user_id: userId, goods_id: goods.id, item_id: id, goods_num: count, selected: 1, shop_id: goods.shop_id })
+  lines.push({
+    id: cartId,
+    user_id: userId,
+    goods_id: goods.id,
+    item_id: id,
+    goods_num: count,
+    selected: 1,
+    shop_id: goods.shop_id,
+  })
   return ok({ cart_id: cartId }, '加入购物车成功')
 }
 
@@ -132,7 +164,9 @@ export function register(r: Registrar): void {
     return ok(goodsDetail(db, goods, { userId: user?.id, isActivity: String(fields.is_activity) === '1', origin }))
   })
 
-  handle(goodsOps.addCart, ({ fields, user }) => addToCart(db, user!.id, fields.item_id, fields.goods_num), { auth: true })
+  handle(goodsOps.addCart, ({ fields, user }) => addToCart(db, user!.id, fields.item_id, fields.goods_num), {
+    auth: true,
+  })
 
   handle(
     goodsOps.collectGoods,

@@ -4,40 +4,14 @@ import { goodsOps } from '../../src/api/contract/goods'
 import { NOT_LOGGED_IN, ok, page } from '../core/envelope'
 import type { Db } from '../core/db'
 import type { Registrar } from '../core/route'
-import { buildGoods, shops, zones, type Goods, type Zone } from '../seed/catalogue'
+import { adverts, buildGoods, shops, zones, type Goods } from '../seed/catalogue'
 import { cartCount } from '../seed/cart'
-
-export interface Advert {
-  id: number
-  pid: number
-  name: string
-  image: string
-  /** A page of the app (with its query) or an https address. */
-  link: string
-}
+import { absolute } from '../core/format'
 
 export const HOT_WORDS = ['黄芪多糖', '板蓝根', '仔猪开口料', '肉牛', '复合预混料', '肠道调理']
 
 /** How many words of a user's history are kept. */
 export const HISTORY_SIZE = 10
-
-const adverts: Advert[] = [
-  { id: 1, pid: 7, name: '新品上市', image: '/images/ad/ad-home-1.png', link: '/pages/active_list/active_list?type=new&id=2' },
-  { id: 2, pid: 7, name: '会员专享', image: '/images/ad/ad-home-2.png', link: '/pages/active_list/active_list?type=member&id=1' },
-  { id: 3, pid: 7, name: '爆款推荐', image: '/images/ad/ad-home-3.png', link: '/pages/goods_details/goods_details?id=1' },
-  // The promotions that no screen links to: the flash sale (its advert runs the quiz's entry
-  // check first), the flash-sale list, meeting sign-in, the new-user coupons and their rules.
-  { id: 8, pid: 7, name: '答题抢秒杀', image: '/images/ad/ad-home-seckill.png', link: '/bundle/pages/seckill_answer/seckill_answer' },
-  { id: 9, pid: 7, name: '限时秒杀', image: '/images/ad/ad-home-seckill-list.png', link: '/bundle/pages/goods_seckill/goods_seckill' },
-  { id: 10, pid: 7, name: '新人领券', image: '/images/ad/ad-home-coupon.png', link: '/bundle/pages/coupon_obtain/coupon_obtain' },
-  { id: 11, pid: 7, name: '会议签到', image: '/images/ad/ad-home-meeting.png', link: '/bundle_b/pages/meeting_attend/meeting_attend?mid=1' },
-  { id: 12, pid: 12, name: '优惠券规则', image: '/images/ad/ad-member-coupon-rule.png', link: '/bundle/pages/coupon_rule/coupon_rule' },
-  { id: 13, pid: 7, name: '启岚社区', image: '/images/ad/ad-home-community.png', link: '/bundle_b/pages/community_search/community_search' },
-  { id: 4, pid: 12, name: '会员专区', image: '/images/ad/ad-member-1.png', link: '/pages/goods_details/goods_details?id=7' },
-  { id: 5, pid: 12, name: '会员年度套装', image: '/images/ad/ad-member-2.png', link: '' },
-  { id: 6, pid: 13, name: '新品专区', image: '/images/ad/ad-new-1.png', link: '/pages/goods_details/goods_details?id=2' },
-  { id: 7, pid: 13, name: '升级版上市', image: '/images/ad/ad-new-2.png', link: '' },
-]
 
 export function init(db: Db): void {
   db.goods = buildGoods()
@@ -46,12 +20,6 @@ export function init(db: Db): void {
   db.adverts = structuredClone(adverts)
   /** user id → search words, newest first */
   db.searchHistory = new Map<number, string[]>()
-}
-
-/** An address the client can load: server paths get the origin in front. */
-export function absolute(origin: string, path: string): string {
-  if (!path || /^https?:\/\//i.test(path)) return path
-  return origin + (path.startsWith('/') ? '' : '/') + path
 }
 
 /** A goods record as the goods lists answer it (the fields the cards show). */
@@ -89,9 +57,14 @@ export interface GoodsFilter {
 export function findGoods(all: Goods[], fields: GoodsFilter): Goods[] {
   const cate = Number(fields.cate_id) || 0
   const shop = Number(fields.shop_id) || 0
-  const keyword = String(fields.keyword ?? '').trim().toLowerCase()
+  const keyword = String(fields.keyword ?? '')
+    .trim()
+    .toLowerCase()
   let rows = all.filter(
-    (g) => (!cate || g.cate_id === cate) && (!shop || g.shop_id === shop) && (!keyword || g.name.toLowerCase().includes(keyword) || g.remark.toLowerCase().includes(keyword)),
+    (g) =>
+      (!cate || g.cate_id === cate) &&
+      (!shop || g.shop_id === shop) &&
+      (!keyword || g.name.toLowerCase().includes(keyword) || g.remark.toLowerCase().includes(keyword)),
   )
   const byPrice = direction(fields.sort_by_price)
   const bySales = direction(fields.sort_by_sales)
@@ -107,13 +80,13 @@ export function findGoods(all: Goods[], fields: GoodsFilter): Goods[] {
 export function rememberSearch(db: Db, userId: number, keyword: string): void {
   const word = keyword.trim()
   if (!word) return
-  const history = db.searchHistory as Map<number, string[]>
+  const history = db.searchHistory
   const list = (history.get(userId) ?? []).filter((w) => w !== word)
   history.set(userId, [word, ...list].slice(0, HISTORY_SIZE))
 }
 
 export function levelOneBlocks(db: Db, origin: string) {
-  return [...(db.zones as Zone[])]
+  return [...db.zones]
     .sort((a, b) => a.sort - b.sort)
     .map((z) => ({
       id: z.id,
@@ -140,18 +113,18 @@ export function register(r: Registrar): void {
   })
 
   handle(goodsOps.getSearchpage, ({ user }) => {
-    const history = user ? ((db.searchHistory as Map<number, string[]>).get(user.id) ?? []) : []
+    const history = user ? (db.searchHistory.get(user.id) ?? []) : []
     return ok({ history_lists: [...history], hot_lists: [...HOT_WORDS] })
   })
 
   handle(goodsOps.clearSearch, ({ user }) => {
-    if (user) (db.searchHistory as Map<number, string[]>).delete(user.id)
+    if (user) db.searchHistory.delete(user.id)
     return ok([], '清除成功')
   })
 
   handle(goodsOps.getAdList, ({ fields, origin }) => {
     const pid = Number(fields.pid) || 0
-    const list = (db.adverts as Advert[]).filter((a) => a.pid === pid).map((a) => ({ ...a, image: absolute(origin, a.image) }))
+    const list = db.adverts.filter((a) => a.pid === pid).map((a) => ({ ...a, image: absolute(origin, a.image) }))
     return ok(list)
   })
 }

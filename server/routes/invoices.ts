@@ -6,9 +6,10 @@ import { fail, ok } from '../core/envelope'
 import type { Db, DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
 import { orders, type OrderRecord } from '../seed/orders'
-import { absolute, closeExpired, shopOf, timeText } from './orders'
+import { closeExpired, shopOf } from './orders'
+import { absolute, timeText } from '../core/format'
 
-interface InvoiceRecord {
+export interface InvoiceRecord {
   order_id: number
   user_id: number
   status: 0 | 1
@@ -27,7 +28,7 @@ const DUTY_NUMBER = /^[0-9A-Z]{15,20}$/
 const STATUS_TEXT = { 0: '待开票', 1: '已开票' } as const
 
 function invoices(db: Db): Map<number, InvoiceRecord> {
-  return (db.invoices ??= new Map<number, InvoiceRecord>()) as Map<number, InvoiceRecord>
+  return (db.invoices ??= new Map<number, InvoiceRecord>())
 }
 
 /** The orders seeded with an invoice have it issued already. */
@@ -38,7 +39,7 @@ export function init(db: Db): void {
 function seeded(db: Db, order: OrderRecord): InvoiceRecord | undefined {
   const own = invoices(db).get(order.id)
   if (own || !order.invoice_id) return own
-  const user = (db.users as DemoUser[]).find((u) => u.id === order.user_id)
+  const user = db.users.find((u) => u.id === order.user_id)
   const record: InvoiceRecord = {
     order_id: order.id,
     user_id: order.user_id,
@@ -79,7 +80,8 @@ function present(record: InvoiceRecord, origin: string): InvoiceDetail {
 
 export function register(r: Registrar): void {
   const { db, handle } = r
-  const mine = (user: DemoUser, id: unknown) => orders(db).find((o) => o.id === Number(id) && o.user_id === user.id && !o.del)
+  const mine = (user: DemoUser, id: unknown) =>
+    orders(db).find((o) => o.id === Number(id) && o.user_id === user.id && !o.del)
 
   handle(
     orderOps.applyInvoice,

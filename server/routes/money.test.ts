@@ -2,12 +2,15 @@
 // flash-sale prices, stock, order numbers, the sandbox's pay notice and SMS login tries.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { demoClient } from '../test-support/demo-client'
 import { orders, orderSn } from '../seed/orders'
 import { coupons } from '../seed/coupons'
-import type { Goods } from '../seed/catalogue'
 import { SECKILL_GOODS_ID } from '../seed/activities'
 
 let demo: DemoServer
+const client = demoClient(() => demo)
+const { login } = client
+const call = (...args: Parameters<typeof client.call>) => client.call<AnswerData>(...args)
 
 /** The answer fields these tests read. */
 interface AnswerData {
@@ -26,26 +29,7 @@ interface AnswerData {
   goods_item: { price: string }[]
 }
 
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token?: string) {
-  const headers: Record<string, string> = token ? { token } : {}
-  const res =
-    method === 'GET'
-      ? await demo.fastify.inject({
-          method,
-          url: `/api/${path}`,
-          query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-          headers,
-        })
-      : await demo.fastify.inject({ method, url: `/api/${path}`, payload: fields, headers })
-  return res.json() as { code: number; msg: string; data: AnswerData }
-}
-
-async function login(mobile: string) {
-  await call('POST', 'sms/send', { mobile, key: 'YZMDL' })
-  return (await call('POST', 'login/smsCode', { mobile, code: demo.smsCode })).data.token
-}
-
-const goodsOf = (id: number) => (demo.db.goods as Goods[]).find((g) => g.id === id)!
+const goodsOf = (id: number) => demo.db.goods.find((g) => g.id === id)!
 const entry = (goodsId: number, num = 1, at = 0, extra = {}) => ({
   item_id: goodsOf(goodsId).items[at].id,
   num,

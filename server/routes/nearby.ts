@@ -3,9 +3,8 @@
 import { goodsOps, type CityRecord, type NearbyShop } from '../../src/api/contract/goods'
 import { fail, ok, page } from '../core/envelope'
 import type { Registrar } from '../core/route'
-import type { Shop } from '../seed/catalogue'
 import { CITIES, SHOP_PLACES, distanceMetres } from '../seed/cities'
-import { absolute } from './goods'
+import { absolute } from '../core/format'
 
 function coordinate(value: unknown, limit: number): number | null {
   if (value === undefined || value === null || value === '') return null
@@ -19,9 +18,13 @@ export function register(r: Registrar): void {
 
   handle(goodsOps.getCityList, () =>
     ok(
-      CITIES.map((c): CityRecord => ({ id: c.id, name: c.city, initial: c.initial, gcj02_lat: c.lat, gcj02_lng: c.lng })).sort(
-        (a, b) => a.initial.localeCompare(b.initial) || a.name.localeCompare(b.name, 'zh-CN'),
-      ),
+      CITIES.map((c): CityRecord => ({
+        id: c.id,
+        name: c.city,
+        initial: c.initial,
+        gcj02_lat: c.lat,
+        gcj02_lng: c.lng,
+      })).sort((a, b) => a.initial.localeCompare(b.initial) || a.name.localeCompare(b.name, 'zh-CN')),
     ),
   )
 
@@ -32,7 +35,7 @@ export function register(r: Registrar): void {
     const cityId = fields.city_id === undefined || fields.city_id === '' ? null : Number(fields.city_id)
     if (lat === null && (cityId === null || !Number.isInteger(cityId))) return fail('请先选择城市')
     const here = lat !== null && lng !== null ? { lat, lng } : null
-    const rows: NearbyShop[] = (db.shops as Shop[])
+    const rows: NearbyShop[] = db.shops
       .filter((s) => SHOP_PLACES[s.id] && (here || SHOP_PLACES[s.id].city_id === cityId))
       .map((s) => ({
         id: s.id,

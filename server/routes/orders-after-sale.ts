@@ -6,7 +6,8 @@ import { nextId, type Db, type DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
 import { orders } from '../seed/orders'
 import { afterSales, type AfterSale, type OrderLine } from '../seed/order-samples'
-import { absolute, hasAfterSale, linesOf, refundableLine, timeText } from './orders'
+import { hasAfterSale, linesOf, refundableLine } from './orders'
+import { absolute, timeText } from '../core/format'
 
 export const AFTER_SALE_STATUS: Record<number, string> = {
   0: '申请退款，等待商家处理',
@@ -22,7 +23,15 @@ export const AFTER_SALE_STATUS: Record<number, string> = {
 /** Which states each tab lists: "apply" waits on someone, "finish" has been decided. */
 const TAB_STATUS: Record<string, number[]> = { apply: [0, 2, 3, 5], finish: [1, 4, 6, 7] }
 
-export const REFUND_REASONS = ['不想要了', '商品信息拍错', '地址/电话信息填写错误', '未按约定时间发货', '商品质量问题', '商品与描述不符', '其他']
+export const REFUND_REASONS = [
+  '不想要了',
+  '商品信息拍错',
+  '地址/电话信息填写错误',
+  '未按约定时间发货',
+  '商品质量问题',
+  '商品与描述不符',
+  '其他',
+]
 
 const REFUND_TYPES = ['仅退款', '退货退款']
 
@@ -52,7 +61,7 @@ function lineOf(db: Db, sale: AfterSale): OrderLine | undefined {
 
 function shopOfOrder(db: Db, orderId: number): { id: number; name: string } {
   const order = orders(db).find((o) => o.id === orderId)
-  const shop = ((db.shops ?? []) as any[]).find((s) => s.id === Number(order?.shop_id))
+  const shop = db.shops.find((s) => s.id === Number(order?.shop_id))
   return { id: shop?.id ?? 0, name: shop?.name ?? '' }
 }
 
@@ -114,7 +123,15 @@ export function register(r: Registrar): void {
           .flatMap((o) =>
             linesOf(o)
               .filter((l) => !hasAfterSale(db, o, l))
-              .map((l) => ({ id: l.id, order_id: o.id, item_id: l.item_id, order_sn: o.order_sn, create_time: timeText(o.create_time), shop_name: shopOfOrder(db, o.id).name, order_goods: lineView(l, origin) })),
+              .map((l) => ({
+                id: l.id,
+                order_id: o.id,
+                item_id: l.item_id,
+                order_sn: o.order_sn,
+                create_time: timeText(o.create_time),
+                shop_name: shopOfOrder(db, o.id).name,
+                order_goods: lineView(l, origin),
+              })),
           )
         return ok(page(rows, fields, 'list'))
       }
@@ -155,13 +172,24 @@ export function register(r: Registrar): void {
       // Refunds of an order never add up to more than the buyer paid for it.
       const price = linePaid(found.line)
       const refunded = afterSales(db)
-        .filter((a) => a.order_id === found.order.id && a !== found.sale && a.status !== 1 && a.status !== 4 && a.status !== 7)
+        .filter(
+          (a) =>
+            a.order_id === found.order.id && a !== found.sale && a.status !== 1 && a.status !== 4 && a.status !== 7,
+        )
         .reduce((sum, a) => sum + Number(a.refund_price), 0)
       if (refunded + Number(price) > Number(found.order.order_amount) + 1e-9) return fail('退款金额不能超过实付金额')
       const now = Math.floor(Date.now() / 1000)
       const refundType = Number(found.order.order_status) === 1 ? 0 : 1
       if (found.sale) {
-        Object.assign(found.sale, { status: 0, refund_reason: reason, refund_remark: remark, refund_type: refundType, refund_price: price, create_time: now, express: undefined })
+        Object.assign(found.sale, {
+          status: 0,
+          refund_reason: reason,
+          refund_remark: remark,
+          refund_type: refundType,
+          refund_price: price,
+          create_time: now,
+          express: undefined,
+        })
         return ok({ after_sale_id: found.sale.id }, '提交成功')
       }
       const id = nextId(db, 'after_sale', 700)
@@ -218,7 +246,12 @@ export function register(r: Registrar): void {
       if (!number) return fail('请填写快递单号')
       const image = String(fields.express_image ?? '')
       if (image && !/^uploads\/[\w./-]+$/.test(image)) return fail('图片地址错误')
-      sale.express = { name: name.slice(0, 50), invoice_no: number.slice(0, 50), remark: String(fields.express_remark ?? '').slice(0, 200), image }
+      sale.express = {
+        name: name.slice(0, 50),
+        invoice_no: number.slice(0, 50),
+        remark: String(fields.express_remark ?? '').slice(0, 200),
+        image,
+      }
       sale.status = 3
       return ok([], '提交成功')
     },

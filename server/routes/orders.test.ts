@@ -1,24 +1,12 @@
 // The demo backend's order pages: deadlines, actions by state, after-sales and the chat.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { demoClient } from '../test-support/demo-client'
 import { orders } from '../seed/orders'
 import { REPLY_DELAY } from './chat'
 
 let demo: DemoServer
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token?: string) {
-  const headers: Record<string, string> = token ? { token } : {}
-  const res =
-    method === 'GET'
-      ? await demo.fastify.inject({ method, url: `/api/${path}`, query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), headers })
-      : await demo.fastify.inject({ method, url: `/api/${path}`, payload: fields, headers })
-  return res.json() as { code: number; msg: string; data: any }
-}
-
-async function login(mobile: string) {
-  await call('POST', 'sms/send', { mobile, key: 'YZMDL' })
-  return (await call('POST', 'login/smsCode', { mobile, code: demo.smsCode })).data.token as string
-}
+const { call, login } = demoClient(() => demo)
 
 beforeEach(async () => {
   demo = await buildServer({ distDir: null })
@@ -47,7 +35,13 @@ describe('demo orders', () => {
 
   it('lists each tab with its own state, newest first, and every state has orders', async () => {
     const token = await login('13800000002')
-    const tabs: [string, number][] = [['pay', 0], ['delivery', 1], ['received', 2], ['finish', 3], ['close', 4]]
+    const tabs: [string, number][] = [
+      ['pay', 0],
+      ['delivery', 1],
+      ['received', 2],
+      ['finish', 3],
+      ['close', 4],
+    ]
     for (const [type, status] of tabs) {
       const list = (await call('GET', 'order/lists', { type, page_no: 1, page_size: 50 }, token)).data.list as any[]
       expect(list.length).toBeGreaterThan(0)
@@ -67,15 +61,30 @@ describe('demo orders', () => {
 describe('demo after-sales', () => {
   it('a refund moves a line from the refundable ones to the open applications; withdrawing gives it back', async () => {
     const token = await login('13800000001')
-    const normal = async () => (await call('GET', 'afterSale/lists', { type: 'normal', page_size: 50 }, token)).data.list as any[]
+    const normal = async () =>
+      (await call('GET', 'afterSale/lists', { type: 'normal', page_size: 50 }, token)).data.list as any[]
     const line = (await normal())[0]
-    const info = await call('GET', 'afterSale/goodsInfo', { id: line.id, order_id: line.order_id, item_id: line.item_id }, token)
+    const info = await call(
+      'GET',
+      'afterSale/goodsInfo',
+      { id: line.id, order_id: line.order_id, item_id: line.item_id },
+      token,
+    )
     expect(info.data.reason.length).toBeGreaterThan(0)
-    expect((await call('POST', 'afterSale/apply', { id: line.id, order_id: line.order_id, remark: 'x' }, token)).msg).toBe('请选择退款原因')
-    const applied = await call('POST', 'afterSale/apply', { id: line.id, order_id: line.order_id, item_id: line.item_id, reason: 0, remark: '不想要了' }, token)
+    expect(
+      (await call('POST', 'afterSale/apply', { id: line.id, order_id: line.order_id, remark: 'x' }, token)).msg,
+    ).toBe('请选择退款原因')
+    const applied = await call(
+      'POST',
+      'afterSale/apply',
+      { id: line.id, order_id: line.order_id, item_id: line.item_id, reason: 0, remark: '不想要了' },
+      token,
+    )
     expect(applied.code).toBe(1)
     expect((await normal()).map((l) => l.id)).not.toContain(line.id)
-    expect((await call('POST', 'afterSale/apply', { id: line.id, order_id: line.order_id, reason: 0 }, token)).msg).toBe('该商品已申请售后')
+    expect(
+      (await call('POST', 'afterSale/apply', { id: line.id, order_id: line.order_id, reason: 0 }, token)).msg,
+    ).toBe('该商品已申请售后')
     const open = (await call('GET', 'afterSale/lists', { type: 'apply', page_size: 50 }, token)).data.list as any[]
     expect(open[0]).toMatchObject({ id: applied.data.after_sale_id, status: 0 })
     const detail = await call('GET', 'order/detail', { id: line.order_id }, token)
@@ -93,13 +102,33 @@ describe('demo after-sales', () => {
       ...((await call('GET', 'afterSale/lists', { type: 'finish', page_size: 50 }, token)).data.list as any[]),
     ]
     const byStatus = (s: number) => list.find((a) => a.status === s)
-    expect((await call('POST', 'afterSale/express', { id: byStatus(0).id, express_name: '顺丰', invoice_no: 'SF1' }, token)).code).toBe(0)
-    expect((await call('POST', 'afterSale/express', { id: byStatus(2).id, express_name: '顺丰', invoice_no: 'SF1', express_image: '../secret' }, token)).msg).toBe('图片地址错误')
-    expect((await call('POST', 'afterSale/express', { id: byStatus(2).id, express_name: '顺丰', invoice_no: 'SF1' }, token)).code).toBe(1)
-    expect((await call('GET', 'afterSale/goodsInfo', { after_sale_id: byStatus(5).id }, token)).msg).toBe('该申请不能重新提交')
+    expect(
+      (await call('POST', 'afterSale/express', { id: byStatus(0).id, express_name: '顺丰', invoice_no: 'SF1' }, token))
+        .code,
+    ).toBe(0)
+    expect(
+      (
+        await call(
+          'POST',
+          'afterSale/express',
+          { id: byStatus(2).id, express_name: '顺丰', invoice_no: 'SF1', express_image: '../secret' },
+          token,
+        )
+      ).msg,
+    ).toBe('图片地址错误')
+    expect(
+      (await call('POST', 'afterSale/express', { id: byStatus(2).id, express_name: '顺丰', invoice_no: 'SF1' }, token))
+        .code,
+    ).toBe(1)
+    expect((await call('GET', 'afterSale/goodsInfo', { after_sale_id: byStatus(5).id }, token)).msg).toBe(
+      '该申请不能重新提交',
+    )
     const again = await call('POST', 'afterSale/apply', { after_sale_id: byStatus(1).id, reason: 4 }, token)
     expect(again.data.after_sale_id).toBe(byStatus(1).id)
-    expect((await call('GET', 'afterSale/detail', { id: byStatus(1).id }, token)).data).toMatchObject({ status: 0, refund_reason: '商品质量问题' })
+    expect((await call('GET', 'afterSale/detail', { id: byStatus(1).id }, token)).data).toMatchObject({
+      status: 0,
+      refund_reason: '商品质量问题',
+    })
   })
 })
 
@@ -123,7 +152,9 @@ describe('demo chat', () => {
       ['kefu', expect.stringContaining('已收到您的消息')],
     ])
     expect(news.data.list[0].id).toBe(first.data.id)
-    expect((await call('POST', 'chat/send', { shop_id: 3, msg_type: 2, msg: 'https://evil.example/x.png' }, token)).code).toBe(0)
+    expect(
+      (await call('POST', 'chat/send', { shop_id: 3, msg_type: 2, msg: 'https://evil.example/x.png' }, token)).code,
+    ).toBe(0)
     expect((await call('POST', 'chat/send', { shop_id: 3, msg_type: 1, msg: '   ' }, token)).code).toBe(0)
   })
 })

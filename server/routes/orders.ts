@@ -10,32 +10,13 @@ import type { Registrar } from '../core/route'
 import { orders, type OrderRecord } from '../seed/orders'
 import { afterSales, integralOrders, seedOrderSamples, HOUR, type OrderLine } from '../seed/order-samples'
 import { closeExpired, closeOrder } from '../purchase/close'
+import { absolute, money, nowSec, timeText } from '../core/format'
 
 export { closeExpired }
 
 export function init(db: Db): void {
   seedOrderSamples(db)
 }
-
-const nowSec = () => Math.floor(Date.now() / 1000)
-
-/** "YYYY-MM-DD HH:mm:ss" of epoch seconds; texts pass through; 0 or empty is "". */
-export function timeText(value: unknown): string {
-  if (value === null || value === undefined || value === '' || value === 0) return ''
-  if (typeof value === 'string' && !/^\d+$/.test(value)) return value
-  const d = new Date(Number(value) * 1000)
-  if (Number.isNaN(d.getTime())) return ''
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
-export function absolute(origin: string, path: unknown): string {
-  const text = String(path ?? '')
-  if (!text || /^https?:\/\//.test(text)) return text
-  return origin + (text.startsWith('/') ? '' : '/') + text
-}
-
-const money = (n: unknown) => (Number(n) || 0).toFixed(2)
 
 const PAY_WAYS: Record<number, string> = { 1: '微信支付', 2: '支付宝支付', 3: '余额支付', 6: '快捷支付', 8: '银行汇款' }
 const ORDER_TYPES: Record<number, string> = { 0: '普通订单', 1: '秒杀订单', 2: '拼团订单' }
@@ -56,7 +37,12 @@ function lineRefundable(db: Db, order: OrderRecord, line: OrderLine): boolean {
 }
 
 /** A goods line of the user's own orders (of the given order, when one is named). */
-export function refundableLine(db: Db, user: DemoUser, lineId: number, orderId?: number): { order: OrderRecord; line: OrderLine } | null {
+export function refundableLine(
+  db: Db,
+  user: DemoUser,
+  lineId: number,
+  orderId?: number,
+): { order: OrderRecord; line: OrderLine } | null {
   for (const order of orders(db)) {
     if (order.user_id !== user.id || order.del || (orderId && order.id !== orderId)) continue
     const line = linesOf(order).find((l) => l.id === lineId)
@@ -67,13 +53,36 @@ export function refundableLine(db: Db, user: DemoUser, lineId: number, orderId?:
 
 /** The serving dealer: the record the order carries, else the catalogue's shop. */
 export function shopOf(db: Db, order: OrderRecord, origin: string) {
-  const shop = ((db.shops ?? []) as any[]).find((s) => s.id === Number(order.shop_id))
+  const shop = db.shops.find((s) => s.id === Number(order.shop_id))
   const own = order.shop && typeof order.shop === 'object' && order.shop.name ? order.shop : null
   // The demo's dealer 4 issues no invoices; the platform and the other dealers do.
   const invoices = (id: unknown, flag?: number) => ((flag ?? (Number(id) === 4 ? 0 : 1)) ? 1 : 0)
-  if (own) return { id: own.id, name: own.name, mobile: own.mobile ?? '', avatar: absolute(origin, own.avatar), open_invoice: invoices(own.id, own.open_invoice), address: order.shop_address || shop?.address || '' }
-  if (!shop) return { id: Number(order.shop_id) || 0, name: '', mobile: '', avatar: '', open_invoice: 0, address: order.shop_address ?? '' }
-  return { id: shop.id, name: shop.name, mobile: shop.mobile, avatar: absolute(origin, shop.logo), open_invoice: invoices(shop.id), address: shop.address }
+  if (own)
+    return {
+      id: own.id,
+      name: own.name,
+      mobile: own.mobile ?? '',
+      avatar: absolute(origin, own.avatar),
+      open_invoice: invoices(own.id, own.open_invoice),
+      address: order.shop_address || shop?.address || '',
+    }
+  if (!shop)
+    return {
+      id: Number(order.shop_id) || 0,
+      name: '',
+      mobile: '',
+      avatar: '',
+      open_invoice: 0,
+      address: order.shop_address ?? '',
+    }
+  return {
+    id: shop.id,
+    name: shop.name,
+    mobile: shop.mobile,
+    avatar: absolute(origin, shop.logo),
+    open_invoice: invoices(shop.id),
+    address: shop.address,
+  }
 }
 
 export function orderFlags(db: Db, order: OrderRecord) {
@@ -130,7 +139,9 @@ export function orderRow(db: Db, order: OrderRecord, origin: string) {
     order_cancel_time: Number(order.order_status) === 0 ? Number(order.order_cancel_time) || 0 : 0,
     ...orderFlags(db, order),
     // A dealer's pre-deposit bill: its code; an unpaid one may be withdrawn ("取消支付").
-    ...(order.is_prestore ? { prestore_code: order.prestore_code, del_btn: Number(order.order_status) === 0 ? 1 : 0, cancel_btn: 0 } : {}),
+    ...(order.is_prestore
+      ? { prestore_code: order.prestore_code, del_btn: Number(order.order_status) === 0 ? 1 : 0, cancel_btn: 0 }
+      : {}),
   }
 }
 
@@ -158,7 +169,10 @@ export function orderDetail(db: Db, order: OrderRecord, user: DemoUser, origin: 
     shipping_price: money(order.shipping_price),
     discount_amount: money(order.discount_amount),
     user_remark: order.user_remark ?? '',
-    pay_way: typeof order.pay_way === 'string' && !/^\d+$/.test(order.pay_way) ? order.pay_way : (PAY_WAYS[Number(order.pay_way)] ?? (status === 0 ? '未支付' : '')),
+    pay_way:
+      typeof order.pay_way === 'string' && !/^\d+$/.test(order.pay_way)
+        ? order.pay_way
+        : (PAY_WAYS[Number(order.pay_way)] ?? (status === 0 ? '未支付' : '')),
     pay_time: timeText(order.pay_time),
     shipping_time: timeText(order.shipping_time),
     confirm_take_time: timeText(order.confirm_take_time),
@@ -189,7 +203,20 @@ function carrierEvents(shipped: number, until: number, city: string): string[][]
     .reverse()
 }
 
-function tracesOf(input: { image: string; count: number; invoice_no: string; consignee: string; mobile: string; address: string; pay_time: number; shipping_time: number; confirm_take_time: number }, origin: string) {
+function tracesOf(
+  input: {
+    image: string
+    count: number
+    invoice_no: string
+    consignee: string
+    mobile: string
+    address: string
+    pay_time: number
+    shipping_time: number
+    confirm_take_time: number
+  },
+  origin: string,
+) {
   const now = nowSec()
   const shipped = Number(input.shipping_time) || 0
   const signed = Number(input.confirm_take_time) || 0
@@ -197,7 +224,9 @@ function tracesOf(input: { image: string; count: number; invoice_no: string; con
     order: { image: absolute(origin, input.image), count: input.count, invoice_no: input.invoice_no ?? '' },
     take: { contacts: input.consignee, mobile: input.mobile, address: input.address },
     buy: input.pay_time ? { title: '已下单', tips: '订单已支付，等待商家发货', time: timeText(input.pay_time) } : blank,
-    shipment: shipped ? { title: '已发货', tips: `包裹已交给顺丰速运，运单号：${input.invoice_no}`, time: timeText(shipped) } : blank,
+    shipment: shipped
+      ? { title: '已发货', tips: `包裹已交给顺丰速运，运单号：${input.invoice_no}`, time: timeText(shipped) }
+      : blank,
     delivery: { title: '运输中', traces: shipped ? carrierEvents(shipped, signed || now, '潍坊市') : [] },
     finish: signed ? { title: '已签收', tips: '您的包裹已签收，感谢您的购买', time: timeText(signed) } : blank,
   }
@@ -286,7 +315,8 @@ export function register(r: Registrar): void {
     ({ user, fields, origin }) => {
       const order = mineOf(db, user!, fields.id)
       if (!order) return fail('订单不存在')
-      if (Number(order.send_shop_id) !== 1 && order.send_shop_id !== undefined) return fail('该订单由经销商配送，暂无物流信息')
+      if (Number(order.send_shop_id) !== 1 && order.send_shop_id !== undefined)
+        return fail('该订单由经销商配送，暂无物流信息')
       const lines = linesOf(order)
       return ok(
         tracesOf(
@@ -333,4 +363,3 @@ export function register(r: Registrar): void {
     { auth: true },
   )
 }
-

@@ -4,10 +4,8 @@ import { activityOps } from '../../src/api/contract/activity'
 import type { DemoUser } from '../core/db'
 import { fail, ok, page } from '../core/envelope'
 import type { Registrar } from '../core/route'
-import type { Goods } from '../seed/catalogue'
-import { money, orders } from '../seed/orders'
+import { orders } from '../seed/orders'
 import { DEFAULT_AVATAR } from '../seed/users'
-import { absolute } from '../purchase/common'
 import {
   bargainActivities,
   bargainLaunches,
@@ -18,6 +16,7 @@ import {
   type BargainLaunch,
 } from '../seed/deals'
 import type { Db } from '../core/db'
+import { absolute, money } from '../core/format'
 
 export function init(db: Db): void {
   seedPromotions(db)
@@ -27,7 +26,7 @@ const STATUS_TEXT: Record<number, string> = { 0: '砍价中', 1: '砍价成功',
 
 export function register(r: Registrar): void {
   const { handle, db } = r
-  const goodsOf = (id: number) => ((db.goods ?? []) as Goods[]).find((g) => g.id === id)
+  const goodsOf = (id: number) => db.goods.find((g) => g.id === id)
   const avatar = (origin: string, a: string) => absolute(origin, a || DEFAULT_AVATAR)
   const progressOf = (l: BargainLaunch) => {
     const range = l.price - l.activity_price
@@ -134,14 +133,12 @@ export function register(r: Registrar): void {
       knife_price: money(l.price - l.current_price),
       diff_price: money(l.current_price - l.activity_price),
       order_id: order?.id ?? 0,
-      knife_list: [...l.helps]
-        .reverse()
-        .map((h, i) => ({
-          id: l.helps.length - i,
-          avatar: avatar(origin, h.avatar),
-          nickname: h.nickname,
-          help_price: money(h.help_price),
-        })),
+      knife_list: [...l.helps].reverse().map((h, i) => ({
+        id: l.helps.length - i,
+        avatar: avatar(origin, h.avatar),
+        nickname: h.nickname,
+        help_price: money(h.help_price),
+      })),
     }
     if (!mine) {
       const running = l.status === 0

@@ -8,8 +8,7 @@ import { fail, ok, page, type Envelope } from '../core/envelope'
 import type { AddressRecord } from '../seed/regions'
 import type { Registrar } from '../core/route'
 import { integralOrders, type IntegralOrder } from '../seed/order-samples'
-import { money, timeText } from '../seed/orders'
-import { absolute, publicAddress, userAddresses } from '../purchase/common'
+import { publicAddress, userAddresses } from '../purchase/common'
 import {
   changeIntegral,
   closeExpiredIntegral,
@@ -24,10 +23,10 @@ import {
   SIGN_RULES,
   type IntegralGoodsRec,
 } from '../seed/deals'
+import { absolute, money, nowSec, timeText } from '../core/format'
 
 /** An unpaid points order closes by itself this long after it was placed. */
 const PAY_WINDOW = 30 * 60
-const now = () => Math.floor(Date.now() / 1000)
 
 const STATUS_TEXT = ['待付款', '待发货', '待收货', '已完成', '已关闭']
 const TAB_STATUS: Record<string, number | null> = { all: null, pay: 0, delivery: 1, receive: 2, finish: 3, close: 4 }
@@ -173,7 +172,7 @@ export function register(r: Registrar): void {
       const { g, num, address, amount, points } = c
       if (!address) return fail('请选择收货地址')
       if ((Number(user!.user_integral) || 0) < points) return fail('积分不足')
-      const at = now()
+      const at = nowSec()
       const order: IntegralOrder = {
         id: nextId(db, 'integral_order', 900),
         user_id: user!.id,
@@ -277,7 +276,7 @@ export function register(r: Registrar): void {
       if (!o) return fail('订单不存在')
       if (o.order_status !== 2) return fail('该订单不能确认收货')
       o.order_status = 3
-      o.confirm_take_time = now()
+      o.confirm_take_time = nowSec()
       return ok([], '确认收货成功')
     },
     { auth: true },
@@ -285,7 +284,7 @@ export function register(r: Registrar): void {
 
   const signInfo = (user: DemoUser) => {
     const days = signDays(db).get(user.id) ?? []
-    const today = dayKey(now())
+    const today = dayKey(nowSec())
     const signed = days.includes(today)
     const run = continuousDays(days)
     // Position in the seven-day round of today's sign-in (done or to come).
@@ -309,7 +308,7 @@ export function register(r: Registrar): void {
     activityOps.userSignIn,
     ({ user }) => {
       const days = signDays(db).get(user!.id) ?? []
-      const today = dayKey(now())
+      const today = dayKey(nowSec())
       if (days.includes(today)) return fail('今天已经签到过了，明天再来吧')
       const reward = signInfo(user!).today_integral
       signDays(db).set(user!.id, [...days, today])

@@ -3,12 +3,10 @@
 import { activityOps } from '../../src/api/contract/activity'
 import { fail, ok, page } from '../core/envelope'
 import type { Registrar } from '../core/route'
-import type { Goods } from '../seed/catalogue'
 import { detailExtras } from '../seed/activities'
-import { money, timeText } from '../seed/orders'
 import { DEFAULT_AVATAR } from '../seed/users'
-import { absolute } from '../purchase/common'
 import { solitaires, teamMembers } from '../seed/deals'
+import { absolute, money, nowSec, timeText } from '../core/format'
 
 /** Buyers of a solitaire chain per page. */
 export const SOLITAIRE_PAGE = 10
@@ -17,13 +15,12 @@ const STATUS_TEXT: Record<number, string> = { 0: '拼团中', 1: '拼团成功',
 
 export function register(r: Registrar): void {
   const { handle, db } = r
-  const goodsOf = (id: number) => ((db.goods ?? []) as Goods[]).find((g) => g.id === id)
-  const now = () => Math.floor(Date.now() / 1000)
+  const goodsOf = (id: number) => db.goods.find((g) => g.id === id)
   const avatar = (origin: string, a: string) => absolute(origin, a || DEFAULT_AVATAR)
 
   handle(activityOps.getGroupList, ({ fields, origin }) => {
     const rows = detailExtras(db)
-      .teams.filter((t) => t.end_time > now())
+      .teams.filter((t) => t.end_time > nowSec())
       .flatMap((t) => {
         const g = goodsOf(t.goods_id)
         if (!g) return []
@@ -58,7 +55,7 @@ export function register(r: Registrar): void {
           const found = team?.found.find((f) => f.id === m.found_id)
           const g = team && goodsOf(team.goods_id)
           if (!team || !found || !g) return []
-          const status = found.join >= found.people ? 1 : found.invalid_time <= now() ? 2 : 0
+          const status = found.join >= found.people ? 1 : found.invalid_time <= nowSec() ? 2 : 0
           if (type !== -1 && status !== type) return []
           const min = Math.min(...g.items.map((it) => Number(it.price)))
           const members = teamMembers(db).filter((x) => x.found_id === found.id)

@@ -2,31 +2,12 @@
 // the coupon lists and counts, the quiz, the flash-sale list and meeting sign-in.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { demoClient } from '../test-support/demo-client'
 import { coupons } from '../seed/coupons'
-import type { Goods } from '../seed/catalogue'
 import { promo } from '../seed/promotions'
 
 let demo: DemoServer
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token?: string) {
-  const headers: Record<string, string> = token ? { token } : {}
-  const res =
-    method === 'GET'
-      ? await demo.fastify.inject({
-          method,
-          url: `/api/${path}`,
-          query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-          headers,
-        })
-      : await demo.fastify.inject({ method, url: `/api/${path}`, payload: fields, headers })
-  return res.json() as { code: number; msg: string; data: any; show: number }
-}
-
-async function login(mobile: string) {
-  await call('POST', 'sms/send', { mobile, key: 'YZMDL' })
-  const data = (await call('POST', 'login/smsCode', { mobile, code: demo.smsCode })).data
-  return { token: data.token as string, id: data.id as number }
-}
+const { call, loginUser: login } = demoClient(() => demo)
 
 const counts = async (who: { token: string; id: number }) =>
   (await call('GET', 'coupon/count', { user_id: who.id }, who.token)).data
@@ -89,7 +70,7 @@ describe('new-user and shared coupons', () => {
 
     // The friend spends the shared coupon on an order of over 1000 yuan.
     const shared = coupons(demo.db).find((c) => c.user_id === friend.id && c.kind === 'shared')!
-    const goods = (demo.db.goods as Goods[]).find((g) => g.id === 2)!
+    const goods = demo.db.goods.find((g) => g.id === 2)!
     const line = { item_id: goods.items[3].id, num: 1, goods_id: 2, shop_id: goods.shop_id, delivery_type: 0 }
     const body = {
       goods: JSON.stringify([line]),

@@ -7,7 +7,6 @@ import { fail, ok, page } from '../core/envelope'
 import type { Db, DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
 import { coupons, type CouponRecord } from '../seed/coupons'
-import type { Goods, Shop } from '../seed/catalogue'
 import {
   COUPON_TIPS,
   LIVESTOCK,
@@ -23,10 +22,9 @@ import {
   receiveShared,
   seckillRunning,
 } from '../seed/promotions'
-import { absolute } from './goods'
 import { isDealer } from '../purchase/prestore'
 import { PLATFORM_SHOP } from '../seed/dealer'
-import { timeText } from './reviews'
+import { absolute, minuteText } from '../core/format'
 
 /** The pages show every refusal of these operations themselves (in a modal or a toast),
  * so the request layer is not asked to toast it as well. */
@@ -41,10 +39,10 @@ function isOwnId(user: DemoUser, value: unknown): boolean {
   return Number(value) === user.id
 }
 
-const dateText = (t: number) => timeText(t).slice(0, 10).replace(/-/g, '.')
+const dateText = (t: number) => minuteText(t).slice(0, 10).replace(/-/g, '.')
 
 function couponRow(db: Db, c: CouponRecord) {
-  const shop = (db.shops as Shop[] | undefined)?.find((s) => s.id === c.shop_id)
+  const shop = db.shops?.find((s) => s.id === c.shop_id)
   const condition = Number(c.condition_money)
   return {
     id: c.id,
@@ -103,7 +101,7 @@ export function register(r: Registrar): void {
             id: s.id,
             avatar: absolute(origin, friend ? friend.avatar : s.avatar),
             nickname: friend?.nickname ?? s.nickname,
-            create_time: timeText(used ? s.used_at! : s.received_at),
+            create_time: minuteText(used ? s.used_at! : s.received_at),
           }
         })
       return ok(page(rows, fields))
@@ -186,7 +184,7 @@ export function register(r: Registrar): void {
   handle(activityOps.getSeckillGoods, ({ fields, origin }) => {
     const current = currentSession(db)
     if (!current) return ok({ ...page([], fields), current_status: 2 })
-    const goods = db.goods as Goods[]
+    const goods = db.goods
     const rows = current.session.goods.flatMap((entry) => {
       const g = goods.find((x) => x.id === entry.goods_id)
       if (!g) return []

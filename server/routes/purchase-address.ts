@@ -5,7 +5,8 @@ import { nextId, type Db } from '../core/db'
 import { fail, ok } from '../core/envelope'
 import type { Registrar } from '../core/route'
 import { dealers } from '../seed/regions'
-import { absolute, addresses, publicAddress, regions, userAddresses, withNames } from '../purchase/common'
+import { addresses, publicAddress, regions, userAddresses, withNames } from '../purchase/common'
+import { absolute } from '../core/format'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -20,12 +21,17 @@ export function register(r: Registrar): void {
 
   handle(userOps.getAllAddress, ({ fields }) => {
     const parent = Number(fields.id) || 0
-    return ok(regions(db).filter((x) => x.parent_id === parent).map((x) => ({ id: x.id, name: x.name, parent_id: x.parent_id, value: x.id, text: x.name })))
+    return ok(
+      regions(db)
+        .filter((x) => x.parent_id === parent)
+        .map((x) => ({ id: x.id, name: x.name, parent_id: x.parent_id, value: x.id, text: x.name })),
+    )
   })
 
   handle(userOps.hasRegionCode, ({ fields }) => {
     const all = regions(db)
-    const pick = (name: unknown, parent: number) => (name ? all.find((x) => x.parent_id === parent && x.name === String(name)) : undefined)
+    const pick = (name: unknown, parent: number) =>
+      name ? all.find((x) => x.parent_id === parent && x.name === String(name)) : undefined
     const province = pick(fields.province, 0)
     if (!province) return fail('未找到对应的地区')
     const city = pick(fields.city, province.id)
@@ -89,7 +95,11 @@ export function register(r: Registrar): void {
     })
     if (record.is_default) for (const a of mine) a.is_default = 0
     if (id === null) list.push(record)
-    else Object.assign(list.find((a) => a.id === id && a.user_id === userId)!, record)
+    else
+      Object.assign(
+        list.find((a) => a.id === id && a.user_id === userId)!,
+        record,
+      )
     return ok({ id: record.id }, id === null ? '添加成功' : '修改成功')
   }
 

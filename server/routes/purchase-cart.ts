@@ -4,14 +4,14 @@ import { nextId, type Db } from '../core/db'
 import { fail, ok } from '../core/envelope'
 import type { Registrar } from '../core/route'
 import { carts, type CartLine } from '../seed/cart'
-import { buildGoods, type Goods } from '../seed/catalogue'
-import { money } from '../seed/orders'
-import { absolute, findItem, parseIds, shopOf } from '../purchase/common'
+import { buildGoods } from '../seed/catalogue'
+import { findItem, parseIds, shopOf } from '../purchase/common'
 import { NOT_DEALER, dealerCount, dealerSelect, isDealer, isDealerCheckout } from '../purchase/prestore'
+import { absolute, money } from '../core/format'
 
 /** A farmer's cart with goods of two shops and one sold-out line. */
 export function init(db: Db): void {
-  const goods = (db.goods as Goods[] | undefined) ?? buildGoods()
+  const goods = db.goods ?? buildGoods()
   const firstItem = (shop: number, skip = 0) => goods.filter((g) => g.shop_id === shop)[skip].items[0]
   const soldOut = goods.flatMap((g) => g.items).find((it) => it.stock === 0)!
   const lines = carts(db)
@@ -24,7 +24,11 @@ export function init(db: Db): void {
     selected,
     shop_id: shop,
   })
-  lines.push(line(firstItem(1), 1, 2, 1), line(firstItem(3), 3, 1, 1), line(soldOut, goods.find((g) => g.id === soldOut.goods_id)!.shop_id, 1, 0))
+  lines.push(
+    line(firstItem(1), 1, 2, 1),
+    line(firstItem(3), 3, 1, 1),
+    line(soldOut, goods.find((g) => g.id === soldOut.goods_id)!.shop_id, 1, 0),
+  )
 }
 
 export function lineView(db: Db, line: CartLine, origin: string) {
@@ -121,7 +125,8 @@ export function register(r: Registrar): void {
       const ids = parseIds(fields.cart_id)
       if (!ids.length) return fail('请选择商品')
       const list = carts(db)
-      for (let i = list.length - 1; i >= 0; i--) if (list[i].user_id === user!.id && ids.includes(list[i].id)) list.splice(i, 1)
+      for (let i = list.length - 1; i >= 0; i--)
+        if (list[i].user_id === user!.id && ids.includes(list[i].id)) list.splice(i, 1)
       return ok([], '删除成功')
     },
     { auth: true },

@@ -4,12 +4,18 @@ import { activityOps } from '../../src/api/contract/activity'
 import { orderOps } from '../../src/api/contract/order'
 import { fail, ok } from '../core/envelope'
 import type { Registrar } from '../core/route'
-import { money } from '../seed/orders'
 import { buildPreview, place, previewAnswer, usableCoupons } from '../purchase/checkout'
 import { findItem, parseIds, parseJson, shopOf } from '../purchase/common'
 import { carts } from '../seed/cart'
 import type { Ctx } from '../core/route'
-import { dealerCouponAnswer, dealerPreview, dealerPreviewAnswer, isDealerCheckout, placeBill } from '../purchase/prestore'
+import {
+  dealerCouponAnswer,
+  dealerPreview,
+  dealerPreviewAnswer,
+  isDealerCheckout,
+  placeBill,
+} from '../purchase/prestore'
+import { money } from '../core/format'
 
 const day = (t: number) => {
   const d = new Date(t * 1000)
@@ -57,7 +63,10 @@ export function register(r: Registrar): void {
       let entries: Entry[] = []
       const cartIds = parseIds(fields.cart_id)
       if (isDealerCheckout(db, user, fields)) return ok(dealerCouponAnswer(db, user!, cartIds))
-      if (cartIds.length) entries = carts(db).filter((l) => l.user_id === user!.id && cartIds.includes(l.id)).map((l) => ({ item_id: l.item_id, num: l.goods_num }))
+      if (cartIds.length)
+        entries = carts(db)
+          .filter((l) => l.user_id === user!.id && cartIds.includes(l.id))
+          .map((l) => ({ item_id: l.item_id, num: l.goods_num }))
       else {
         const list = parseJson<unknown>(fields.goods, [])
         entries = Array.isArray(list) ? (list as Entry[]) : []

@@ -7,11 +7,12 @@ import { walletOps } from '../../src/api/contract/wallet'
 import { Canvas, hex, tabIcon } from '../core/png'
 import { fail, ok, type Envelope } from '../core/envelope'
 import type { Registrar } from '../core/route'
-import { money, timeText, trades } from '../seed/orders'
+import { trades } from '../seed/orders'
 import { balanceOf, defaultCard, wallet } from '../seed/wallet'
 import { createPayment, dueOf, payments, settle, targetOrders, type PayKind } from '../purchase/payments'
 import { randomBytes } from 'node:crypto'
 import { closeExpired } from '../purchase/close'
+import { money, timeText } from '../core/format'
 
 /** Pay way codes: 3 balance, 6 quick pay with the bound card, 8 bank remittance;
  * the others go through the provider's unified pay. */
@@ -27,7 +28,14 @@ const REMITTANCE = { id: 6, pay_way: 8, name: '银行汇款', icon: 'remit' }
 /** The provider's cashier mini program (the demo's stand-in id). */
 export const CASHIER_APP_ID = 'gh_cashier_demo'
 
-const ICON_COLORS: Record<string, string> = { balance: '#f5a623', bank: '#ff2c3c', wechat: '#09bb07', alipay: '#1677ff', cashier: '#7b61ff', remit: '#2f6ef5' }
+const ICON_COLORS: Record<string, string> = {
+  balance: '#f5a623',
+  bank: '#ff2c3c',
+  wechat: '#09bb07',
+  alipay: '#1677ff',
+  cashier: '#7b61ff',
+  remit: '#2f6ef5',
+}
 
 function payIcon(name: string): Buffer {
   const c = new Canvas(96, 96, [255, 255, 255, 0])
@@ -64,7 +72,13 @@ function purchasePicture(name: string): Buffer | null {
   return null
 }
 
-const coded = (code: number, msg: string, data: unknown, extra: Record<string, unknown> = {}): Envelope => ({ code, msg, data, show: 0, ...extra })
+const coded = (code: number, msg: string, data: unknown, extra: Record<string, unknown> = {}): Envelope => ({
+  code,
+  msg,
+  data,
+  show: 0,
+  ...extra,
+})
 
 function maskCard(cardno: string): string {
   return cardno.length > 8 ? cardno.slice(0, 4) + '*'.repeat(cardno.length - 8) + cardno.slice(-4) : cardno
@@ -92,13 +106,15 @@ export function register(r: Registrar): void {
     { auth: true },
   )
 
-  handle(appOps.getUserBalance, ({ user }) => ok({ userBalance: money(wallet(db, user!).statuscode === 0 ? 0 : balanceOf(user!)) }), { auth: true })
-
   handle(
-    walletOps.getUserBankCards,
-    ({ user }) => ok(wallet(db, user!).cards.map(({ cardno: _c, ...card }) => card)),
+    appOps.getUserBalance,
+    ({ user }) => ok({ userBalance: money(wallet(db, user!).statuscode === 0 ? 0 : balanceOf(user!)) }),
     { auth: true },
   )
+
+  handle(walletOps.getUserBankCards, ({ user }) => ok(wallet(db, user!).cards.map(({ cardno: _c, ...card }) => card)), {
+    auth: true,
+  })
 
   handle(
     walletOps.setUseBankcard,
@@ -143,13 +159,19 @@ export function register(r: Registrar): void {
       const w = wallet(db, user!)
       const ids = list.map((o) => o.id)
       const payway = Number(fields.payway)
-      const make = (kind: PayKind, amount = due) => createPayment(db, { user_id: user!.id, kind, order_ids: ids, amount, from: String(fields.from ?? '') })
+      const make = (kind: PayKind, amount = due) =>
+        createPayment(db, { user_id: user!.id, kind, order_ids: ids, amount, from: String(fields.from ?? '') })
       switch (payway) {
         case 3: {
           if (w.statuscode === 0) return fail('请先开通钱包后再使用余额')
           const amount = Math.min(Number(fields.balance) || 0, balanceOf(user!), due)
           if (amount <= 0) return fail('钱包余额不足')
-          return coded(30004, '验证码已发送', { bizOrderNo: make('balance', amount).reference }, { bankphone: user!.mobile })
+          return coded(
+            30004,
+            '验证码已发送',
+            { bizOrderNo: make('balance', amount).reference },
+            { bankphone: user!.mobile },
+          )
         }
         case 6: {
           const card = defaultCard(w)
@@ -160,15 +182,31 @@ export function register(r: Registrar): void {
         case 1: {
           const p = make('wechat')
           const nonce = randomBytes(8).toString('hex')
-          return coded(1, '', { appid: 'wxdemo', partnerid: 'demo', prepayid: p.reference, package: 'Sign=WXPay', noncestr: nonce, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'sandbox' })
+          return coded(1, '', {
+            appid: 'wxdemo',
+            partnerid: 'demo',
+            prepayid: p.reference,
+            package: 'Sign=WXPay',
+            noncestr: nonce,
+            timestamp: String(Math.floor(Date.now() / 1000)),
+            sign: 'sandbox',
+          })
         }
         case 2: {
           const p = make('alipay')
-          return coded(10001, '', { out_trade_no: p.reference, orderInfo: `out_trade_no=${p.reference}&total_amount=${money(due)}` })
+          return coded(10001, '', {
+            out_trade_no: p.reference,
+            orderInfo: `out_trade_no=${p.reference}&total_amount=${money(due)}`,
+          })
         }
         case 9: {
           const p = make('cashier')
-          return coded(30009, '', { miniprogramPayInfo_VSP: { orgicode: CASHIER_APP_ID, app_path: `pages/orderDetail/orderDetail?bizOrderNo=${p.reference}` } })
+          return coded(30009, '', {
+            miniprogramPayInfo_VSP: {
+              orgicode: CASHIER_APP_ID,
+              app_path: `pages/orderDetail/orderDetail?bizOrderNo=${p.reference}`,
+            },
+          })
         }
         default:
           return fail('暂不支持该支付方式')
@@ -198,7 +236,8 @@ export function register(r: Registrar): void {
       const p = pendingOf(user!.id, fields.orderpaysn)
       if (!p) return ok({ payStatus: 'fail', payFailMessage: '支付单不存在或已失效' })
       if (p.status === 'paid') return ok({ payStatus: 'success', payFailMessage: '' })
-      if (String(fields.mobilecode ?? '') !== String(db.demoSmsCode)) return ok({ payStatus: 'fail', payFailMessage: '短信验证码错误，请重新输入' })
+      if (String(fields.mobilecode ?? '') !== String(db.demoSmsCode))
+        return ok({ payStatus: 'fail', payFailMessage: '短信验证码错误，请重新输入' })
       const done = settle(db, user!, p)
       if (!done.ok) return ok({ payStatus: 'fail', payFailMessage: done.message })
       return ok({ payStatus: 'success', payFailMessage: '', bizOrderNo: p.reference }, '支付成功')
@@ -212,7 +251,8 @@ export function register(r: Registrar): void {
       const list = targetOrders(db, user!, fields.from, fields.id)
       if (!list.length) return fail('订单不存在')
       if (list.some((o) => !o.pay_status)) return fail('订单尚未支付成功')
-      const trade = String(fields.from || 'trade') === 'trade' ? trades(db).find((t) => t.id === Number(fields.id)) : undefined
+      const trade =
+        String(fields.from || 'trade') === 'trade' ? trades(db).find((t) => t.id === Number(fields.id)) : undefined
       const last = list.reduce((a, b) => (String(a.pay_time) >= String(b.pay_time) ? a : b))
       return ok({
         id: Number(fields.id),
@@ -244,12 +284,19 @@ export function register(r: Registrar): void {
 
   for (const name of ['icon_edit.png', 'icon_delete.png', 'address_null.png', '20230531113436ebbb20591.png']) {
     fastify.get(`/uploads/images/${name}`, (_req, reply) =>
-      reply.header('content-type', 'image/png').header('access-control-allow-origin', '*').header('cache-control', 'public, max-age=86400').send(purchasePicture(name)),
+      reply
+        .header('content-type', 'image/png')
+        .header('access-control-allow-origin', '*')
+        .header('cache-control', 'public, max-age=86400')
+        .send(purchasePicture(name)),
     )
   }
 
   fastify.get('/images/pay/:name', (req, reply) => {
     const name = String((req.params as { name: string }).name).replace(/\.\w+$/, '')
-    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(payIcon(name))
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(payIcon(name))
   })
 }

@@ -2,27 +2,20 @@
 // the balance, quick pay with the SMS code, the unified pay's codes, the pay result.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { demoClient } from '../test-support/demo-client'
 import { orders } from '../seed/orders'
-import type { Goods } from '../seed/catalogue'
 
 let demo: DemoServer
+const { call, login } = demoClient(() => demo)
 
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token?: string) {
-  const headers: Record<string, string> = token ? { token } : {}
-  const res =
-    method === 'GET'
-      ? await demo.fastify.inject({ method, url: `/api/${path}`, query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])), headers })
-      : await demo.fastify.inject({ method, url: `/api/${path}`, payload: fields, headers })
-  return res.json() as { code: number; msg: string; data: any; bankphone?: string }
-}
-
-async function login(mobile: string) {
-  await call('POST', 'sms/send', { mobile, key: 'YZMDL' })
-  return (await call('POST', 'login/smsCode', { mobile, code: demo.smsCode })).data.token as string
-}
-
-const goodsOf = (id: number) => (demo.db.goods as Goods[]).find((g) => g.id === id)!
-const line = (goodsId: number, num = 1, at = 0) => ({ item_id: goodsOf(goodsId).items[at].id, num, goods_id: goodsId, shop_id: goodsOf(goodsId).shop_id, delivery_type: 0 })
+const goodsOf = (id: number) => demo.db.goods.find((g) => g.id === id)!
+const line = (goodsId: number, num = 1, at = 0) => ({
+  item_id: goodsOf(goodsId).items[at].id,
+  num,
+  goods_id: goodsId,
+  shop_id: goodsOf(goodsId).shop_id,
+  delivery_type: 0,
+})
 
 beforeEach(async () => {
   demo = await buildServer({ distDir: null, paySandbox: true })
@@ -32,7 +25,14 @@ describe('demo purchase road', () => {
   it('places with the balance, confirms it with the SMS code and pays the rest by quick pay', async () => {
     const token = await login('13800000001')
     // 5kg whole boxes of goods 2 cost well over the 1200 of balance.
-    const body = { goods: JSON.stringify([line(2, 1, 3)]), address_id: 1, cart_id: '', coupon_id: [], useBalance: 1, bargain_launch_id: '' }
+    const body = {
+      goods: JSON.stringify([line(2, 1, 3)]),
+      address_id: 1,
+      cart_id: '',
+      coupon_id: [],
+      useBalance: 1,
+      bargain_launch_id: '',
+    }
     const preview = await call('POST', 'order/info', body, token)
     expect(preview.code).toBe(1)
     expect(Number(preview.data.all_amount) - Number(preview.data.total_amount)).toBeCloseTo(1200)
@@ -52,30 +52,68 @@ describe('demo purchase road', () => {
 
     const quick = await call('POST', 'pay/unifiedpay', { from: 'order', payway: 6, order_id: orderId }, token)
     expect(quick).toMatchObject({ code: 30003, bankphone: '13800000001' })
-    expect((await call('POST', 'pay/confirmQuickPay', { orderpaysn: quick.data.bizOrderNo, mobilecode: demo.smsCode }, token)).data.payStatus).toBe('success')
+    expect(
+      (
+        await call(
+          'POST',
+          'pay/confirmQuickPay',
+          { orderpaysn: quick.data.bizOrderNo, mobilecode: demo.smsCode },
+          token,
+        )
+      ).data.payStatus,
+    ).toBe('success')
     const result = await call('GET', 'order/payResult', { id: orderId, from: 'order' }, token)
     expect(result.code).toBe(1)
     expect(result.data).toMatchObject({ id: orderId, order_id: orderId, pay_way: '余额支付+快捷支付' })
-    expect(orders(demo.db).find((o) => o.id === orderId)).toMatchObject({ pay_status: 1, order_status: 1, use_balance: '1200.00', send_shop_id: 3, pay_btn: 0 })
+    expect(orders(demo.db).find((o) => o.id === orderId)).toMatchObject({
+      pay_status: 1,
+      order_status: 1,
+      use_balance: '1200.00',
+      send_shop_id: 3,
+      pay_btn: 0,
+    })
   })
 
   it('refuses more than the stock with the stock message, and a dealer who does not serve the address', async () => {
     const token = await login('13800000001')
     const before = orders(demo.db).length
     const g = goodsOf(2)
-    const tooMany = await call('POST', 'order/info', { goods: JSON.stringify([line(2, g.items[0].stock + 1)]), useBalance: 0 }, token)
+    const tooMany = await call(
+      'POST',
+      'order/info',
+      { goods: JSON.stringify([line(2, g.items[0].stock + 1)]), useBalance: 0 },
+      token,
+    )
     expect(tooMany).toMatchObject({ code: 0, msg: '抱歉,库存不足' })
     // Address 2 lies where no dealer serves.
-    const refused = await call('POST', 'order/buy', { goods: JSON.stringify([line(2)]), address_id: 2, useBalance: 0, shop_id: 3, remark: '' }, token)
+    const refused = await call(
+      'POST',
+      'order/buy',
+      { goods: JSON.stringify([line(2)]), address_id: 2, useBalance: 0, shop_id: 3, remark: '' },
+      token,
+    )
     expect(refused.code).toBe(0)
     expect(orders(demo.db)).toHaveLength(before)
   })
 
   it('answers the unified pay per pay way, and only a notified WeChat payment counts as paid', async () => {
     const token = await login('13800000002')
-    const placed = await call('POST', 'order/buy', { cart_id: '', goods: JSON.stringify([line(1), line(6)]), address_id: 4, useBalance: 0, shop_id: 1, remark: '[]' }, token)
+    const placed = await call(
+      'POST',
+      'order/buy',
+      {
+        cart_id: '',
+        goods: JSON.stringify([line(1), line(6)]),
+        address_id: 4,
+        useBalance: 0,
+        shop_id: 1,
+        remark: '[]',
+      },
+      token,
+    )
     expect(placed.data.type).toBe('trade')
-    const ask = (payway: number, extra = {}) => call('POST', 'pay/unifiedpay', { payway, order_id: placed.data.trade_id, ...extra }, token)
+    const ask = (payway: number, extra = {}) =>
+      call('POST', 'pay/unifiedpay', { payway, order_id: placed.data.trade_id, ...extra }, token)
     expect((await ask(2)).code).toBe(10001)
     expect((await ask(9)).data.miniprogramPayInfo_VSP.orgicode).toBeTruthy()
     const balance = await ask(3, { balance: 10 })
@@ -92,7 +130,10 @@ describe('demo purchase road', () => {
 
   it('serves the dealers of a township: none, one or two', async () => {
     const token = await login('13800000001')
-    const dealersOf = async (town: number) => (await call('GET', 'order/get_dealer', { province_id: 1, city_id: 1, district_id: 1, town_id: town }, token)).data.map((d: any) => d.shop_id)
+    const dealersOf = async (town: number) =>
+      (
+        await call('GET', 'order/get_dealer', { province_id: 1, city_id: 1, district_id: 1, town_id: town }, token)
+      ).data.map((d: any) => d.shop_id)
     expect(await dealersOf(330110001)).toEqual([])
     expect(await dealersOf(370783001)).toEqual([3])
     expect(await dealersOf(370783002)).toEqual([3, 4])

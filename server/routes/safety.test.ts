@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { demoClient } from '../test-support/demo-client'
 
 let demo: DemoServer
+const { login } = demoClient(() => demo)
 beforeAll(async () => {
   demo = await buildServer({ distDir: null })
 })
@@ -9,16 +11,15 @@ afterAll(async () => {
   await demo.fastify.close()
 })
 
-async function login(mobile: string): Promise<string> {
-  await demo.fastify.inject({ method: 'POST', url: '/api/sms/send', payload: { mobile, key: 'YZMDL' } })
-  const res = await demo.fastify.inject({ method: 'POST', url: '/api/login/smsCode', payload: { mobile, code: demo.smsCode } })
-  return res.json().data.token
-}
-
 function upload(token: string, type: string, body: string) {
   const boundary = '----qls'
   const payload = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="x"\r\nContent-Type: ${type}\r\n\r\n${body}\r\n--${boundary}--\r\n`
-  return demo.fastify.inject({ method: 'POST', url: '/api/file/formimage', headers: { token, 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
+  return demo.fastify.inject({
+    method: 'POST',
+    url: '/api/file/formimage',
+    headers: { token, 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload,
+  })
 }
 
 describe('demo backend safety', () => {
@@ -36,7 +37,10 @@ describe('demo backend safety', () => {
 
   it('takes plain pictures only, and serves them so that they cannot run script', async () => {
     const token = await login('13800000001')
-    expect((await upload(token, 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>')).json().code).toBe(0)
+    expect(
+      (await upload(token, 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>')).json()
+        .code,
+    ).toBe(0)
     expect((await upload(token, 'text/html', '<script>1</script>')).json().code).toBe(0)
     const png = (await upload(token, 'image/png', 'png')).json()
     expect(png.code).toBe(1)

@@ -6,37 +6,17 @@ import { fail, ok } from '../core/envelope'
 import type { Db } from '../core/db'
 import type { Registrar } from '../core/route'
 import { nextId } from '../core/db'
-import type { Goods, Shop, Zone } from '../seed/catalogue'
-import { coupons as userCoupons, type CouponRecord } from '../seed/coupons'
+import type { Shop } from '../seed/catalogue'
+import { coupons as userCoupons, shopCouponSeeds, type CouponRecord } from '../seed/coupons'
 import { shopFollows } from '../seed/shop-follows'
-import { absolute, findGoods, goodsCard } from './goods'
-
-/** A coupon a store hands out; taking one gives the user a coupon of their own. */
-export interface ShopCoupon {
-  id: number
-  shop_id: number
-  name: string
-  /** Face value in yuan. */
-  money: string
-  /** Spend needed, 0 for none. */
-  condition_money: string
-  /** Days the taken coupon stays usable. */
-  days: number
-  use_time_desc: string
-}
+import { findGoods, goodsCard } from './goods'
+import { absolute } from '../core/format'
 
 /** A user's coupon, remembering which store coupon it was taken from. */
 type TakenCoupon = CouponRecord & { template_id?: number }
 
-const coupons: ShopCoupon[] = [
-  { id: 801, shop_id: 1, name: '店铺满减券', money: '10', condition_money: '199', days: 30, use_time_desc: '领取后30天内可用' },
-  { id: 802, shop_id: 1, name: '店铺满减券', money: '30', condition_money: '599', days: 30, use_time_desc: '领取后30天内可用' },
-  { id: 803, shop_id: 1, name: '无门槛券', money: '5', condition_money: '0', days: 7, use_time_desc: '领取后7天内可用' },
-  { id: 804, shop_id: 3, name: '到店满减券', money: '20', condition_money: '300', days: 15, use_time_desc: '领取后15天内可用' },
-]
-
 export function init(db: Db): void {
-  db.shopCoupons = structuredClone(coupons)
+  db.shopCoupons = structuredClone(shopCouponSeeds)
 }
 
 /** Following a store makes it one of the user's favourite stores. */
@@ -49,9 +29,9 @@ function hasTaken(db: Db, userId: number, templateId: number): boolean {
 }
 
 export function storeRecord(db: Db, shop: Shop, userId: number | null, origin: string) {
-  const goods = findGoods(db.goods as Goods[], { shop_id: shop.id })
+  const goods = findGoods(db.goods, { shop_id: shop.id })
   const cateIds = new Set(goods.map((g) => g.cate_id))
-  const category = (db.zones as Zone[]).filter((z) => cateIds.has(z.id)).map((z) => ({ id: z.id, name: z.name }))
+  const category = db.zones.filter((z) => cateIds.has(z.id)).map((z) => ({ id: z.id, name: z.name }))
   return {
     id: shop.id,
     name: shop.name,
@@ -74,7 +54,7 @@ export function storeRecord(db: Db, shop: Shop, userId: number | null, origin: s
 
 export function register(r: Registrar): void {
   const { handle, db } = r
-  const findShop = (id: unknown): Shop | undefined => (db.shops as Shop[]).find((s) => s.id === Number(id))
+  const findShop = (id: unknown): Shop | undefined => db.shops.find((s) => s.id === Number(id))
 
   handle(goodsOps.getShopInfo, ({ fields, user, origin }) => {
     const shop = findShop(fields.id)
@@ -100,8 +80,8 @@ export function register(r: Registrar): void {
 
   handle(activityOps.getShopCoupons, ({ fields, user }) => {
     let shopId = Number(fields.shop_id) || 0
-    if (!shopId && fields.goods_id) shopId = (db.goods as Goods[]).find((g) => g.id === Number(fields.goods_id))?.shop_id ?? 0
-    const list = (db.shopCoupons as ShopCoupon[])
+    if (!shopId && fields.goods_id) shopId = db.goods.find((g) => g.id === Number(fields.goods_id))?.shop_id ?? 0
+    const list = db.shopCoupons
       .filter((c) => c.shop_id === shopId)
       .map((c) => ({
         ...c,
@@ -114,7 +94,7 @@ export function register(r: Registrar): void {
   handle(
     activityOps.takeCoupon,
     ({ fields, user }) => {
-      const coupon = (db.shopCoupons as ShopCoupon[]).find((c) => c.id === Number(fields.id))
+      const coupon = db.shopCoupons.find((c) => c.id === Number(fields.id))
       if (!coupon) return fail('优惠券不存在')
       if (hasTaken(db, user!.id, coupon.id)) return fail('您已领取过该优惠券')
       const now = Math.floor(Date.now() / 1000)
@@ -122,7 +102,10 @@ export function register(r: Registrar): void {
         id: nextId(db, 'coupon', 2000),
         user_id: user!.id,
         shop_id: coupon.shop_id,
-        name: Number(coupon.condition_money) > 0 ? `满${coupon.condition_money}减${coupon.money}` : `${coupon.money}元无门槛券`,
+        name:
+          Number(coupon.condition_money) > 0
+            ? `满${coupon.condition_money}减${coupon.money}`
+            : `${coupon.money}元无门槛券`,
         money: Number(coupon.money).toFixed(2),
         condition_money: Number(coupon.condition_money).toFixed(2),
         start_time: now,

@@ -8,7 +8,13 @@ export function pendingCount(user: Record<string, any>, isShop: boolean): number
     const s = user.shop_info
     return (s.wait_pay ?? 0) + (s.wait_delivery ?? 0) + (s.wait_settlement ?? 0) + (s.after_sale ?? 0)
   }
-  return (user.wait_pay ?? 0) + (user.wait_delivery ?? 0) + (user.wait_take ?? 0) + (user.wait_comment ?? 0) + (user.after_sale ?? 0)
+  return (
+    (user.wait_pay ?? 0) +
+    (user.wait_delivery ?? 0) +
+    (user.wait_take ?? 0) +
+    (user.wait_comment ?? 0) +
+    (user.after_sale ?? 0)
+  )
 }
 
 export function register(r: Registrar): void {
@@ -33,7 +39,9 @@ export function register(r: Registrar): void {
     const code = String(fields.code ?? '')
     if (!user) return fail('请登录后绑定', -1, [], 0)
     // An invite code is a member's distribution code, or a user's number or id.
-    const inviter = db.users.find((u) => (u.distribution_code && u.distribution_code === code) || u.sn === code || String(u.id) === code)
+    const inviter = db.users.find(
+      (u) => (u.distribution_code && u.distribution_code === code) || u.sn === code || String(u.id) === code,
+    )
     if (!inviter) return fail('邀请码不存在', 0, [], 0)
     if (inviter.id === user.id) return fail('不能绑定自己', 0, [], 0)
     if (user.superior_id) return fail('已绑定上级', 0, [], 0)

@@ -2,9 +2,15 @@
 // ledger's filters and pages, the withdrawal records, cards and the wallet's phone.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { demoClient, type Method } from '../test-support/demo-client'
 import { daysAgo } from '../seed/wallet'
 
 let demo: DemoServer
+const client = demoClient(() => demo)
+const { login } = client
+/** The wallet's operations are POSTs: the method comes last. */
+const call = (path: string, fields: Record<string, unknown> = {}, token?: string, method: Method = 'POST') =>
+  client.call(method, path, fields, token)
 
 /** The fields of list rows these tests read. */
 interface Row {
@@ -16,30 +22,6 @@ interface Row {
   refundMoney: string
   change_type: number
   change_amount_format: string
-}
-
-async function call(
-  path: string,
-  fields: Record<string, unknown> = {},
-  token?: string,
-  method: 'GET' | 'POST' = 'POST',
-) {
-  const headers: Record<string, string> = token ? { token } : {}
-  const res =
-    method === 'GET'
-      ? await demo.fastify.inject({
-          method,
-          url: `/api/${path}`,
-          query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-          headers,
-        })
-      : await demo.fastify.inject({ method, url: `/api/${path}`, payload: fields, headers })
-  return res.json() as { code: number; msg: string; data: any }
-}
-
-async function login(mobile: string) {
-  await call('sms/send', { mobile, key: 'YZMDL' })
-  return (await call('login/smsCode', { mobile, code: demo.smsCode })).data.token as string
 }
 
 async function upload(token: string): Promise<string> {

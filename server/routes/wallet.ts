@@ -8,8 +8,8 @@ import { userOps } from '../../src/api/contract/user'
 import { fail, ok, page } from '../core/envelope'
 import type { Registrar } from '../core/route'
 import type { Db } from '../core/db'
-import { money } from '../seed/orders'
 import { balanceOf, defaultCard, wallet, type LedgerItem, type Wallet, type Withdrawal } from '../seed/wallet'
+import { money } from '../core/format'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const ID_CARD = /^\d{17}[\dXx]$/
@@ -34,7 +34,7 @@ const codeKey = (phone: string) => `wallet:${phone}`
 const reference = () => randomBytes(8).toString('hex')
 
 function sendCode(db: Db, phone: string): void {
-  db.smsCodes.set(codeKey(phone), db.demoSmsCode as string)
+  db.smsCodes.set(codeKey(phone), db.demoSmsCode)
 }
 
 /** Checks and uses up the code sent to `phone`. */

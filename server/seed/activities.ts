@@ -58,11 +58,43 @@ export function seedDetailExtras(now = Math.floor(Date.now() / 1000)): DetailExt
         share_title: '3人成团，好货一起拼',
         end_time: now + 5 * 24 * HOUR,
         found: [
-          { id: 101, team_id: 1, nickname: '刘养殖', avatar: '/uploads/avatar/a-101.png', people: 3, join: 1, invalid_time: now + 3 * HOUR },
-          { id: 102, team_id: 1, nickname: '陈牧场', avatar: '/uploads/avatar/a-102.png', people: 3, join: 2, invalid_time: now + 10 * HOUR },
-          { id: 103, team_id: 1, nickname: '赵大姐', avatar: '/uploads/avatar/a-103.png', people: 3, join: 1, invalid_time: now + 20 * HOUR },
+          {
+            id: 101,
+            team_id: 1,
+            nickname: '刘养殖',
+            avatar: '/uploads/avatar/a-101.png',
+            people: 3,
+            join: 1,
+            invalid_time: now + 3 * HOUR,
+          },
+          {
+            id: 102,
+            team_id: 1,
+            nickname: '陈牧场',
+            avatar: '/uploads/avatar/a-102.png',
+            people: 3,
+            join: 2,
+            invalid_time: now + 10 * HOUR,
+          },
+          {
+            id: 103,
+            team_id: 1,
+            nickname: '赵大姐',
+            avatar: '/uploads/avatar/a-103.png',
+            people: 3,
+            join: 1,
+            invalid_time: now + 20 * HOUR,
+          },
           // Already over: never offered.
-          { id: 104, team_id: 1, nickname: '孙师傅', avatar: '/uploads/avatar/a-104.png', people: 3, join: 1, invalid_time: now - 60 },
+          {
+            id: 104,
+            team_id: 1,
+            nickname: '孙师傅',
+            avatar: '/uploads/avatar/a-104.png',
+            people: 3,
+            join: 1,
+            invalid_time: now - 60,
+          },
         ],
       },
     ],
@@ -71,5 +103,5 @@ export function seedDetailExtras(now = Math.floor(Date.now() / 1000)): DetailExt
 }
 
 export function detailExtras(db: Db): DetailExtras {
-  return (db.detailExtras ??= seedDetailExtras()) as DetailExtras
+  return (db.detailExtras ??= seedDetailExtras())
 }

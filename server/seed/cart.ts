@@ -12,7 +12,7 @@ export interface CartLine {
 
 /** The carts of every user, one list of lines. */
 export function carts(db: Db): CartLine[] {
-  return (db.carts ??= []) as CartLine[]
+  return (db.carts ??= [])
 }
 
 export function cartCount(db: Db, userId: number): number {

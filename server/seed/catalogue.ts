@@ -72,10 +72,66 @@ export interface Goods {
 }
 
 export const shops: Shop[] = [
-  { id: 1, name: '启岚素官方旗舰店', logo: '/uploads/shop/logo-1.png', background: '/uploads/shop/bg-1.png', type: 1, intro: '启岚素品牌官方直营，发酵中药饲料添加剂源头工厂。', score: 5, star: 5, visited_num: 12890, mobile: '400-800-1234', address: '浙江省杭州市余杭区良渚街道启岚路8号', license: ['/uploads/license/l-1a.png', '/uploads/license/l-1b.png'], is_pay: 1 },
-  { id: 2, name: '启岚素平台预存', logo: '/uploads/shop/logo-2.png', background: '/uploads/shop/bg-2.png', type: 1, intro: '经销商预存进货专用。', score: 5, star: 5, visited_num: 860, mobile: '400-800-1234', address: '浙江省杭州市余杭区良渚街道启岚路8号', license: ['/uploads/license/l-2a.png'], is_pay: 1 },
-  { id: 3, name: '丰牧养殖服务店', logo: '/uploads/shop/logo-3.png', background: '/uploads/shop/bg-3.png', type: 2, intro: '服务周边养殖户，技术指导上门。', score: 4.8, star: 4, visited_num: 3120, mobile: '13700001111', address: '山东省潍坊市寿光市文家街道农牧路66号', license: ['/uploads/license/l-3a.png'], is_pay: 1 },
-  { id: 4, name: '绿源牛羊饲料店', logo: '/uploads/shop/logo-4.png', background: '/uploads/shop/bg-4.png', type: 2, intro: '专注牛羊健康养殖。', score: 4.6, star: 4, visited_num: 1760, mobile: '13700002222', address: '内蒙古呼和浩特市赛罕区草原路12号', license: [], is_pay: 1 },
+  {
+    id: 1,
+    name: '启岚素官方旗舰店',
+    logo: '/uploads/shop/logo-1.png',
+    background: '/uploads/shop/bg-1.png',
+    type: 1,
+    intro: '启岚素品牌官方直营，发酵中药饲料添加剂源头工厂。',
+    score: 5,
+    star: 5,
+    visited_num: 12890,
+    mobile: '400-800-1234',
+    address: '浙江省杭州市余杭区良渚街道启岚路8号',
+    license: ['/uploads/license/l-1a.png', '/uploads/license/l-1b.png'],
+    is_pay: 1,
+  },
+  {
+    id: 2,
+    name: '启岚素平台预存',
+    logo: '/uploads/shop/logo-2.png',
+    background: '/uploads/shop/bg-2.png',
+    type: 1,
+    intro: '经销商预存进货专用。',
+    score: 5,
+    star: 5,
+    visited_num: 860,
+    mobile: '400-800-1234',
+    address: '浙江省杭州市余杭区良渚街道启岚路8号',
+    license: ['/uploads/license/l-2a.png'],
+    is_pay: 1,
+  },
+  {
+    id: 3,
+    name: '丰牧养殖服务店',
+    logo: '/uploads/shop/logo-3.png',
+    background: '/uploads/shop/bg-3.png',
+    type: 2,
+    intro: '服务周边养殖户，技术指导上门。',
+    score: 4.8,
+    star: 4,
+    visited_num: 3120,
+    mobile: '13700001111',
+    address: '山东省潍坊市寿光市文家街道农牧路66号',
+    license: ['/uploads/license/l-3a.png'],
+    is_pay: 1,
+  },
+  {
+    id: 4,
+    name: '绿源牛羊饲料店',
+    logo: '/uploads/shop/logo-4.png',
+    background: '/uploads/shop/bg-4.png',
+    type: 2,
+    intro: '专注牛羊健康养殖。',
+    score: 4.6,
+    star: 4,
+    visited_num: 1760,
+    mobile: '13700002222',
+    address: '内蒙古呼和浩特市赛罕区草原路12号',
+    license: [],
+    is_pay: 1,
+  },
 ]
 
 export const zones: Zone[] = [
@@ -87,7 +143,20 @@ export const zones: Zone[] = [
   { id: 6, name: '保健调理', remark: '替抗减抗', image: '/uploads/zone/z-6.png', sort: 6 },
 ]
 
-const herbs = ['黄芪多糖', '板蓝根', '金银花', '杜仲叶', '山楂', '甘草', '苍术', '益母草', '鱼腥草', '蒲公英', '穿心莲', '党参']
+const herbs = [
+  '黄芪多糖',
+  '板蓝根',
+  '金银花',
+  '杜仲叶',
+  '山楂',
+  '甘草',
+  '苍术',
+  '益母草',
+  '鱼腥草',
+  '蒲公英',
+  '穿心莲',
+  '党参',
+]
 const kinds: Record<number, string[]> = {
   1: ['会员装', '年度套装'],
   2: ['新品', '升级版'],
@@ -95,10 +164,6 @@ const kinds: Record<number, string[]> = {
   4: ['肉牛', '奶牛', '肉羊'],
   5: ['复合预混料', '微生态预混'],
   6: ['肠道调理', '抗应激'],
-}
-
-function money(n: number): string {
-  return n.toFixed(2)
 }
 
 export function buildGoods(): Goods[] {
@@ -131,14 +196,32 @@ export function buildGoods(): Goods[] {
     const image = `/uploads/goods/g-${id}.png`
     const items: GoodsItem[] = []
     if (simple) {
-      items.push({ id: itemId++, goods_id: id, spec_value_ids: String(weights[0].id), spec_value_str: weights[0].value, price: money(basePrice), market_price: money(basePrice * 1.3), stock: 200, image })
+      items.push({
+        id: itemId++,
+        goods_id: id,
+        spec_value_ids: String(weights[0].id),
+        spec_value_str: weights[0].value,
+        price: basePrice.toFixed(2),
+        market_price: (basePrice * 1.3).toFixed(2),
+        stock: 200,
+        image,
+      })
     } else {
       weights.forEach((w, wi) =>
         packs.forEach((p, pi) => {
           const factor = (wi ? 4.6 : 1) * (pi ? 9.5 : 1)
           // One combination per goods is sold out, so choosing it can be tried.
           const stock = wi === 1 && pi === 1 && i % 2 === 0 ? 0 : 20 + ((i * 7 + wi * 5 + pi * 3) % 180)
-          items.push({ id: itemId++, goods_id: id, spec_value_ids: `${w.id},${p.id}`, spec_value_str: `${w.value},${p.value}`, price: money(basePrice * factor), market_price: money(basePrice * factor * 1.3), stock, image })
+          items.push({
+            id: itemId++,
+            goods_id: id,
+            spec_value_ids: `${w.id},${p.id}`,
+            spec_value_str: `${w.value},${p.value}`,
+            price: (basePrice * factor).toFixed(2),
+            market_price: (basePrice * factor * 1.3).toFixed(2),
+            stock,
+            image,
+          })
         }),
       )
     }
@@ -165,3 +248,97 @@ export function buildGoods(): Goods[] {
   }
   return list
 }
+
+/** An advert of an advert position (`pid`). */
+export interface Advert {
+  id: number
+  pid: number
+  name: string
+  image: string
+  /** A page of the app (with its query) or an https address. */
+  link: string
+}
+
+export const adverts: Advert[] = [
+  {
+    id: 1,
+    pid: 7,
+    name: '新品上市',
+    image: '/images/ad/ad-home-1.png',
+    link: '/pages/active_list/active_list?type=new&id=2',
+  },
+  {
+    id: 2,
+    pid: 7,
+    name: '会员专享',
+    image: '/images/ad/ad-home-2.png',
+    link: '/pages/active_list/active_list?type=member&id=1',
+  },
+  {
+    id: 3,
+    pid: 7,
+    name: '爆款推荐',
+    image: '/images/ad/ad-home-3.png',
+    link: '/pages/goods_details/goods_details?id=1',
+  },
+  // The promotions that no screen links to: the flash sale (its advert runs the quiz's entry
+  // check first), the flash-sale list, meeting sign-in, the new-user coupons and their rules.
+  {
+    id: 8,
+    pid: 7,
+    name: '答题抢秒杀',
+    image: '/images/ad/ad-home-seckill.png',
+    link: '/bundle/pages/seckill_answer/seckill_answer',
+  },
+  {
+    id: 9,
+    pid: 7,
+    name: '限时秒杀',
+    image: '/images/ad/ad-home-seckill-list.png',
+    link: '/bundle/pages/goods_seckill/goods_seckill',
+  },
+  {
+    id: 10,
+    pid: 7,
+    name: '新人领券',
+    image: '/images/ad/ad-home-coupon.png',
+    link: '/bundle/pages/coupon_obtain/coupon_obtain',
+  },
+  {
+    id: 11,
+    pid: 7,
+    name: '会议签到',
+    image: '/images/ad/ad-home-meeting.png',
+    link: '/bundle_b/pages/meeting_attend/meeting_attend?mid=1',
+  },
+  {
+    id: 12,
+    pid: 12,
+    name: '优惠券规则',
+    image: '/images/ad/ad-member-coupon-rule.png',
+    link: '/bundle/pages/coupon_rule/coupon_rule',
+  },
+  {
+    id: 13,
+    pid: 7,
+    name: '启岚社区',
+    image: '/images/ad/ad-home-community.png',
+    link: '/bundle_b/pages/community_search/community_search',
+  },
+  {
+    id: 4,
+    pid: 12,
+    name: '会员专区',
+    image: '/images/ad/ad-member-1.png',
+    link: '/pages/goods_details/goods_details?id=7',
+  },
+  { id: 5, pid: 12, name: '会员年度套装', image: '/images/ad/ad-member-2.png', link: '' },
+  {
+    id: 6,
+    pid: 13,
+    name: '新品专区',
+    image: '/images/ad/ad-new-1.png',
+    link: '/pages/goods_details/goods_details?id=2',
+  },
+  { id: 7, pid: 13, name: '升级版上市', image: '/images/ad/ad-new-2.png', link: '' },
+]

@@ -53,15 +53,111 @@ const DAY = 86400
 
 export function seedWorks(now: number): WorkRecord[] {
   const works: WorkRecord[] = [
-    { id: 1, user_id: 1, content: '用了启岚素发酵饲料三个月，保育猪腹泻明显少了，料肉比也降了。分享一下我的配比经验。', images: [pic('w1a'), pic('w1b'), pic('w1c')], topic_id: 1, goods_ids: [1, 2, 3, 4, 5], shop_ids: [1, 3], status: 1, audit_remark: '', create_time: now - 2 * DAY, views: 520 },
-    { id: 2, user_id: 4, content: '冬天牛羊容易应激，我们场里在饲料里添加发酵中药，精神头好了很多。', images: [pic('w2a'), pic('w2b')], topic_id: 2, goods_ids: [4], shop_ids: [4], status: 1, audit_remark: '', create_time: now - 3 * DAY, views: 410 },
-    { id: 3, user_id: 3, content: '门店新到一批发酵杜仲叶，欢迎周边养殖户来店咨询。', images: [pic('w3a')], topic_id: 3, goods_ids: [4, 10], shop_ids: [3], status: 1, audit_remark: '', create_time: now - 5 * DAY, views: 260 },
-    { id: 4, user_id: 2, content: '替抗不是一句口号，记录一下我们合作猪场的用药变化。', images: [pic('w4a'), pic('w4b')], topic_id: 3, goods_ids: [], shop_ids: [], status: 1, audit_remark: '', create_time: now - 6 * DAY, views: 980 },
-    { id: 5, user_id: 1, content: '新写的一篇关于母猪产后护理的笔记，等待审核。', images: [pic('w5a')], topic_id: 1, goods_ids: [], shop_ids: [], status: 0, audit_remark: '内容审核中，请耐心等待', create_time: now - DAY / 2, views: 0 },
-    { id: 6, user_id: 1, content: '这篇带了联系方式，被驳回了。', images: [pic('w6a')], topic_id: null, goods_ids: [], shop_ids: [], status: 2, audit_remark: '内容包含联系方式，请修改后重新发布', create_time: now - DAY, views: 0 },
+    {
+      id: 1,
+      user_id: 1,
+      content: '用了启岚素发酵饲料三个月，保育猪腹泻明显少了，料肉比也降了。分享一下我的配比经验。',
+      images: [pic('w1a'), pic('w1b'), pic('w1c')],
+      topic_id: 1,
+      goods_ids: [1, 2, 3, 4, 5],
+      shop_ids: [1, 3],
+      status: 1,
+      audit_remark: '',
+      create_time: now - 2 * DAY,
+      views: 520,
+    },
+    {
+      id: 2,
+      user_id: 4,
+      content: '冬天牛羊容易应激，我们场里在饲料里添加发酵中药，精神头好了很多。',
+      images: [pic('w2a'), pic('w2b')],
+      topic_id: 2,
+      goods_ids: [4],
+      shop_ids: [4],
+      status: 1,
+      audit_remark: '',
+      create_time: now - 3 * DAY,
+      views: 410,
+    },
+    {
+      id: 3,
+      user_id: 3,
+      content: '门店新到一批发酵杜仲叶，欢迎周边养殖户来店咨询。',
+      images: [pic('w3a')],
+      topic_id: 3,
+      goods_ids: [4, 10],
+      shop_ids: [3],
+      status: 1,
+      audit_remark: '',
+      create_time: now - 5 * DAY,
+      views: 260,
+    },
+    {
+      id: 4,
+      user_id: 2,
+      content: '替抗不是一句口号，记录一下我们合作猪场的用药变化。',
+      images: [pic('w4a'), pic('w4b')],
+      topic_id: 3,
+      goods_ids: [],
+      shop_ids: [],
+      status: 1,
+      audit_remark: '',
+      create_time: now - 6 * DAY,
+      views: 980,
+    },
+    {
+      id: 5,
+      user_id: 1,
+      content: '新写的一篇关于母猪产后护理的笔记，等待审核。',
+      images: [pic('w5a')],
+      topic_id: 1,
+      goods_ids: [],
+      shop_ids: [],
+      status: 0,
+      audit_remark: '内容审核中，请耐心等待',
+      create_time: now - DAY / 2,
+      views: 0,
+    },
+    {
+      id: 6,
+      user_id: 1,
+      content: '这篇带了联系方式，被驳回了。',
+      images: [pic('w6a')],
+      topic_id: null,
+      goods_ids: [],
+      shop_ids: [],
+      status: 2,
+      audit_remark: '内容包含联系方式，请修改后重新发布',
+      create_time: now - DAY,
+      views: 0,
+    },
     // A work whose text looks like markup: it must show as text.
-    { id: 7, user_id: 2, content: '<img src=x onerror="window.__communityXss=1">看看这个标签会不会被执行', images: [pic('w7a')], topic_id: 4, goods_ids: [], shop_ids: [], status: 1, audit_remark: '', create_time: 0, views: 35 },
-    { id: 8, user_id: 4, content: '羊羔断奶后的过渡期，饲料怎么换？我的做法供大家参考。', images: [pic('w8a')], topic_id: 2, goods_ids: [6], shop_ids: [], status: 1, audit_remark: '', create_time: now - 9 * DAY, views: 150 },
+    {
+      id: 7,
+      user_id: 2,
+      content: '<img src=x onerror="window.__communityXss=1">看看这个标签会不会被执行',
+      images: [pic('w7a')],
+      topic_id: 4,
+      goods_ids: [],
+      shop_ids: [],
+      status: 1,
+      audit_remark: '',
+      create_time: 0,
+      views: 35,
+    },
+    {
+      id: 8,
+      user_id: 4,
+      content: '羊羔断奶后的过渡期，饲料怎么换？我的做法供大家参考。',
+      images: [pic('w8a')],
+      topic_id: 2,
+      goods_ids: [6],
+      shop_ids: [],
+      status: 1,
+      audit_remark: '',
+      create_time: now - 9 * DAY,
+      views: 150,
+    },
   ]
   for (let i = 0; i < 14; i++) {
     works.push({
@@ -86,11 +182,32 @@ export function seedComments(now: number): CommentRecord[] {
   let id = 1
   // Work 1: more comments than one page, some with replies.
   for (let i = 0; i < 13; i++) {
-    comments.push({ id: id++, article_id: 1, pid: 0, user_id: [2, 3, 4][i % 3], comment: `第${i + 1}条评论：请问配比大概是多少？`, create_time: now - (20 - i) * 3600 })
+    comments.push({
+      id: id++,
+      article_id: 1,
+      pid: 0,
+      user_id: [2, 3, 4][i % 3],
+      comment: `第${i + 1}条评论：请问配比大概是多少？`,
+      create_time: now - (20 - i) * 3600,
+    })
   }
-  comments.push({ id: id++, article_id: 1, pid: 13, user_id: 1, comment: '按说明书的添加量，保育阶段多加一点。', create_time: now - 3600 })
+  comments.push({
+    id: id++,
+    article_id: 1,
+    pid: 13,
+    user_id: 1,
+    comment: '按说明书的添加量，保育阶段多加一点。',
+    create_time: now - 3600,
+  })
   comments.push({ id: id++, article_id: 1, pid: 14, user_id: 2, comment: '明白了，谢谢！', create_time: now - 1800 })
-  comments.push({ id: id++, article_id: 2, pid: 0, user_id: 1, comment: '我们场也在用，效果不错。', create_time: now - 2 * DAY })
+  comments.push({
+    id: id++,
+    article_id: 2,
+    pid: 0,
+    user_id: 1,
+    comment: '我们场也在用，效果不错。',
+    create_time: now - 2 * DAY,
+  })
   return comments
 }
 
@@ -106,8 +223,24 @@ export const PROFILES: Record<number, { signature: string; image: string }> = {
 }
 
 export const LIVES: LiveRecord[] = [
-  { id: 1, name: '冬季猪场防疫直播课', cover: '/uploads/community/live-1.png', status: 1, user_id: 3, stream_url: 'https://media.example.com/live/qls-1/index.m3u8', viewers: 1286 },
-  { id: 2, name: '牛羊饲喂答疑（未开播）', cover: '/uploads/community/live-2.png', status: 0, user_id: 4, stream_url: '', viewers: 0 },
+  {
+    id: 1,
+    name: '冬季猪场防疫直播课',
+    cover: '/uploads/community/live-1.png',
+    status: 1,
+    user_id: 3,
+    stream_url: 'https://media.example.com/live/qls-1/index.m3u8',
+    viewers: 1286,
+  },
+  {
+    id: 2,
+    name: '牛羊饲喂答疑（未开播）',
+    cover: '/uploads/community/live-2.png',
+    status: 0,
+    user_id: 4,
+    stream_url: '',
+    viewers: 0,
+  },
 ]
 
 /** Words a comment may not carry. */

@@ -23,7 +23,15 @@ const day = 86400
 export function coupons(db: Db): CouponRecord[] {
   if (!db.coupons) {
     const now = Math.floor(Date.now() / 1000)
-    const c = (id: number, user_id: number, shop_id: number, money: number, condition: number, status = 0, endIn = 30): CouponRecord => ({
+    const c = (
+      id: number,
+      user_id: number,
+      shop_id: number,
+      money: number,
+      condition: number,
+      status = 0,
+      endIn = 30,
+    ): CouponRecord => ({
       id,
       user_id,
       shop_id,
@@ -49,7 +57,7 @@ export function coupons(db: Db): CouponRecord[] {
       c(515, 4, 2, 30, 1000, 0, -5),
     ]
   }
-  return db.coupons as CouponRecord[]
+  return db.coupons
 }
 
 /** A coupon's status as the coupon lists show it: 1 usable, 2 waiting for activation, 3 used, 4 expired. */
@@ -58,3 +66,57 @@ export function couponState(c: CouponRecord, t = Math.floor(Date.now() / 1000)):
   if (c.status === 2) return 2
   return c.end_time > t ? 1 : 4
 }
+
+/** A coupon a store hands out; taking one gives the user a coupon of their own. */
+export interface ShopCoupon {
+  id: number
+  shop_id: number
+  name: string
+  /** Face value in yuan. */
+  money: string
+  /** Spend needed, 0 for none. */
+  condition_money: string
+  /** Days the taken coupon stays usable. */
+  days: number
+  use_time_desc: string
+}
+
+/** The coupons the stores hand out. */
+export const shopCouponSeeds: ShopCoupon[] = [
+  {
+    id: 801,
+    shop_id: 1,
+    name: '店铺满减券',
+    money: '10',
+    condition_money: '199',
+    days: 30,
+    use_time_desc: '领取后30天内可用',
+  },
+  {
+    id: 802,
+    shop_id: 1,
+    name: '店铺满减券',
+    money: '30',
+    condition_money: '599',
+    days: 30,
+    use_time_desc: '领取后30天内可用',
+  },
+  {
+    id: 803,
+    shop_id: 1,
+    name: '无门槛券',
+    money: '5',
+    condition_money: '0',
+    days: 7,
+    use_time_desc: '领取后7天内可用',
+  },
+  {
+    id: 804,
+    shop_id: 3,
+    name: '到店满减券',
+    money: '20',
+    condition_money: '300',
+    days: 15,
+    use_time_desc: '领取后15天内可用',
+  },
+]

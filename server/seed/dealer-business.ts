@@ -3,10 +3,10 @@
 // status (deadlines relative to the start), refund requests, earnings of four kinds
 // spread over months, withdrawal settings, and the applications to become a dealer.
 import type { Db, DemoUser } from '../core/db'
-import { timeText } from './orders'
+import { money, nowSec, timeText } from '../core/format'
+import type { BankCard } from './wallet'
 
 const DAY = 86400
-const nowSec = () => Math.floor(Date.now() / 1000)
 
 export interface Customer {
   shop_id: number
@@ -55,7 +55,13 @@ export interface SalesOrderRecord {
   send_cancel_time: number
   receive_cancel_time: number
   settlement_cancel_time: number
-  commission: { income: string; self_income: string; market_price: string; postage: string; commission: { level: number; money: string }[] } | null
+  commission: {
+    income: string
+    self_income: string
+    market_price: string
+    postage: string
+    commission: { level: number; money: string }[]
+  } | null
   order_goods: Record<string, unknown>[]
 }
 
@@ -148,9 +154,9 @@ const GOODS = [
   { name: '启岚素育肥牛浓缩料', image: '/uploads/goods/goods-4.png', price: 315 },
 ]
 
-const money = (n: number) => (Math.round((n + Number.EPSILON) * 100) / 100).toFixed(2)
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
-const mobileOf = (shop: number, i: number) => `13${5 + (i % 5)}${pad(shop, 2)}${pad(i * 7919 % 10000, 4)}${pad(i % 100, 2)}`.slice(0, 11)
+const mobileOf = (shop: number, i: number) =>
+  `13${5 + (i % 5)}${pad(shop, 2)}${pad((i * 7919) % 10000, 4)}${pad(i % 100, 2)}`.slice(0, 11)
 
 export interface DealerBusiness {
   customers: Customer[]
@@ -166,7 +172,7 @@ export interface DealerBusiness {
 
 /** The dealer business of the demo, made once per database. */
 export function business(db: Db): DealerBusiness {
-  return (db.dealerBusiness ??= seedBusiness()) as DealerBusiness
+  return (db.dealerBusiness ??= seedBusiness())
 }
 
 export function nextBusinessId(db: Db): number {
@@ -175,7 +181,16 @@ export function nextBusinessId(db: Db): number {
 
 function goodsRow(id: number, i: number, extra: Record<string, unknown> = {}) {
   const g = GOODS[i % GOODS.length]
-  return { id, goods_id: 1 + (i % GOODS.length), image: g.image, goods_name: g.name, spec_value: '20kg/袋', goods_price: money(g.price), goods_num: 1 + (i % 3), ...extra }
+  return {
+    id,
+    goods_id: 1 + (i % GOODS.length),
+    image: g.image,
+    goods_name: g.name,
+    spec_value: '20kg/袋',
+    goods_price: money(g.price),
+    goods_num: 1 + (i % 3),
+    ...extra,
+  }
 }
 
 function seedShop(b: DealerBusiness, shop: number, base: number): void {
@@ -288,7 +303,12 @@ function seedShop(b: DealerBusiness, shop: number, base: number): void {
       create_time: timeText(now - (i + 1) * DAY),
       order_amount: amount,
       refund_amount: amount,
-      user: { nickname: c.consignee, mobile: c.mobile, address_detail: '山东省 潍坊市 寿光市 文家街道', address: `东环路${20 + i}号` },
+      user: {
+        nickname: c.consignee,
+        mobile: c.mobile,
+        address_detail: '山东省 潍坊市 寿光市 文家街道',
+        address: `东环路${20 + i}号`,
+      },
       is_able: able,
       refund_reason: reason,
       refund_remark: remark,
@@ -315,7 +335,7 @@ function seedShop(b: DealerBusiness, shop: number, base: number): void {
   }
   for (const o of b.orders.filter((x) => x.shop_id === shop && x.order_status === 3 && x.commission)) {
     b.income.push({
-      id: base + 400 + o.id % 100,
+      id: base + 400 + (o.id % 100),
       shop_id: shop,
       kind: 1,
       status: o.settle_id ? '已结算' : '待结算',
@@ -328,7 +348,17 @@ function seedShop(b: DealerBusiness, shop: number, base: number): void {
 }
 
 function seedBusiness(): DealerBusiness {
-  const b: DealerBusiness = { customers: [], footprints: [], orders: [], afterSales: [], income: [], withdrawals: [], applications: [], employees: [], nextId: 90000 }
+  const b: DealerBusiness = {
+    customers: [],
+    footprints: [],
+    orders: [],
+    afterSales: [],
+    income: [],
+    withdrawals: [],
+    applications: [],
+    employees: [],
+    nextId: 90000,
+  }
   seedShop(b, 31, 31000)
   seedShop(b, 41, 41000)
   const now = nowSec()
@@ -364,7 +394,9 @@ function seedBusiness(): DealerBusiness {
 
 /** The dealer whose shop is `shop_info.id`, when the user owns that shop. */
 export function ownsShop(user: DemoUser | null, shopId: unknown): user is DemoUser {
-  return !!user && Number(user.shopmaster) === 1 && !!user.shop_info && String(user.shop_info.id) === String(shopId ?? '')
+  return (
+    !!user && Number(user.shopmaster) === 1 && !!user.shop_info && String(user.shop_info.id) === String(shopId ?? '')
+  )
 }
 
 /** Moves orders on whose deadlines have passed: unpaid ones close, undelivered ones go to
@@ -372,7 +404,13 @@ export function ownsShop(user: DemoUser | null, shopId: unknown): user is DemoUs
 export function advanceOrders(db: Db, now = nowSec()): void {
   for (const o of business(db).orders) {
     if (o.order_status === 0 && o.order_cancel_time && o.order_cancel_time <= now) o.order_status = 4
-    else if (o.order_status === 1 && o.delivery_type !== 2 && o.order_type !== 1 && o.send_cancel_time && o.send_cancel_time <= now) {
+    else if (
+      o.order_status === 1 &&
+      o.delivery_type !== 2 &&
+      o.order_type !== 1 &&
+      o.send_cancel_time &&
+      o.send_cancel_time <= now
+    ) {
       o.order_status = 2
       o.send_shop_id = 1
       o.receive_cancel_time = now + 7 * DAY
@@ -385,4 +423,26 @@ export function advanceOrders(db: Db, now = nowSec()): void {
   }
 }
 
-export { money as moneyText, nowSec, DAY }
+export { DAY }
+
+/** The withdrawal cards the verified dealer owner starts with (the other owner has none). */
+export const DEALER_CARDS: Record<number, BankCard[]> = {
+  4: [
+    {
+      id: 41,
+      bankname: '中国农业银行',
+      shortcode: '6228****8866',
+      cardno: '6228480088668866',
+      bankphone: '13800000004',
+      default: 1,
+    },
+    {
+      id: 42,
+      bankname: '潍坊银行',
+      shortcode: '6231****2468',
+      cardno: '6231980024682468',
+      bankphone: '13800000004',
+      default: 0,
+    },
+  ],
+}

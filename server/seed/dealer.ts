@@ -5,6 +5,7 @@
 import type { Db, DemoUser } from '../core/db'
 import { nextId } from '../core/db'
 import { orders, type OrderRecord } from './orders'
+import { money } from '../core/format'
 
 /** The platform's shop id: it sells the pre-deposit goods. */
 export const PLATFORM_SHOP = 2
@@ -129,7 +130,7 @@ export interface DealerCartLine {
 }
 
 export function dealerCarts(db: Db): DealerCartLine[] {
-  return (db.dealerCarts ??= []) as DealerCartLine[]
+  return (db.dealerCarts ??= [])
 }
 
 export interface TakeBillRow {
@@ -164,13 +165,12 @@ export interface TakeBill {
 }
 
 export function takeBills(db: Db): TakeBill[] {
-  return (db.takeBills ??= []) as TakeBill[]
+  return (db.takeBills ??= [])
 }
 
 /** A take-goods bill still holds its goods unless the manager refused it or it was cancelled. */
 export const takeHoldsGoods = (b: TakeBill) => b.take_status !== 2 && b.take_status !== 6
 
-const money = (n: number) => (Math.round((n + Number.EPSILON) * 100) / 100).toFixed(2)
 const pad = (n: number) => String(n).padStart(2, '0')
 
 function code(prefix: string, at: number, n: number): string {

@@ -3,14 +3,12 @@
 // sign-in days and the points ledger. Deadlines and times are relative to the start.
 import type { Db, DemoUser } from '../core/db'
 import { nextId } from '../core/db'
-import type { Goods } from './catalogue'
 import { detailExtras } from './activities'
 import { integralOrders, type IntegralOrder } from './order-samples'
-import { money } from './orders'
+import { money, nowSec, round2 } from '../core/format'
 
 const HOUR = 3600
 const DAY = 86400
-const now = () => Math.floor(Date.now() / 1000)
 
 // ---- bargaining ----
 
@@ -61,14 +59,12 @@ export const BARGAIN_ACTIVITIES: BargainActivityRec[] = [
 ]
 
 export function bargainActivities(db: Db): BargainActivityRec[] {
-  return (db.bargainActivities ??= structuredClone(BARGAIN_ACTIVITIES)) as BargainActivityRec[]
+  return (db.bargainActivities ??= structuredClone(BARGAIN_ACTIVITIES))
 }
 
 export function bargainLaunches(db: Db): BargainLaunch[] {
-  return (db.bargainLaunches ??= []) as BargainLaunch[]
+  return (db.bargainLaunches ??= [])
 }
-
-const round2 = (n: number) => Math.round(n * 100) / 100
 
 /** A new bargain: the launcher's own first cut takes 30% of the way to the lowest price. */
 export function newLaunch(
@@ -76,7 +72,7 @@ export function newLaunch(
   a: BargainActivityRec,
   user: DemoUser,
   item: { id: number; price: string },
-  at = now(),
+  at = nowSec(),
 ): BargainLaunch {
   const price = Number(item.price)
   const floor = round2(price * a.floor)
@@ -103,7 +99,7 @@ export function newLaunch(
 
 /** A friend's cut: an equal share of what is left over the friends still needed; the
  * last needed friend reaches the lowest price. */
-export function cutFor(db: Db, launch: BargainLaunch, helper: DemoUser, at = now()): number {
+export function cutFor(db: Db, launch: BargainLaunch, helper: DemoUser, at = nowSec()): number {
   const a = bargainActivities(db).find((x) => x.id === launch.activity_id)!
   const left = round2(launch.current_price - launch.activity_price)
   const still = Math.max(1, a.helps - launch.helps.length)
@@ -118,7 +114,7 @@ export function cutFor(db: Db, launch: BargainLaunch, helper: DemoUser, at = now
 }
 
 /** A bargain still running after its deadline has failed. */
-export function expireLaunch(launch: BargainLaunch, at = now()): void {
+export function expireLaunch(launch: BargainLaunch, at = nowSec()): void {
   if (launch.status === 0 && launch.over_time <= at) launch.status = 2
 }
 
@@ -135,7 +131,7 @@ export interface TeamMember {
 }
 
 export function teamMembers(db: Db): TeamMember[] {
-  return (db.teamMembers ??= []) as TeamMember[]
+  return (db.teamMembers ??= [])
 }
 
 // ---- solitaire ----
@@ -152,7 +148,7 @@ export interface SolitaireRec {
 }
 
 export function solitaires(db: Db): SolitaireRec[] {
-  return (db.solitaires ??= []) as SolitaireRec[]
+  return (db.solitaires ??= [])
 }
 
 const BUYERS = [
@@ -268,7 +264,7 @@ export const INTEGRAL_GOODS: IntegralGoodsRec[] = [
 ]
 
 export function integralGoods(db: Db): IntegralGoodsRec[] {
-  return (db.integralGoods ??= structuredClone(INTEGRAL_GOODS)) as IntegralGoodsRec[]
+  return (db.integralGoods ??= structuredClone(INTEGRAL_GOODS))
 }
 
 export interface IntegralLog {
@@ -281,11 +277,11 @@ export interface IntegralLog {
 }
 
 export function integralLogs(db: Db): IntegralLog[] {
-  return (db.integralLogs ??= []) as IntegralLog[]
+  return (db.integralLogs ??= [])
 }
 
 /** Moves a user's points and writes the ledger line. */
-export function changeIntegral(db: Db, user: DemoUser, change: number, source: string, at = now()): void {
+export function changeIntegral(db: Db, user: DemoUser, change: number, source: string, at = nowSec()): void {
   user.user_integral = Math.max(0, (Number(user.user_integral) || 0) + change)
   integralLogs(db).push({
     id: nextId(db, 'integral_log', 100),
@@ -304,7 +300,7 @@ export const SIGN_RULES =
 
 /** user id → signed days ("YYYY-MM-DD") */
 export function signDays(db: Db): Map<number, string[]> {
-  return (db.signDays ??= new Map<number, string[]>()) as Map<number, string[]>
+  return (db.signDays ??= new Map<number, string[]>())
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -314,7 +310,7 @@ export function dayKey(epoch: number): string {
 }
 
 /** Days signed in a row up to today (or up to yesterday while today is not signed yet). */
-export function continuousDays(days: string[], at = now()): number {
+export function continuousDays(days: string[], at = nowSec()): number {
   const set = new Set(days)
   let t = set.has(dayKey(at)) ? at : at - DAY
   let n = 0
@@ -326,7 +322,7 @@ export function continuousDays(days: string[], at = now()): number {
 }
 
 /** Marks a points order paid (its money part). */
-export function markIntegralPaid(order: IntegralOrder, payWay: string, at = now()): void {
+export function markIntegralPaid(order: IntegralOrder, payWay: string, at = nowSec()): void {
   order.pay_status = 1
   order.order_status = 1
   order.pay_way = payWay
@@ -334,7 +330,7 @@ export function markIntegralPaid(order: IntegralOrder, payWay: string, at = now(
 }
 
 /** Closes a points order: gives its points and stock back. */
-export function closeIntegralOrder(db: Db, order: IntegralOrder, at = now()): void {
+export function closeIntegralOrder(db: Db, order: IntegralOrder, at = nowSec()): void {
   order.order_status = 4
   order.cancel_time = at
   const user = db.users.find((u) => u.id === order.user_id)
@@ -347,9 +343,10 @@ export function closeIntegralOrder(db: Db, order: IntegralOrder, at = now()): vo
 }
 
 /** A user's unpaid points orders past their deadline close. */
-export function closeExpiredIntegral(db: Db, user: DemoUser, at = now()): void {
+export function closeExpiredIntegral(db: Db, user: DemoUser, at = nowSec()): void {
   for (const o of integralOrders(db))
-    if (o.user_id === user.id && o.order_status === 0 && !o.pay_status && o.order_cancel_time <= at) closeIntegralOrder(db, o, at)
+    if (o.user_id === user.id && o.order_status === 0 && !o.pay_status && o.order_cancel_time <= at)
+      closeIntegralOrder(db, o, at)
 }
 
 export function integralOrderAmount(
@@ -362,9 +359,9 @@ export function integralOrderAmount(
 
 // ---- seeding ----
 
-export function seedPromotions(db: Db, at = now()): void {
+export function seedPromotions(db: Db, at = nowSec()): void {
   const users = db.users
-  const goods = (db.goods ?? []) as Goods[]
+  const goods = db.goods
   const byId = (id: number) => goods.find((g) => g.id === id)
   const u = (i: number) => users[i]
 

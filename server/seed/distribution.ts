@@ -3,7 +3,7 @@
 // withdrawals of every status. Made on first use, relative to the demo's start time.
 import type { Db, DemoUser } from '../core/db'
 import { nextId } from '../core/db'
-import { timeText } from './orders'
+import { round2, timeText } from '../core/format'
 
 export interface Fan {
   id: number
@@ -118,7 +118,6 @@ const GOODS = [
   '复合预混料 生长育肥猪',
 ]
 
-const round2 = (n: number) => Math.round(n * 100) / 100
 const DAY = 86400
 
 function seedMember(db: Db, d: Distribution, memberId: number, rich: boolean, now: number): void {
@@ -231,7 +230,7 @@ function seedMember(db: Db, d: Distribution, memberId: number, rich: boolean, no
 
 /** The distribution state, seeded on first use. */
 export function distribution(db: Db): Distribution {
-  if (db.distribution) return db.distribution as Distribution
+  if (db.distribution) return db.distribution
   const d: Distribution = { fans: [], orders: [], commissions: [], withdrawals: [], applications: [] }
   db.distribution = d
   const now = Math.floor(Date.now() / 1000)
@@ -262,8 +261,4 @@ export function commissionOf(user: DemoUser): number {
 
 export function setCommission(user: DemoUser, amount: number): void {
   user.commission = round2(amount).toFixed(2)
-}
-
-export function money(n: number): string {
-  return round2(n).toFixed(2)
 }

@@ -8,5 +8,5 @@ export interface Favourite {
 
 /** The users' favourite goods, one list for all users. */
 export function favourites(db: Db): Favourite[] {
-  return (db.favourites ??= []) as Favourite[]
+  return (db.favourites ??= [])
 }

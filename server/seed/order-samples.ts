@@ -81,18 +81,16 @@ export interface IntegralOrder {
 }
 
 export function afterSales(db: Db): AfterSale[] {
-  return (db.afterSales ??= []) as AfterSale[]
+  return (db.afterSales ??= [])
 }
 
 export function integralOrders(db: Db): IntegralOrder[] {
-  return (db.integralOrders ??= []) as IntegralOrder[]
+  return (db.integralOrders ??= [])
 }
 
 export const MINUTE = 60
 export const HOUR = 3600
 export const DAY = 86400
-
-const money = (n: number) => n.toFixed(2)
 
 export function orderSn(db: Db, at: number): string {
   const d = new Date(at * 1000)
@@ -101,7 +99,14 @@ export function orderSn(db: Db, at: number): string {
 }
 
 /** One goods line of an order, from a catalogue goods and one of its specifications. */
-export function orderLine(db: Db, orderId: number, goods: Goods, itemIndex: number, num: number, extra: Partial<OrderLine> = {}): OrderLine {
+export function orderLine(
+  db: Db,
+  orderId: number,
+  goods: Goods,
+  itemIndex: number,
+  num: number,
+  extra: Partial<OrderLine> = {},
+): OrderLine {
   const item = goods.items[itemIndex % goods.items.length]
   const price = extra.goods_price ?? item.price
   return {
@@ -114,7 +119,7 @@ export function orderLine(db: Db, orderId: number, goods: Goods, itemIndex: numb
     spec_value: item.spec_value_str,
     original_price: item.price,
     goods_num: num,
-    total_pay_price: money(Number(price) * num),
+    total_pay_price: (Number(price) * num).toFixed(2),
     is_seckill: 0,
     team_price: '',
     people_num: 0,
@@ -136,7 +141,15 @@ interface Sample {
 const ADDRESS = { consignee: '', mobile: '', delivery_address: '山东省潍坊市寿光市文家街道农牧路88号 养殖场东门' }
 
 /** Builds one sample order with its amounts, times and deadline. */
-function build(db: Db, userId: number, consignee: string, mobile: string, goodsList: Goods[], s: Sample, now: number): OrderRecord {
+function build(
+  db: Db,
+  userId: number,
+  consignee: string,
+  mobile: string,
+  goodsList: Goods[],
+  s: Sample,
+  now: number,
+): OrderRecord {
   const id = nextId(db, 'order', 500)
   const created = now - s.age
   const lines = s.lines.map((l) => orderLine(db, id, goodsList[l.goods % goodsList.length], l.item, l.num, l.extra))
@@ -152,10 +165,10 @@ function build(db: Db, userId: number, consignee: string, mobile: string, goodsL
     order_type: 0,
     order_status: s.status,
     pay_status: paid ? 1 : 0,
-    order_amount: money(goodsPrice + shipping - discount),
-    goods_price: money(goodsPrice),
-    shipping_price: money(shipping),
-    discount_amount: money(discount),
+    order_amount: (goodsPrice + shipping - discount).toFixed(2),
+    goods_price: goodsPrice.toFixed(2),
+    shipping_price: shipping.toFixed(2),
+    discount_amount: discount.toFixed(2),
     use_balance: '0.00',
     create_time: created,
     order_cancel_time: created + 30 * MINUTE,
@@ -188,7 +201,12 @@ function samplesFor(offset: number): Sample[] {
   const g = (n: number) => n + offset
   return [
     // Unpaid, closes in 25 minutes, with a coupon.
-    { status: 0, age: 5 * MINUTE, lines: [{ goods: g(0), item: 0, num: 2 }], order: { discount_amount: '10.00', user_remark: '请尽快发货' } },
+    {
+      status: 0,
+      age: 5 * MINUTE,
+      lines: [{ goods: g(0), item: 0, num: 2 }],
+      order: { discount_amount: '10.00', user_remark: '请尽快发货' },
+    },
     // Unpaid flash-sale order that closes three minutes after the start.
     {
       status: 0,
@@ -197,22 +215,62 @@ function samplesFor(offset: number): Sample[] {
       order: { order_type: 1 },
     },
     // Paid, waiting for the platform to ship; partly paid from the balance.
-    { status: 1, age: 2 * HOUR, lines: [{ goods: g(2), item: 0, num: 1 }, { goods: g(3), item: 2, num: 3 }], order: { use_balance: '50.00', pay_way: 3, shipping_price: '8.00' } },
+    {
+      status: 1,
+      age: 2 * HOUR,
+      lines: [
+        { goods: g(2), item: 0, num: 1 },
+        { goods: g(3), item: 2, num: 3 },
+      ],
+      order: { use_balance: '50.00', pay_way: 3, shipping_price: '8.00' },
+    },
     // Paid pick-up order whose code the dealer has not issued yet.
-    { status: 1, age: 5 * HOUR, lines: [{ goods: g(4), item: 0, num: 1 }], order: { delivery_type: 2, shop_id: 3, send_shop_id: 3 } },
+    {
+      status: 1,
+      age: 5 * HOUR,
+      lines: [{ goods: g(4), item: 0, num: 1 }],
+      order: { delivery_type: 2, shop_id: 3, send_shop_id: 3 },
+    },
     // Paid pick-up order with its code.
-    { status: 1, age: DAY, lines: [{ goods: g(5), item: 1, num: 2 }], order: { delivery_type: 2, shop_id: 3, send_shop_id: 3, pickup_code: 'QLS20884172' } },
+    {
+      status: 1,
+      age: DAY,
+      lines: [{ goods: g(5), item: 1, num: 2 }],
+      order: { delivery_type: 2, shop_id: 3, send_shop_id: 3, pickup_code: 'QLS20884172' },
+    },
     // Shipped by the platform, on its way.
-    { status: 2, age: 2 * DAY, lines: [{ goods: g(6), item: 0, num: 1 }, { goods: g(7), item: 3, num: 1 }], order: { shipping_price: '12.00' } },
+    {
+      status: 2,
+      age: 2 * DAY,
+      lines: [
+        { goods: g(6), item: 0, num: 1 },
+        { goods: g(7), item: 3, num: 1 },
+      ],
+      order: { shipping_price: '12.00' },
+    },
     // Shipped by the serving dealer.
     { status: 2, age: 3 * DAY, lines: [{ goods: g(8), item: 0, num: 4 }], order: { shop_id: 3, send_shop_id: 3 } },
     // Completed, not reviewed yet, invoice can be applied for.
-    { status: 3, age: 8 * DAY, lines: [{ goods: g(9), item: 0, num: 1 }, { goods: g(10), item: 1, num: 2 }] },
+    {
+      status: 3,
+      age: 8 * DAY,
+      lines: [
+        { goods: g(9), item: 0, num: 1 },
+        { goods: g(10), item: 1, num: 2 },
+      ],
+    },
     // Completed group-buying order, reviewed, with its invoice.
     {
       status: 3,
       age: 12 * DAY,
-      lines: [{ goods: g(11), item: 0, num: 1, extra: { team_price: '88.00', goods_price: '88.00', people_num: 3, is_comment: 1 } }],
+      lines: [
+        {
+          goods: g(11),
+          item: 0,
+          num: 1,
+          extra: { team_price: '88.00', goods_price: '88.00', people_num: 3, is_comment: 1 },
+        },
+      ],
       order: { order_type: 2, team: { status_text: '拼团成功' }, invoice_id: 1 },
     },
     // Completed bargain order with delivered content.
@@ -223,7 +281,12 @@ function samplesFor(offset: number): Sample[] {
       order: { order_type: 3, delivery_content: '养殖技术课程兑换码：QLS-7788-2027', shop_id: 4, send_shop_id: 4 },
     },
     // Completed pick-up order whose code was used.
-    { status: 3, age: 20 * DAY, lines: [{ goods: g(13), item: 0, num: 1 }], order: { delivery_type: 2, shop_id: 3, send_shop_id: 3, pickup_code: 'QLS20771029', verification_status: 1 } },
+    {
+      status: 3,
+      age: 20 * DAY,
+      lines: [{ goods: g(13), item: 0, num: 1 }],
+      order: { delivery_type: 2, shop_id: 3, send_shop_id: 3, pickup_code: 'QLS20771029', verification_status: 1 },
+    },
     // Closed: not paid in time.
     { status: 4, age: 6 * DAY, lines: [{ goods: g(14), item: 0, num: 1 }] },
   ]
@@ -233,16 +296,20 @@ const REASONS = ['不想要了', '商品质量问题', '商品与描述不符', 
 
 /** Seeds every demo user's orders and after-sales. Needs `db.goods`. */
 export function seedOrderSamples(db: Db, now = Math.floor(Date.now() / 1000)): void {
-  const goodsList = (db.goods ?? []) as Goods[]
+  const goodsList = db.goods
   if (!goodsList.length) return
   const list = orders(db)
   const sales = afterSales(db)
   for (const [index, user] of db.users.slice(0, 3).entries()) {
-    const mine = samplesFor(index * 17).map((s) => build(db, user.id, user.realname || user.nickname, user.mobile, goodsList, s, now))
+    const mine = samplesFor(index * 17).map((s) =>
+      build(db, user.id, user.realname || user.nickname, user.mobile, goodsList, s, now),
+    )
     list.push(...mine)
 
     // After-sales in every state, on lines of the paid orders.
-    const lines = mine.filter((o) => o.order_status >= 1 && o.order_status <= 3 && o.order_goods.length > 1).flatMap((o) => o.order_goods as OrderLine[])
+    const lines = mine
+      .filter((o) => o.order_status >= 1 && o.order_status <= 3 && o.order_goods.length > 1)
+      .flatMap((o) => o.order_goods as OrderLine[])
     const more = mine.filter((o) => o.order_status === 3).flatMap((o) => o.order_goods as OrderLine[])
     const targets = [...new Set([...lines, ...more])]
     ;[0, 1, 2, 3, 4, 5, 6].forEach((status, k) => {
@@ -262,7 +329,10 @@ export function seedOrderSamples(db: Db, now = Math.floor(Date.now() / 1000)): v
         refund_remark: '',
         refund_price: line.total_pay_price,
         create_time: now - (7 - k) * HOUR,
-        express: status === 3 || status === 5 || status === 6 ? { name: '顺丰速运', invoice_no: `SF77${1000 + k}`, remark: '', image: '' } : undefined,
+        express:
+          status === 3 || status === 5 || status === 6
+            ? { name: '顺丰速运', invoice_no: `SF77${1000 + k}`, remark: '', image: '' }
+            : undefined,
       })
     })
   }

@@ -1,5 +1,6 @@
 import type { Db } from '../core/db'
 import { nextId } from '../core/db'
+import { money, timeText } from '../core/format'
 
 /** An order as the order operations answer it; the purchase road creates them and the
  * order pages read and change them. */
@@ -16,7 +17,7 @@ export interface OrderRecord {
 }
 
 export function orders(db: Db): OrderRecord[] {
-  return (db.orders ??= []) as OrderRecord[]
+  return (db.orders ??= [])
 }
 
 /** A trade: several orders placed and paid together. */
@@ -29,18 +30,10 @@ export interface TradeRecord {
 }
 
 export function trades(db: Db): TradeRecord[] {
-  return (db.trades ??= []) as TradeRecord[]
+  return (db.trades ??= [])
 }
-
-export const money = (n: number): string => (Math.round((n + Number.EPSILON) * 100) / 100).toFixed(2)
 
 const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "2027-01-01 08:30:00" for an epoch-seconds time. */
-export function timeText(epochSeconds: number): string {
-  const d = new Date(epochSeconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** A new order (or trade) number: the time to the second and a running number, so that
  * no two numbers are ever the same however fast orders come. */
@@ -83,7 +76,15 @@ export interface OrderInput {
   goods_price: number
   discount_amount: number
   shipping_price?: number
-  address: { contact: string; telephone: string; province: string; city: string; district: string; town: string; address: string }
+  address: {
+    contact: string
+    telephone: string
+    province: string
+    city: string
+    district: string
+    town: string
+    address: string
+  }
   user_remark?: string
   coupon_ids?: number[]
   team?: Record<string, unknown> | null

@@ -5,10 +5,10 @@ import type { Db, DemoUser } from '../core/db'
 import { coupons, type CouponRecord } from './coupons'
 export { couponState } from './coupons'
 import { detailExtras, SECKILL_GOODS_ID } from './activities'
+import { nowSec } from '../core/format'
 
 const DAY = 86400
 const HOUR = 3600
-const now = () => Math.floor(Date.now() / 1000)
 
 /** The brand's own shop: the new-user coupons serve its pig and cattle-and-sheep goods. */
 export const COUPON_SHOP_ID = 1
@@ -110,7 +110,7 @@ function newCoupon(
   name: string,
   status: number,
   kind: string,
-  start = now(),
+  start = nowSec(),
   days = COUPON_DAYS,
 ): CouponRecord {
   const list = coupons(db)
@@ -133,7 +133,7 @@ function newCoupon(
 
 export function promo(db: Db): PromoState {
   if (!db.promo) {
-    const t = now()
+    const t = nowSec()
     const state: PromoState = {
       granted: new Set(),
       shares: [],
@@ -186,12 +186,12 @@ export function promo(db: Db): PromoState {
     db.promo = state
     seedSharer(db, state, 2)
   }
-  return db.promo as PromoState
+  return db.promo
 }
 
 /** Demo user 2 took the new-user coupons long ago: some shared, one used, one expired. */
 function seedSharer(db: Db, state: PromoState, userId: number): void {
-  const t = now()
+  const t = nowSec()
   state.granted.add(userId)
   const start = t - 10 * DAY
   for (let i = 0; i < 6; i++) newCoupon(db, userId, '新人专享券', 0, 'newcomer', start)
@@ -245,7 +245,7 @@ export function receiveShared(db: Db, friend: DemoUser, sharerId: number): Recei
     avatar: friend.avatar,
     friend_coupon_id: mine.id,
     reward_coupon_id: reward.id,
-    received_at: now(),
+    received_at: nowSec(),
     used_at: null,
   })
   return 'ok'
@@ -257,12 +257,12 @@ export function couponsUsed(db: Db, ids: number[]): void {
   for (const share of state.shares) {
     if (share.used_at || share.friend_coupon_id === null || !ids.includes(share.friend_coupon_id)) continue
     if (coupons(db).find((c) => c.id === share.friend_coupon_id)?.status !== 1) continue
-    share.used_at = now()
+    share.used_at = nowSec()
     const reward = coupons(db).find((c) => c.id === share.reward_coupon_id)
     if (reward && reward.status === 2) {
       reward.status = 0
-      reward.start_time = now()
-      reward.end_time = now() + COUPON_DAYS * DAY
+      reward.start_time = nowSec()
+      reward.end_time = nowSec() + COUPON_DAYS * DAY
     }
   }
 }
@@ -275,14 +275,14 @@ export function quizUser(db: Db, user: DemoUser): QuizUser {
 }
 
 /** The flash sale of the quiz's goods runs. */
-export function seckillRunning(db: Db, t = now()): boolean {
+export function seckillRunning(db: Db, t = nowSec()): boolean {
   return promo(db).seckill.some(
     (s) => s.start_time <= t && t < s.end_time && s.goods.some((g) => g.goods_id === SECKILL_GOODS_ID),
   )
 }
 
 /** The session the flash-sale list shows: the running one, else the next, else the last. */
-export function currentSession(db: Db, t = now()): { session: SeckillSession; status: number } | null {
+export function currentSession(db: Db, t = nowSec()): { session: SeckillSession; status: number } | null {
   const all = [...promo(db).seckill].sort((a, b) => a.start_time - b.start_time)
   const running = all.find((s) => s.start_time <= t && t < s.end_time)
   if (running) return { session: running, status: 1 }

@@ -8,5 +8,5 @@ export interface ShopFollow {
 
 /** The stores the users follow (their favourite stores), one list for all users. */
 export function shopFollows(db: Db): ShopFollow[] {
-  return (db.shopFollows ??= []) as ShopFollow[]
+  return (db.shopFollows ??= [])
 }

@@ -117,7 +117,14 @@ export function seedUsers(db: Db): void {
       real_status: 2,
       realname: '王经销',
       idcard: '150102198503034567',
-      dealer_wallet: { today_amount: '1280.00', month_amount: '36520.50', introduce: '320.00', wallet: '8650.00', total: '52300.00', is_settled: 0 },
+      dealer_wallet: {
+        today_amount: '1280.00',
+        month_amount: '36520.50',
+        introduce: '320.00',
+        wallet: '8650.00',
+        total: '52300.00',
+        is_settled: 0,
+      },
       shop_info: {
         id: 31,
         shop_id: 3,
@@ -159,7 +166,14 @@ export function seedUsers(db: Db): void {
       real_status: 3,
       realname: '刘牛羊',
       idcard: '150104199107085678',
-      dealer_wallet: { today_amount: '0', month_amount: '4800.00', introduce: '0', wallet: '1200.00', total: '9800.00', is_settled: 1 },
+      dealer_wallet: {
+        today_amount: '0',
+        month_amount: '4800.00',
+        introduce: '0',
+        wallet: '1200.00',
+        total: '9800.00',
+        is_settled: 1,
+      },
       shop_info: {
         id: 41,
         shop_id: 4,

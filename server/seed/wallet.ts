@@ -219,7 +219,7 @@ function seedHistory(w: Wallet, card: BankCard): void {
 /** The user's wallet, made on first use from the user record (`real_status`). The
  * balance itself is the user record's `user_money`, so the user centre shows it too. */
 export function wallet(db: Db, user: DemoUser): Wallet {
-  const all = (db.wallets ??= new Map<number, Wallet>()) as Map<number, Wallet>
+  const all = (db.wallets ??= new Map<number, Wallet>())
   let w = all.get(user.id)
   if (!w) {
     const state = seedStates[user.id] ?? 0

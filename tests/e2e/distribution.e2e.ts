@@ -158,7 +158,7 @@ test('a new user applies for the membership with the region picker, sees the res
   await spread.getByPlaceholder('请输入您的手机号码').fill('13912345670')
   await spread.locator('.spread__region').click()
   for (const name of ['山东省', '潍坊市', '寿光市'])
-    await page.locator('.van-cascader__option', { hasText: name }).click()
+    await page.locator('.region-popup__item', { hasText: name }).click()
   assert.equal(await spread.getByPlaceholder('请选择省、市、区').inputValue(), '山东省 潍坊市 寿光市')
   await spread.getByPlaceholder('（必填）').fill('带动周边养殖户使用')
   await shot(page, 'distribution-apply')

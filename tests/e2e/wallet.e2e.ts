@@ -93,6 +93,8 @@ test('a new user walks the wallet from activation to the withdrawal page', async
   await ask.getByRole('button', { name: '确定' }).click()
   const signing = await opened
   await signing.waitForLoadState()
+  // The system browser gets no handle on the app.
+  assert.equal(await signing.evaluate(() => window.opener), null)
   assert.match(await signing.locator('.result').innerText(), /签约成功/)
   await signing.close()
   // The app comes back to the front: the wallet reads its state again.

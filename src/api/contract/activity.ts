@@ -1,13 +1,17 @@
 import { op, type OpTable } from './types'
+import type { Id, PageReq, Paged } from './models/common'
+import type { GroupOrderFields, OrderPreview, PlacedOrder } from './models/order'
 import type {
+  ClaimableCoupon,
+  ClaimableCouponQuery,
   CouponCounts,
+  CouponOrderQuery,
   CouponShareRecord,
   CouponStatus,
   MeetSignAnswer,
   MeetSignFields,
   MyCoupon,
-  PagedRows,
-  PageFields,
+  OrderCoupon,
   SeckillPage,
 } from './models/promotion'
 import type {
@@ -25,8 +29,6 @@ import type {
   IntegralOrderType,
   IntegralSettlement,
   IntegralSubmitAnswer,
-  PageOf,
-  Paged,
   SignAnswer,
   SignInfo,
   SolitaireActivity,
@@ -40,31 +42,30 @@ export const activityOps = {
   // A friend receives the coupon shared by user_id (the sharer).
   getReceiveCoupon: op<{ user_id: number | string }, unknown>({ method: 'POST', path: 'coupon/receiveShare' }),
   // Who received (type 1) or used (type 2) the coupons the user shared.
-  getCouponShare: op<PageFields & { type: 1 | 2; user_id: number }, PagedRows<CouponShareRecord>>({
+  getCouponShare: op<PageReq & { type: 1 | 2; user_id: number }, Paged<CouponShareRecord>>({
     method: 'GET',
     path: 'coupon/shareLog',
   }),
   getCouponCount: op<{ user_id: number }, CouponCounts>({ method: 'GET', path: 'coupon/count' }),
   // The dealer's coupon page adds shop_id.
-  getMyCoupon: op<PageFields & { coupon_status: CouponStatus; shop_id?: number }, PagedRows<MyCoupon>>({
+  getMyCoupon: op<PageReq & { coupon_status: CouponStatus; shop_id?: number }, Paged<MyCoupon>>({
     method: 'GET',
     path: 'coupon/myLists',
   }),
   // The goods of the current flash sale, with the sale's state.
-  getSeckillGoods: op<PageFields, SeckillPage>({ method: 'GET', path: 'seckill/goodsLists' }),
+  getSeckillGoods: op<PageReq, SeckillPage>({ method: 'GET', path: 'seckill/goodsLists' }),
   getMeetSign: op<MeetSignFields, MeetSignAnswer>({ method: 'POST', path: 'meeting/sign' }),
-  // sends goods: [{ item_id, num, goods_id, shop_id }] (consumer) or cart_id (dealer)
-  getCouponOrderList: { method: 'POST', path: 'coupon/orderLists' },
+  // The coupons usable for one order block: the consumer's goods lines or the dealer's cart lines.
+  getCouponOrderList: op<CouponOrderQuery, { lists: OrderCoupon[] }>({ method: 'POST', path: 'coupon/orderLists' }),
   // ---- Group buying, solitaire, bargaining and points (see models/deals.ts) ----
-  getGroupList: op<Paged, PageOf<GroupRow>>({ method: 'GET', path: 'team/lists' }),
-  // the checkout body plus action ("info" or "buy"), team_id, item_id, delivery_type, count, goods_id;
-  // answers as orderInfo ("info") or orderBuy ("buy")
-  teamKaiTuan: { method: 'POST', path: 'team/kaiTuan' },
+  getGroupList: op<PageReq, Paged<GroupRow, 'list'>>({ method: 'GET', path: 'team/lists' }),
+  // The checkout body plus the group fields; answers as orderInfo ("info") or orderBuy ("buy").
+  teamKaiTuan: op<GroupOrderFields, OrderPreview | PlacedOrder>({ method: 'POST', path: 'team/kaiTuan' }),
   getSolitaireActive: op<{ soliactiveid: string | number; page_no?: number }, SolitaireActivity>({
     method: 'GET',
     path: 'solitaire/detail',
   }),
-  getBargainList: op<Paged, PageOf<BargainActivityRow>>({ method: 'GET', path: 'bargain/lists' }),
+  getBargainList: op<PageReq, Paged<BargainActivityRow, 'list'>>({ method: 'GET', path: 'bargain/lists' }),
   getBargainActivityDetail: op<{ bargain_id: string | number }, BargainActivity>({
     method: 'GET',
     path: 'bargain/detail',
@@ -77,12 +78,15 @@ export const activityOps = {
   helpBargain: op<{ id: string | number }, BargainHelpAnswer>({ method: 'POST', path: 'bargain/help' }),
   closeBargainOrder: op<{ id: string | number }, unknown>({ method: 'POST', path: 'bargain/close' }),
   // Named by us: the user's launched bargains; type -1 all, 0 bargaining, 1 succeeded, 2 failed
-  getBargainActivityList: op<Paged & { type: number }, PageOf<BargainLaunchRow>>({
+  getBargainActivityList: op<PageReq & { type: number }, Paged<BargainLaunchRow, 'list'>>({
     method: 'GET',
     path: 'bargain/myLaunch',
   }),
   // Named by us: the user's group buys; type -1 all, 0 in progress, 1 succeeded, 2 failed
-  getUserGroupList: op<Paged & { type: number }, PageOf<UserGroupRow>>({ method: 'GET', path: 'team/myGroups' }),
+  getUserGroupList: op<PageReq & { type: number }, Paged<UserGroupRow, 'list'>>({
+    method: 'GET',
+    path: 'team/myGroups',
+  }),
   // The points order's logistics: takes the order id as a plain value
   getIntegralOrderTraces: op<{ id: string | number }, Record<string, unknown>>({
     method: 'GET',
@@ -90,7 +94,7 @@ export const activityOps = {
     plain: 'id',
   }),
   // Named by us: points goods, settlement, points orders, sign-in and the points ledger
-  getIntegralGoodsList: op<Paged, PageOf<IntegralGoodsRow>>({ method: 'GET', path: 'integral/goods/lists' }),
+  getIntegralGoodsList: op<PageReq, Paged<IntegralGoodsRow, 'list'>>({ method: 'GET', path: 'integral/goods/lists' }),
   getIntegralGoodsDetail: op<{ id: string | number }, IntegralGoodsDetail>({
     method: 'GET',
     path: 'integral/goods/detail',
@@ -107,7 +111,7 @@ export const activityOps = {
     method: 'POST',
     path: 'integral/submitOrder',
   }),
-  getIntegralOrderList: op<Paged & { type: IntegralOrderType }, PageOf<IntegralOrder>>({
+  getIntegralOrderList: op<PageReq & { type: IntegralOrderType }, Paged<IntegralOrder, 'list'>>({
     method: 'GET',
     path: 'integral/order/lists',
   }),
@@ -130,10 +134,10 @@ export const activityOps = {
   getSignInfo: op<void, SignInfo>({ method: 'GET', path: 'sign/info' }),
   userSignIn: op<void, SignAnswer>({ method: 'POST', path: 'sign/sign' }),
   getSignRule: op<void, { rules: string }>({ method: 'GET', path: 'sign/rule' }),
-  getIntegralLog: op<Paged, PageOf<IntegralLogRow>>({ method: 'GET', path: 'integral/log' }),
+  getIntegralLog: op<PageReq, Paged<IntegralLogRow, 'list'>>({ method: 'GET', path: 'integral/log' }),
   // ---- end of group buying, solitaire, bargaining and points ----
   // Named by us: claimable coupons of a store (shop_id) or of a goods (goods_id, as on goods details); list with is_get
-  getShopCoupons: { method: 'GET', path: 'coupon/shopLists' },
-  // sends id (the coupon); takes one
-  takeCoupon: { method: 'POST', path: 'coupon/take' },
+  getShopCoupons: op<ClaimableCouponQuery, ClaimableCoupon[]>({ method: 'GET', path: 'coupon/shopLists' }),
+  // Takes one coupon of a store.
+  takeCoupon: op<{ id: Id }, unknown>({ method: 'POST', path: 'coupon/take' }),
 } as const satisfies OpTable

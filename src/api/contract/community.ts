@@ -1,4 +1,5 @@
 import { op, type OpTable } from './types'
+import type { PageReq, Paged } from './models/common'
 
 // Community works, their comments, likes and follows, the authors' pages, topics,
 // publishing and the live rooms. Every text here is user text: shown as text, never as HTML.
@@ -77,12 +78,6 @@ export interface CommunityReply {
   create_time: string
 }
 
-export interface Paged<T> {
-  lists: T[]
-  more: number
-  count: number
-}
-
 export interface CommunityUserCenter {
   user: CommunityAuthor & { signature: string; image: string }
   /** The viewer is this author. */
@@ -111,54 +106,93 @@ export interface LiveRoom {
   viewers: number
 }
 
-type Page = { page_no: number; page_size: number }
-
 export const communityOps = {
   // sends article_id, pid (absent for a comment on the work), comment; the new comment (or reply)
-  apiCommunityCommentAdd: op<{ article_id: number | string; pid?: number; comment: string }, CommunityComment | CommunityReply>({
+  apiCommunityCommentAdd: op<
+    { article_id: number | string; pid?: number; comment: string },
+    CommunityComment | CommunityReply
+  >({
     method: 'POST',
     path: 'community/comment/add',
   }),
   // one work by its id
-  getCommunityDetail: op<{ id: number | string }, CommunityWork>({ method: 'GET', path: 'community/detail', plain: 'id' }),
+  getCommunityDetail: op<{ id: number | string }, CommunityWork>({
+    method: 'GET',
+    path: 'community/detail',
+    plain: 'id',
+  }),
   // the comments of a work, newest first, each with its replies
-  getCommunityComments: op<{ article_id: number | string } & Page, Paged<CommunityComment>>({ method: 'GET', path: 'community/comment/lists' }),
+  getCommunityComments: op<{ article_id: number | string } & PageReq, Paged<CommunityComment>>({
+    method: 'GET',
+    path: 'community/comment/lists',
+  }),
   // status 1 follows the author, 0 unfollows; answers is_follow
-  apiCommunityFollow: op<{ user_id: number; status: 0 | 1 }, { is_follow: number }>({ method: 'POST', path: 'community/follow' }),
+  apiCommunityFollow: op<{ user_id: number; status: 0 | 1 }, { is_follow: number }>({
+    method: 'POST',
+    path: 'community/follow',
+  }),
   // status 1 likes the work, 0 takes the like back; answers is_like and like
-  apiCommunityLike: op<{ id: number; status: 0 | 1 }, { is_like: number; like: number }>({ method: 'POST', path: 'community/like' }),
+  apiCommunityLike: op<{ id: number; status: 0 | 1 }, { is_like: number; like: number }>({
+    method: 'POST',
+    path: 'community/like',
+  }),
   // the goods (type "goods") or shops (type "shop") a work names
-  getCommunityRelation: op<{ id: number | string; type: 'goods' | 'shop' }, CommunityGoods[] | CommunityShop[]>({ method: 'GET', path: 'community/relation' }),
+  getCommunityRelation: op<{ id: number | string; type: 'goods' | 'shop' }, CommunityGoods[] | CommunityShop[]>({
+    method: 'GET',
+    path: 'community/relation',
+  }),
   // a topic's view count and works, sort "hot" or "new"
-  getCommunityTopicWorks: op<{ id: number | string; sort: 'hot' | 'new' } & Page, Paged<CommunityCard> & { click: number; name: string }>({
+  getCommunityTopicWorks: op<
+    { id: number | string; sort: 'hot' | 'new' } & PageReq,
+    Paged<CommunityCard> & { click: number; name: string }
+  >({
     method: 'GET',
     path: 'community/topic/works',
   }),
   // works by keyword (passed works only)
-  getCommunitySearch: op<{ keyword: string } & Page, Paged<CommunityCard>>({ method: 'GET', path: 'community/search' }),
+  getCommunitySearch: op<{ keyword: string } & PageReq, Paged<CommunityCard>>({
+    method: 'GET',
+    path: 'community/search',
+  }),
   // an author's header: profile, relation and counts
-  getCommunityUserCenter: op<{ id: number | string }, CommunityUserCenter>({ method: 'GET', path: 'community/user/center', plain: 'id' }),
+  getCommunityUserCenter: op<{ id: number | string }, CommunityUserCenter>({
+    method: 'GET',
+    path: 'community/user/center',
+    plain: 'id',
+  }),
   // an author's works (the author also sees their works under review or rejected)
-  getCommunityUserWorks: op<{ user_id: number | string } & Page, Paged<CommunityCard>>({ method: 'GET', path: 'community/user/works' }),
+  getCommunityUserWorks: op<{ user_id: number | string } & PageReq, Paged<CommunityCard>>({
+    method: 'GET',
+    path: 'community/user/works',
+  }),
   // the works an author liked
-  getCommunityUserLikes: op<{ user_id: number | string } & Page, Paged<CommunityCard>>({ method: 'GET', path: 'community/user/likes' }),
+  getCommunityUserLikes: op<{ user_id: number | string } & PageReq, Paged<CommunityCard>>({
+    method: 'GET',
+    path: 'community/user/likes',
+  }),
   // the session user's community profile
   getCommunitySetting: op<void, CommunitySetting>({ method: 'GET', path: 'community/setting' }),
   // sends the changed fields (signature, image: an uploaded picture's path)
-  apiCommunitySetSetting: op<Partial<CommunitySetting>, CommunitySetting>({ method: 'POST', path: 'community/setting/set' }),
+  apiCommunitySetSetting: op<Partial<CommunitySetting>, CommunitySetting>({
+    method: 'POST',
+    path: 'community/setting/set',
+  }),
   // the topics a work may be published under
   getCommunityTopics: op<void, CommunityTopic[]>({ method: 'GET', path: 'community/topics' }),
   // the shops a work may name
   getCommunityShops: op<void, CommunityShop[]>({ method: 'GET', path: 'community/shops' }),
   // publishes a work (it starts under review): content, images (uploaded paths, 1 to 9), topic_id, goods_ids, shop_ids
-  apiCommunityAdd: op<{ content: string; images: string[]; topic_id?: number; goods_ids: number[]; shop_ids: number[] }, { id: number }>({
+  apiCommunityAdd: op<
+    { content: string; images: string[]; topic_id?: number; goods_ids: number[]; shop_ids: number[] },
+    { id: number }
+  >({
     method: 'POST',
     path: 'community/add',
   }),
   // deletes one of the session user's works
   apiCommunityDel: op<{ id: number }, unknown>({ method: 'POST', path: 'community/del' }),
   // the live rooms, live ones first
-  getLiveRooms: op<Page, Paged<LiveRoom>>({ method: 'GET', path: 'community/live/lists' }),
+  getLiveRooms: op<PageReq, Paged<LiveRoom>>({ method: 'GET', path: 'community/live/lists' }),
   // one live room
   getLiveRoom: op<{ id: number | string }, LiveRoom>({ method: 'GET', path: 'community/live/detail', plain: 'id' }),
 } as const satisfies OpTable

@@ -1,4 +1,5 @@
 import { op, type OpTable } from './types'
+import type { PageReq, Paged } from './models/common'
 
 // Distribution: the member's figures and membership, customers, commissions, monthly
 // bills, distribution orders and commission withdrawals. The operations that the user
@@ -76,9 +77,7 @@ export interface MemberApplyReq {
 export type FansLevel = 'all' | 'first' | 'second'
 export type FansSortKey = 'fans_team' | 'fans_money' | 'fans_order'
 
-export interface FansReq {
-  page_no: number
-  page_size: number
+export interface FansReq extends PageReq {
   keyword?: string
   type: FansLevel
   /** The current sort and its direction; both absent: newest customers first. */
@@ -98,17 +97,6 @@ export interface Fan {
   fans_order: number
   /** Amount in yuan. */
   fans_money: Yuan
-}
-
-export interface PageReq {
-  page_no: number
-  page_size: number
-}
-
-export interface PageOf<T> {
-  lists: T[]
-  more: 0 | 1
-  count: number
 }
 
 /** One commission entry; `change_type` 1 an increase, 2 a decrease. */
@@ -153,7 +141,7 @@ export interface SpreadOrdersReq extends PageReq {
 }
 
 /** The orders of one state, with the number of them and their estimated earnings. */
-export interface SpreadOrderPage extends PageOf<SpreadOrder> {
+export interface SpreadOrderPage extends Paged<SpreadOrder> {
   order_num: number
   total_money: Yuan
 }
@@ -196,10 +184,7 @@ export interface CommissionPreview {
 }
 
 /** `getMonthOrderDetail`: one month's orders (`list`, `more`). */
-export interface MonthOrderPage {
-  list: SpreadOrder[]
-  more: 0 | 1
-}
+export type MonthOrderPage = Paged<SpreadOrder, 'list'>
 
 export const distributionOps = {
   // The member, the inviter and the figures of the distribution centre and membership page.
@@ -211,15 +196,15 @@ export const distributionOps = {
   // The texts of the membership page's notice bar.
   getNoticeList: op<void, string[]>({ method: 'GET', path: 'distribution/notice' }),
   // The member's customers, searchable, by level and sortable.
-  getFansList: op<FansReq, PageOf<Fan>>({ method: 'GET', path: 'distribution/fans' }),
+  getFansList: op<FansReq, Paged<Fan>>({ method: 'GET', path: 'distribution/fans' }),
   // The commission ledger, newest first.
-  getCommissionList: op<PageReq, PageOf<CommissionEntry>>({ method: 'GET', path: 'distribution/commission' }),
+  getCommissionList: op<PageReq, Paged<CommissionEntry>>({ method: 'GET', path: 'distribution/commission' }),
   // The monthly bills, newest month first.
-  getMonthBills: op<PageReq, PageOf<MonthBill>>({ method: 'GET', path: 'distribution/monthBills' }),
+  getMonthBills: op<PageReq, Paged<MonthBill>>({ method: 'GET', path: 'distribution/monthBills' }),
   // The distribution orders of one state.
   getSpreadOrders: op<SpreadOrdersReq, SpreadOrderPage>({ method: 'GET', path: 'distribution/orders' }),
   // The member's commission withdrawals, newest first.
-  getWithdrawList: op<PageReq, PageOf<WithdrawRecord>>({ method: 'GET', path: 'distribution/withdrawLists' }),
+  getWithdrawList: op<PageReq, Paged<WithdrawRecord>>({ method: 'GET', path: 'distribution/withdrawLists' }),
   // One withdrawal of the member, by id.
   getWithdrawDetail: op<{ id: number }, WithdrawRecord>({
     method: 'GET',

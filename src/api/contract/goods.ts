@@ -1,5 +1,5 @@
 import { op, type OpTable } from './types'
-import type { Id } from './models/common'
+import type { Id, PageReq, Paged } from './models/common'
 import type {
   Advert,
   CartList,
@@ -28,14 +28,12 @@ export interface NearbyShop {
   city_id: number
 }
 
-export interface NearbyShopQuery {
+export interface NearbyShopQuery extends PageReq {
   /** GCJ-02 position; both or neither. */
   lng?: number | string
   lat?: number | string
   /** Lists the stores of this city when no position is sent. */
   city_id?: number | string
-  page_no: number
-  page_size: number
 }
 
 /** A city of the backend, with its centre for distances. */
@@ -53,7 +51,7 @@ export const goodsOps = {
   /** `location`: latitude and longitude joined by a comma. */
   getGeocoder: op<{ location: string }, Geocoded>({ method: 'GET', path: 'index/geocoder' }),
   getLevelOneList: op<void, ZoneRecord[]>({ method: 'GET', path: 'index/levelOne' }),
-  getGoodsList: op<GoodsListReq, { lists: GoodsCard[]; more: number; list?: GoodsCard[] }>({
+  getGoodsList: op<GoodsListReq, Paged<GoodsCard> & { list?: GoodsCard[] }>({
     method: 'GET',
     path: 'goods/lists',
   }),
@@ -79,7 +77,7 @@ export const goodsOps = {
   /** `pid`: the advert position (7 home, 12 member zone, 13 new-goods zone). */
   getAdList: op<{ pid: Id }, Advert[]>({ method: 'GET', path: 'ad/lists' }),
   /** `type`: a review category id, 0 all. */
-  getGoodsComments: op<{ goods_id: Id; type: Id; page_no: number; page_size: number }, GoodsComments>({
+  getGoodsComments: op<PageReq & { goods_id: Id; type: Id }, GoodsComments>({
     method: 'GET',
     path: 'goods/comments',
   }),
@@ -88,7 +86,7 @@ export const goodsOps = {
   /** Toggles the follow. */
   changeShopFollow: op<{ shop_id: Id }, { shop_follow_status: number }>({ method: 'POST', path: 'shop/follow' }),
   // Stores near a position, nearest first (or a city's stores): lists, more
-  getNearbyShops: op<NearbyShopQuery, { lists: NearbyShop[]; more: number }>({ method: 'GET', path: 'shop/nearby' }),
+  getNearbyShops: op<NearbyShopQuery, Paged<NearbyShop>>({ method: 'GET', path: 'shop/nearby' }),
   // The cities a user can choose as the current one
   getCityList: op<void, CityRecord[]>({ method: 'GET', path: 'city/lists' }),
 } as const satisfies OpTable

@@ -18,7 +18,7 @@ interface RegionIds {
   district_id?: Id
   town_id?: Id
 }
-import type { ListPage, TakeBill, TakeSubmit, Warehouse, WarehouseQuery } from './models/dealer'
+import type { TakeBill, TakeSubmit, Warehouse, WarehouseQuery } from './models/dealer'
 import type { AnswerLogFields, QuizQuestion, QuizState } from './models/promotion'
 
 /** Who the invoice is made out to: 0 a person, 1 a company (which needs its tax number). */
@@ -67,7 +67,7 @@ export const orderOps = {
   // The take-goods copy texts: entry 0 the footer tip, entry 1 the notice and the gifts-only refusal.
   getOrderCopy: op<void, { remark?: string }[]>({ method: 'GET', path: 'order/get' }),
   getOrderStore: op<WarehouseQuery, Warehouse>({ method: 'POST', path: 'order/get_store' }),
-  getTakeOrderList: op<{ page_no: number; page_size: number }, ListPage<TakeBill>>({
+  getTakeOrderList: op<PageReq, Paged<TakeBill, 'list'>>({
     method: 'GET',
     path: 'order/take_list',
   }),

@@ -21,7 +21,7 @@ import type {
   CommentGoods,
   GrowthRecord,
 } from './models/after-purchase'
-import type { AccountLogRow, BalanceSummary, PagedAnswer, ProtocolParams, RechargeRow } from './models/wallet'
+import type { AccountLogRow, BalanceSummary, ProtocolParams, RechargeRow } from './models/wallet'
 
 import type {
   CustomerFootprint,
@@ -30,8 +30,6 @@ import type {
   EmployForm,
   IncomePage,
   IncomeQuery,
-  ListsPage,
-  PageQuery,
 } from './models/dealer-business'
 
 export const userOps = {
@@ -59,16 +57,16 @@ export const userOps = {
   getMyIntroduce: op<IncomeQuery, IncomePage>({ method: 'GET', path: 'dealer/introduce' }),
   getMyDistribution: op<IncomeQuery, IncomePage>({ method: 'GET', path: 'dealer/distribution' }),
   // type: 1 all customers, 2 new, 3 about to be lost
-  getMyCustom: op<PageQuery & { shop_id: number; type: 1 | 2 | 3 }, ListsPage<DealerCustomer>>({
+  getMyCustom: op<PageReq & { shop_id: number; type: 1 | 2 | 3 }, Paged<DealerCustomer>>({
     method: 'GET',
     path: 'dealer/customers',
   }),
-  getCustomerFoot: op<PageQuery & { shop_id: number }, ListsPage<CustomerFootprint>>({
+  getCustomerFoot: op<PageReq & { shop_id: number }, Paged<CustomerFootprint>>({
     method: 'GET',
     path: 'dealer/footprints',
   }),
   // refund_status: 1 pending, 2 finished
-  getAfterShopList: op<PageQuery & { shop_id: number; refund_status: 1 | 2 }, ListsPage<DealerAfterSale>>({
+  getAfterShopList: op<PageReq & { shop_id: number; refund_status: 1 | 2 }, Paged<DealerAfterSale>>({
     method: 'GET',
     path: 'dealer/afterSale/lists',
   }),
@@ -133,12 +131,12 @@ export const userOps = {
   /** Named by us: the buyer's reviews, type 1 (lines to review, per order) or 2 (written). */
   getCommentList: op<PageReq & { type: number }, Paged<CommentEntry>>({ method: 'GET', path: 'comment/lists' }),
   // Named by us: the balance changes of "账户明细", paged; type 0 all, 1 increases, 2 decreases.
-  getAccountLog: op<{ page_no: number; page_size: number; type: number }, PagedAnswer<AccountLogRow>>({
+  getAccountLog: op<PageReq & { type: number }, Paged<AccountLogRow>>({
     method: 'GET',
     path: 'user/accountLog',
   }),
   // Named by us: the recharges of "充值记录", paged.
-  getRechargeRecord: op<{ page_no: number; page_size: number }, PagedAnswer<RechargeRow>>({
+  getRechargeRecord: op<PageReq, Paged<RechargeRow>>({
     method: 'GET',
     path: 'user/rechargeRecord',
   }),

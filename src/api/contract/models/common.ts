@@ -16,9 +16,14 @@ export interface PageReq {
   page_size: number
 }
 
-/** One page of a list: `lists` (some operations say `list`) and `more` (1 while pages follow). */
-export interface Paged<T> {
-  lists: T[]
+/** The key a page's rows travel under: most operations say `lists`, a few say `list`. */
+export type PageKey = 'lists' | 'list'
+
+/**
+ * One page of a list: the rows under `lists` (or `list` where the operation says so) and
+ * `more` (1 while pages follow); the backend may add the total and the page it answered.
+ */
+export type Paged<T, K extends PageKey = 'lists'> = { [P in K]: T[] } & {
   more: number
   count?: number
   page_no?: number

@@ -1,18 +1,7 @@
 // The dealer's own business: his customers and their footprints, the consumer orders
 // routed to his shop with their settlement, refunds, earnings, withdrawal, dealer
 // applications and staff registration, as the backend answers them.
-
-/** One page of a list answered with `lists`. */
-export interface ListsPage<T> {
-  lists: T[]
-  more: number
-}
-
-/** Page fields every paged operation sends. */
-export interface PageQuery {
-  page_no: number
-  page_size: number
-}
+import type { PageReq, Paged } from './common'
 
 /** A customer of the shop. */
 export interface DealerCustomer {
@@ -120,7 +109,7 @@ export interface SalesOrder {
   order_goods: ShopOrderGoodsRow[]
 }
 
-export interface SalesOrderQuery extends PageQuery {
+export interface SalesOrderQuery extends PageReq {
   /** A `shopOrderType` value. */
   type: string
   shop_id: number
@@ -161,11 +150,11 @@ export interface IncomeRecord {
   money?: string | number
 }
 
-export interface IncomePage extends ListsPage<IncomeRecord> {
+export interface IncomePage extends Paged<IncomeRecord> {
   wallet?: IncomeTotals
 }
 
-export interface IncomeQuery extends PageQuery {
+export interface IncomeQuery extends PageReq {
   shop_id: number
   /** "YYYY-MM-DD 00:00:00", or null for no lower limit. */
   start: string | null

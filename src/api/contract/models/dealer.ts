@@ -164,9 +164,3 @@ export interface PayPage {
   order?: { total_amount?: string; pay_code?: string }
   account?: { name?: string; account?: string; open?: string }
 }
-
-/** One page of a list. */
-export interface ListPage<T> {
-  list: T[]
-  more: number
-}

@@ -1,18 +1,6 @@
 // Answers and requests of the bargain, group-buy, solitaire and points operations.
 // Field names are the backend's.
 
-/** A page of rows with the flag that more pages follow. */
-export interface PageOf<T> {
-  list: T[]
-  more: number
-  count?: number
-}
-
-export interface Paged {
-  page_no: number
-  page_size: number
-}
-
 // ---- bargaining ----
 
 /** A bargain activity row (bargain activities, "更多砍价商品"). */

@@ -1,5 +1,5 @@
 // Goods, zones, stores, adverts and the cart as the browsing and cart screens read them.
-import type { Id, Money, Open } from './common'
+import type { Id, Money, Open, PageReq, Paged } from './common'
 
 /** A goods record of the goods lists (the cards show its picture, name and prices). */
 export interface GoodsCard {
@@ -27,9 +27,7 @@ export interface ZoneRecord {
 export type SortValue = string
 
 /** A page of goods: of a zone or category (`cate_id`), or a search within a store (`shop_id`, `keyword`). */
-export interface GoodsListReq {
-  page_no: number
-  page_size: number
+export interface GoodsListReq extends PageReq {
   cate_id?: Id
   sort_by_create?: 'desc'
   shop_id?: Id
@@ -118,11 +116,9 @@ export interface Review {
   reply?: string
 }
 
-export interface GoodsComments {
+export interface GoodsComments extends Paged<Review> {
   percent: number | string
   category: ReviewCategory[]
-  lists: Review[]
-  more: number
 }
 
 /** The reverse geocoding of a position: the backend's city and the position in GCJ-02. */

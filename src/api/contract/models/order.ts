@@ -143,3 +143,17 @@ export interface OrderTraces {
   take?: Open
   [field: string]: unknown
 }
+
+/**
+ * A group buy's preview (`action` "info", `team_id` the group activity, no `goods`) or
+ * placement (`action` "buy", `team_id` the group joined), with its one goods line.
+ */
+export interface GroupOrderFields extends OrderBuyFields {
+  action: 'info' | 'buy'
+  team_id?: Id
+  /** The goods line's fields, as far as the line has them. */
+  item_id?: Id
+  goods_id?: Id
+  /** The line's quantity. */
+  count?: Id
+}

@@ -1,17 +1,5 @@
 // What the coupon, flash-sale and meeting operations send and answer.
-
-/** One page of a list answer. */
-export interface PagedRows<T> {
-  lists: T[]
-  /** 1 while a further page exists. */
-  more: number
-  count?: number
-}
-
-export interface PageFields {
-  page_no: number
-  page_size: number
-}
+import type { Id, Money, Paged } from './common'
 
 /** A friend who received, or used, a coupon the user shared. */
 export interface CouponShareRecord {
@@ -92,7 +80,7 @@ export interface SeckillGoods {
 }
 
 /** The flash-sale list: a page of its goods and the sale's state (1 running, 2 ended, else not started). */
-export interface SeckillPage extends PagedRows<SeckillGoods> {
+export interface SeckillPage extends Paged<SeckillGoods> {
   current_status: number
   start_time?: number
   end_time?: number
@@ -110,3 +98,37 @@ export interface MeetSignAnswer {
   /** The customer-service link to open. */
   url: string
 }
+
+/** A coupon a store offers; `is_get` 1 once the user holds it. */
+export interface ClaimableCoupon {
+  id: number
+  name: string
+  money: string
+  condition_type_desc?: string
+  use_time_desc?: string
+  is_get?: number
+}
+
+/** Whose coupons to list: a store's, or those of the store of a goods. */
+export type ClaimableCouponQuery = { shop_id: Id; goods_id?: never } | { goods_id: Id; shop_id?: never }
+
+/** A coupon usable for an order block; the coupon picker shows its fields as far as they come. */
+export interface OrderCoupon {
+  id: number
+  name?: string
+  money?: Money
+  condition_type_desc?: string
+  use_time_text?: string
+  shop_name?: string
+}
+
+/** One goods line of a consumer order block, as the usable-coupon query sends it. */
+export interface CouponOrderLine {
+  item_id?: Id
+  num?: Id
+  goods_id?: Id
+  shop_id?: Id
+}
+
+/** The usable coupons of a dealer block (its cart lines) or of a consumer block (its goods lines). */
+export type CouponOrderQuery = { cart_id: string | Id[] } | { goods: CouponOrderLine[] }

@@ -155,13 +155,6 @@ export interface RechargeRow {
   total: string | number
 }
 
-/** A page of a list that pages by `page_no` and `page_size`. */
-export interface PagedAnswer<T> {
-  lists: T[]
-  more: number
-  [field: string]: unknown
-}
-
 export interface ProtocolParams {
   extraData?: { targetUrl?: string }
 }

@@ -5,11 +5,9 @@ import { mountPage } from '@/test-support/mount-page'
 import type { MemberApplication } from '@/api/contract/distribution'
 import spread from './user_spread.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/toast', () => ({
-  toast: (o: { title: string } | string) => void toasts.push(typeof o === 'string' ? o : o.title),
-  hideToast: () => undefined,
-}))
+import { toasts } from '@/test-support/toasts'
+
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 
 const info = {
   userBalance: '10.00',
@@ -56,7 +54,9 @@ function backend(options: { leader?: string; vipState?: 0 | 1 | 2; apply?: Membe
         1: [[11, '潍坊市']],
         11: [[111, '寿光市']],
       }
-      return envelope((names[id] ?? []).map(([rid, name]) => ({ id: rid, name })))
+      return envelope(
+        (names[id] ?? []).map(([rid, name]) => ({ id: rid, parent_id: id, name, text: name, value: rid })),
+      )
     }),
     http.post(
       API + 'distribution/apply',
@@ -156,7 +156,7 @@ describe('membership page', () => {
     await flushPromises()
     for (const name of ['山东省', '潍坊市', '寿光市']) {
       const option = await vi.waitFor(() => {
-        const found = [...document.querySelectorAll<HTMLElement>('.van-cascader__option')].find((o) =>
+        const found = [...document.querySelectorAll<HTMLElement>('.region-popup__item')].find((o) =>
           o.textContent?.includes(name),
         )
         if (!found) throw new Error(`no ${name} yet`)

@@ -6,11 +6,9 @@ import { router } from '@/platform/router'
 import { amountInput, amountProblem, cardLine } from './withdraw'
 import withdraw from './user_withdraw.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/toast', () => ({
-  toast: (o: { title: string } | string) => void toasts.push(typeof o === 'string' ? o : o.title),
-  hideToast: () => undefined,
-}))
+import { toasts } from '@/test-support/toasts'
+
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 const notices = vi.hoisted(() => [] as string[])
 vi.mock('@/common/modal', () => ({
   noticeModal: async (text: string) => void notices.push(text),
