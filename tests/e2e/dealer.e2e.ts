@@ -150,7 +150,7 @@ test('dealer: pre-deposit bills paid by balance and quick pay and by remittance,
   const delivery = scope(page, DELIVERY)
   await delivery.getByText('刘牛羊').waitFor()
   await delivery.getByText('同价调换').click()
-  const popup = delivery.locator('.take-delivery__popup')
+  const popup = delivery.locator('.swap-popup')
   await popup.getByText('调换同价产品:牛羊启岚素').waitFor()
   await popup.locator('.van-stepper__plus').click()
   await popup.getByText('确认调换').click()
