@@ -41,11 +41,43 @@ async function loadRouteModules(): Promise<RouteModule[]> {
   return Promise.all(files.map(async (f) => (await import(pathToFileURL(join(dir, f)).href)) as RouteModule))
 }
 
+/** Chinese texts for the refusals Fastify makes before a handler runs. */
+const REFUSALS: Record<string, string> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: '请求数据格式错误',
+  FST_ERR_CTP_BODY_TOO_LARGE: '请求数据过大',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的请求数据类型',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求数据长度不符',
+  FST_ERR_VALIDATION: '请求参数错误',
+}
+
+/** Every answer to an operation is an envelope: a malformed, too large or wrongly typed
+ * body is refused with a 4xx and a Chinese message, and a fault inside a handler is a 500
+ * envelope, never a bare error page. */
+function refuseWithEnvelope(fastify: FastifyInstance): void {
+  // A JSON body may be empty: an operation without fields. Otherwise Fastify's own parser
+  // reads it (it refuses prototype poisoning).
+  const parseJson = fastify.getDefaultJsonParser('error', 'error')
+  fastify.removeContentTypeParser('application/json')
+  fastify.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = String(body)
+    if (!text.trim()) return done(null, {})
+    parseJson(req, text, done)
+  })
+  fastify.setErrorHandler((error: { statusCode?: number; code?: string }, req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500
+    if (status === 500) req.log.error(error)
+    const msg = status === 500 ? '服务繁忙，请稍后再试' : (REFUSALS[error.code ?? ''] ?? '请求错误')
+    return reply.code(status).send({ code: 0, msg, data: [], show: 1 })
+  })
+}
+
 export async function buildServer(options: DemoOptions = {}): Promise<DemoServer> {
   const smsCode = options.smsCode ?? process.env.DEMO_SMS_CODE ?? '246810'
   const fastify = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 })
   await fastify.register(compress, { global: true, threshold: 512 })
   await fastify.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1 } })
+
+  refuseWithEnvelope(fastify)
 
   const db = createDb()
   db.paySandbox = options.paySandbox ?? process.env.VITE_PAY_SANDBOX === '1'

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { OpRow } from '../../src/api/contract/types'
 import type { Db, DemoUser } from './db'
-import { NOT_LOGGED_IN, type Envelope } from './envelope'
+import { NOT_LOGGED_IN, fail, type Envelope } from './envelope'
+import { fieldShapes, type FieldShape } from './field-shapes'
 
 export interface Ctx {
   db: Db
@@ -39,6 +40,35 @@ export function originOf(req: FastifyRequest): string {
   return `${proto}://${req.headers.host ?? '127.0.0.1'}`
 }
 
+const isPlain = (v: unknown) => v === null || ['string', 'number', 'boolean'].includes(typeof v)
+
+const FITS: Record<FieldShape, (v: unknown) => boolean> = {
+  plain: isPlain,
+  list: (v) => isPlain(v) || (Array.isArray(v) && v.every(isPlain)),
+  record: () => true,
+}
+
+/** The first field whose value has a shape its operation's request type does not give it.
+ * Fields the type does not name (and every field of an untyped row) are left to the
+ * handler. */
+export function misshapenField(
+  fields: Record<string, unknown>,
+  shapes: Record<string, FieldShape> | undefined,
+): string | null {
+  if (!shapes) return null
+  for (const [name, value] of Object.entries(fields)) {
+    const shape = shapes[name]
+    if (shape && !FITS[shape](value)) return name
+  }
+  return null
+}
+
+/** A refusal of the request itself, before any handler reads it. */
+export function badRequest(reply: FastifyReply, msg: string, status = 400): Envelope {
+  reply.code(status)
+  return fail(msg)
+}
+
 function header(req: FastifyRequest, name: string): string | null {
   const v = req.headers[name]
   return typeof v === 'string' && v ? v : null
@@ -54,6 +84,7 @@ export function createRegistrar(fastify: FastifyInstance, db: Db): Registrar {
       const key = `${row.method} ${url}`
       if (seen.has(key)) throw new Error(`route ${key} registered twice`)
       seen.add(key)
+      const shapes = fieldShapes()[`${row.method} ${url}`]
       fastify.route({
         method: row.method,
         url,
@@ -64,7 +95,11 @@ export function createRegistrar(fastify: FastifyInstance, db: Db): Registrar {
           const shopToken = header(req, 'shoptoken')
           const shopUserId = shopToken ? db.shopSessions.get(shopToken) : undefined
           const shopUser = shopUserId ? (db.users.find((u) => u.id === shopUserId) ?? null) : null
-          const fields = { ...(req.query as object), ...((req.body as object) ?? {}) } as Record<string, any>
+          const body = req.body ?? {}
+          if (typeof body !== 'object' || Array.isArray(body)) return badRequest(reply, '请求数据格式错误')
+          const fields = { ...(req.query as object), ...body } as Record<string, any>
+          const misshapen = misshapenField(fields, shapes)
+          if (misshapen) return badRequest(reply, `参数格式错误：${misshapen}`)
           if (options.auth && !user) return NOT_LOGGED_IN()
           return handler({ db, user, shopUser, fields, token, req, reply, origin: originOf(req) })
         },

@@ -53,7 +53,13 @@ export interface Preview {
 
 type Result<T> = { ok: T } | { error: Envelope }
 
-const num = (v: unknown) => Math.max(1, Math.floor(Number(v) || 1))
+/** A bought quantity: a whole number of at least 1 (a number or its text; 1 when none is
+ * sent), else null. */
+const quantity = (v: unknown): number | null => {
+  if (v === undefined || v === null) return 1
+  const n = typeof v === 'string' && v.trim() ? Number(v) : v
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 1 ? n : null
+}
 
 /** The lines of a checkout: the user's cart lines named by `cart_id`, else the `goods`
  * list (a group buy names its single line in its own fields). */
@@ -85,7 +91,8 @@ export function checkoutLines(db: Db, user: DemoUser, fields: Record<string, any
   for (const e of entries) {
     const found = findItem(db, e.item_id)
     if (!found) return { error: fail('商品不存在或已下架') }
-    const count = num(e.num)
+    const count = quantity(e.num)
+    if (count === null) return { error: fail('请输入正确的购买数量') }
     const total = (wanted.get(found.item.id) ?? 0) + count
     wanted.set(found.item.id, total)
     if (found.item.stock < total) return { error: fail(OUT_OF_STOCK) }

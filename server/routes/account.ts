@@ -37,6 +37,14 @@ export interface GrowthRecord {
 }
 
 /** The user's growth records, newest first; built from the seeded growth value on first use. */
+/** A picture address of our own uploads (relative, or absolute at this site), as the
+ * relative path to keep; null for any other address. */
+function ownUpload(db: Db, value: string, origin: string): string | null {
+  const rest = value.startsWith(origin + '/') ? value.slice(origin.length + 1) : value.replace(/^\//, '')
+  const name = /^uploads\/user\/([\w-]+\.\w+)$/.exec(rest)?.[1]
+  return name && db.uploads.has(name) ? `uploads/user/${name}` : null
+}
+
 export function growthLog(user: DemoUser): GrowthRecord[] {
   if (user.growth_log) return user.growth_log
   const total = Number(user.growth) || 0
@@ -209,7 +217,7 @@ export function register(r: Registrar): void {
 
   handle(
     userOps.setUserInfo,
-    ({ user, fields }) => {
+    ({ user, fields, origin }) => {
       const u = user as DemoUser
       const field = String(fields.field ?? '')
       const value = fields.value
@@ -223,8 +231,8 @@ export function register(r: Registrar): void {
         if (sex !== 1 && sex !== 2) return fail('性别参数错误')
         u.sex = sex
       } else if (field === 'avatar') {
-        const uri = String(value ?? '')
-        if (!/^(https?:\/\/[^\s]+|\/?uploads\/[^\s]+)$/.test(uri)) return fail('头像地址错误')
+        const uri = ownUpload(db, String(value ?? ''), origin)
+        if (!uri) return fail('头像地址错误')
         u.avatar = uri
       } else {
         return fail('参数错误')

@@ -62,7 +62,7 @@ describe('community works', () => {
       '内容审核中，暂不能评论',
     )
     expect((await call('POST', 'community/comment/add', { article_id: 2, comment: { a: 1 } }, 'u2')).msg).toBe(
-      '请输入评论内容',
+      '参数格式错误：comment',
     )
     expect((await call('POST', 'community/comment/add', { article_id: 2, comment: '好' })).code).toBe(-1)
   })

@@ -54,7 +54,7 @@ describe('invoices', () => {
 
   it.each([
     [{ name: '' }, '请填写发票抬头'],
-    [{ name: { a: 1 } }, '请填写发票抬头'],
+    [{ name: { a: 1 } }, '参数格式错误：name'],
     [{ header_type: 1, duty_number: '123' }, '请填写正确的纳税人识别号'],
     [{ email: 'not-an-email' }, '请填写正确的邮箱地址'],
     [{ header_type: 5 }, '请选择抬头类型'],

@@ -171,6 +171,10 @@ describe('placement', () => {
     const foreign = await call('POST', 'order/buy', { ...body, address_id: 4, shop_id: 1 }, token)
     expect(foreign.code).toBe(0)
     expect((await call('POST', 'order/buy', { ...body, address_id: '', shop_id: 3 }, token)).msg).toBe('请选择收货地址')
+    // The dealer chosen must serve the address the order ships to.
+    expect((await call('POST', 'order/buy', { ...body, address_id: 1, shop_id: 4 }, token)).msg).toBe(
+      '该经销商不服务您的收货地区，请重新选择',
+    )
     expect(orders(demo.db)).toHaveLength(before)
 
     const placed = await call('POST', 'order/buy', { ...body, address_id: 2, shop_id: 1 }, token)

@@ -66,8 +66,11 @@ export function register(r: Registrar): void {
     const telephone = String(fields.telephone ?? '').trim()
     const address = String(fields.address ?? '').trim()
     if (!contact) return fail('请填写收货人姓名')
+    // As long as the address editor lets them be.
+    if ([...contact].length > 20) return fail('收货人姓名不能超过20个字')
     if (!MOBILE.test(telephone)) return fail('请输入正确的手机号码')
     if (!address) return fail('请填写小区、街道、门牌号等信息')
+    if ([...address].length > 100) return fail('详细地址不能超过100个字')
     const ids = ['province_id', 'city_id', 'district_id', 'town_id'].map((k) => Number(fields[k]) || 0)
     // Each level must lie inside the one above it.
     const all = regions(db)

@@ -109,8 +109,8 @@ export function register(r: Registrar): void {
       if (Number(fields.shopmaster) === 1) return isDealer(user) ? dealerCount(db, user, fields) : fail(NOT_DEALER)
       const line = mine(user!.id).find((l) => l.id === Number(fields.cart_id))
       if (!line) return fail('购物车商品不存在')
-      const num = Math.floor(Number(fields.goods_num))
-      if (!Number.isFinite(num) || num < 1) return fail('数量不能小于1')
+      const num = Number(fields.goods_num)
+      if (!Number.isSafeInteger(num) || num < 1) return fail('数量不能小于1')
       const found = findItem(db, line.item_id)
       if (!found || found.item.stock < num) return fail('抱歉,库存不足')
       line.goods_num = num

@@ -1,6 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { PageEntry } from '@/platform/router'
-import PlaceholderPage from '@/components/placeholder-page/placeholder-page.vue'
 import PageLoading from '@/components/page-loading/page-loading.vue'
 
 const eager = import.meta.glob<{ default: Component }>('../pages/index/index.vue', { eager: true })
@@ -17,14 +16,14 @@ export async function hasPageFile(path: string): Promise<boolean> {
   return !!(await loadPageLoaders()).pageLoader(path)
 }
 
-// Every built page is a lazy chunk but the home page, which the first screen needs.
+// Every page is a lazy chunk but the home page, which the first screen needs.
 export function resolvePage(entry: PageEntry): Component {
-  if (entry.placeholder) return PlaceholderPage
   if (entry.path === 'pages/index/index' && HomePage) return HomePage
   return defineAsyncComponent({
     loader: async () => {
       const loader = (await loadPageLoaders()).pageLoader(entry.path)
-      return loader ? (await loader()).default : PlaceholderPage
+      if (!loader) throw new Error(`no screen for the page ${entry.path}`)
+      return (await loader()).default
     },
     delay: 200,
     loadingComponent: PageLoading,

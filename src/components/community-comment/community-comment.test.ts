@@ -1,11 +1,16 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { delay } from 'msw'
 import { http, server, API, envelope } from '@/test-support/msw'
-import * as toastModule from '@/common/toast'
+import { toasts } from '@/test-support/toasts'
 import { router } from '@/platform/router'
 import { useAppStore } from '@/store'
 import communityComment from './community-comment.vue'
+
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
+beforeEach(() => {
+  toasts.length = 0
+})
 
 function backend(answer: { code: number; msg: string; show?: number }, wait = 0) {
   const sent: Record<string, unknown>[] = []
@@ -40,7 +45,6 @@ const send = (w: Awaited<ReturnType<typeof open>>) => w.find('.community-comment
 describe('communityComment', () => {
   it('double taps and taps while the answer is out send one comment; success closes, emits and clears', async () => {
     useAppStore().token = 't'
-    const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined)
     const sent = backend({ code: 1, msg: '评论成功' }, 700)
     const w = await open({ pid: 13 })
     await send(w)
@@ -53,7 +57,7 @@ describe('communityComment', () => {
     expect(w.emitted('change')?.[0]?.[0]).toMatchObject({ id: 99, comment: '说得好' })
     expect(w.emitted('update:modelValue')?.at(-1)).toEqual([false])
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('')
-    expect(toast.mock.calls.map((c) => (c[0] as { title: string }).title)).toEqual(['评论成功'])
+    expect(toasts).toEqual(['评论成功'])
     w.unmount()
   })
 
@@ -62,7 +66,6 @@ describe('communityComment', () => {
     ['not shown by the request layer', 0, ['含敏感词']],
   ])('a refusal %s keeps the popup and the text and is shown once', async (_name, show, ownToasts) => {
     useAppStore().token = 't'
-    const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined)
     const sent = backend({ code: 0, msg: '含敏感词', show })
     const w = await open()
     await send(w)
@@ -72,7 +75,7 @@ describe('communityComment', () => {
     expect(w.emitted('update:modelValue')).toBeUndefined()
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('  说得好  ')
     // With `show` the request layer has shown the message: the popup adds none of its own.
-    expect(toast.mock.calls.map((c) => (c[0] as { title: string }).title)).toEqual(ownToasts)
+    expect(toasts).toEqual(ownToasts)
     w.unmount()
   })
 

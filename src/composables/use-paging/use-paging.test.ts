@@ -64,4 +64,21 @@ describe('usePaging', () => {
     await tick()
     expect([paging.error.value, paging.loading.value, paging.list.value]).toEqual([true, false, ['a', 'b', 'c']])
   })
+
+  it('with a key, a later page skips rows already held (a row put in front shifted the pages); page 1 still replaces', async () => {
+    const c = controlled()
+    const paging = usePaging<string>({ fetch: c.fetch, key: (row) => row })
+    const p1 = paging.load()
+    c.waiting[0].settle(c.page(['b', 'c']))
+    await p1
+    paging.list.value = ['a', ...paging.list.value]
+    const p2 = paging.load()
+    c.waiting[1].settle(c.page(['c', 'd'], 0))
+    await p2
+    expect(paging.list.value).toEqual(['a', 'b', 'c', 'd'])
+    const again = paging.reload()
+    c.waiting[2].settle(c.page(['a', 'b'], 0))
+    await again
+    expect(paging.list.value).toEqual(['a', 'b'])
+  })
 })

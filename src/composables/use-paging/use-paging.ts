@@ -17,6 +17,9 @@ export interface PagingOptions<T> {
   pick?: (data: any) => PageAnswer<T>
   /** Called with every successful answer's data (for totals and heads). */
   onData?: (data: any, pageNo: number) => void
+  /** A row's identity: a later page does not add a row the list already holds (rows the
+   * page put in front meanwhile, such as a new comment, shift the backend's pages). */
+  key?: (row: T) => unknown
 }
 
 export interface Paging<T> {
@@ -50,6 +53,13 @@ export function usePaging<T = any>(options: PagingOptions<T>): Paging<T> {
   const pageNo = ref(1)
   let generation = 0
 
+  function fresh(rows: T[]): T[] {
+    const key = options.key
+    if (!key) return rows
+    const held = new Set(list.value.map(key))
+    return rows.filter((row) => !held.has(key(row)))
+  }
+
   async function fetchPage(no: number): Promise<void> {
     const mine = ++generation
     loading.value = true
@@ -63,7 +73,7 @@ export function usePaging<T = any>(options: PagingOptions<T>): Paging<T> {
       }
       const { rows, more } = (options.pick ?? defaultPick<T>)(res.data)
       options.onData?.(res.data, no)
-      list.value = no === 1 ? [...rows] : [...list.value, ...rows]
+      list.value = no === 1 ? [...rows] : [...list.value, ...fresh(rows)]
       pageNo.value = no + 1
       finished.value = !more
       loaded.value = true

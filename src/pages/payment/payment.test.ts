@@ -278,6 +278,18 @@ describe('payment', () => {
     page.unload()
   })
 
+  it('two taps on "立即支付" 30 ms apart send one pay request, however fast the answer', async () => {
+    const seen = backend({ unified: () => envelope([], 20001, '') })
+    const page = await open()
+    await page.wrapper.find('.payment__pay').trigger('click')
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 30))
+    await page.wrapper.find('.payment__pay').trigger('click')
+    await flushPromises()
+    expect(seen.unified).toHaveLength(1)
+    page.unload()
+  })
+
   it('a balance of 0 offers no deduction', async () => {
     backend({ balance: '0.00' })
     const page = await open()

@@ -17,9 +17,9 @@ describe('page table', () => {
     expect(pages.filter((p) => p.tab).map((p) => p.path)).toEqual(tabBarConfig.list.map((i) => i.pagePath))
   })
 
-  it('every page that is not flagged as a placeholder has its screen', async () => {
+  it('every page has its screen', async () => {
     const built = await Promise.all(pages.map((p) => hasPageFile(p.path)))
-    const missing = pages.filter((p, i) => !p.placeholder && !built[i]).map((p) => p.path)
+    const missing = pages.filter((_p, i) => !built[i]).map((p) => p.path)
     expect(missing).toEqual([])
   })
 

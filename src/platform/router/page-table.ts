@@ -1,8 +1,6 @@
 // The app's page table: every page with its title, login flag and window settings.
-// Routes, the tab pages and the login guard are generated from it.
-//
-// `placeholder: true` marks a page whose screen is not built yet: it renders a plain
-// placeholder with its title. This flag is the one list of unfinished pages.
+// Routes, the tab pages and the login guard are generated from it. Every page has its
+// screen (a page test checks it).
 
 export interface PageWindow {
   /** The page draws its own title bar. */
@@ -27,7 +25,6 @@ export interface PageEntry {
   tab?: boolean
   keepScroll?: boolean
   window?: PageWindow
-  placeholder?: boolean
   /** Opened only by the app itself (it hands the page what it shows): a link or a
    * reload that lands on it opens the home tab instead. */
   internal?: boolean

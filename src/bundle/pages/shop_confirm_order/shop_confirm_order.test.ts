@@ -110,7 +110,7 @@ describe('dealer confirm order', () => {
     const push = vi.spyOn(router, 'push').mockResolvedValue()
     const page = await open()
     await submit(page)
-    expect(document.body.querySelector('.pay-sms-popup__title')?.textContent).toBe('该订单余额抵扣￥100')
+    expect(document.body.querySelector('.pay-sms-popup__title')?.textContent).toBe('该订单余额抵扣￥100.00')
     await typeCode('111111')
     expect(toasts).toContain('短信验证码错误')
     expect(replace).not.toHaveBeenCalled()

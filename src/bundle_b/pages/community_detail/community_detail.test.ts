@@ -5,6 +5,8 @@ import { http, server, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import { router } from '@/platform/router'
 import { useAppStore } from '@/store'
+import { runAll } from '@/platform/router/page-context'
+import communityComment from '@/components/community-comment/community-comment.vue'
 import DetailPage from './community_detail.vue'
 
 const author = { id: 4, nickname: '刘牛羊', avatar: '/a.png' }
@@ -130,5 +132,31 @@ describe('community work details', () => {
     expect(follows).toEqual([{ user_id: 4, status: 0 }])
     expect(wrapper.find('.work__follow').text()).toContain('关注')
     expect(wrapper.find('.work__follow').text()).not.toContain('已关注')
+  })
+
+  it('a comment added before the next page loads is shown once, and the shifted page adds no copy', async () => {
+    const row = (id: number) => ({ id, pid: 0, user: author, comment: `评论${id}`, create_time: '', child: [] })
+    backend(work({ total_comment: 12 }))
+    server.use(
+      http.get(API + 'community/comment/lists', ({ request }) => {
+        const no = Number(new URL(request.url).searchParams.get('page_no'))
+        // The new comment went in front, so page 2 starts with the last row of page 1.
+        return no === 1
+          ? envelope({ lists: [20, 19, 18, 17, 16, 15, 14, 13, 12, 11].map(row), more: 1, count: 12 })
+          : envelope({ lists: [11, 10].map(row), more: 0, count: 13 })
+      }),
+    )
+    useAppStore().token = 't'
+    const { wrapper, ctx } = await mountPage(DetailPage, {
+      path: 'bundle_b/pages/community_detail/community_detail',
+      query: { id: '2' },
+    })
+    await flushPromises()
+    wrapper.findAllComponents(communityComment)[0].vm.$emit('change', row(21))
+    runAll(ctx.reachBottom)
+    await flushPromises()
+    const ids = wrapper.findAll('.comment-item__text').map((c) => c.text())
+    expect(ids).toEqual([21, 20, 19, 18, 17, 16, 15, 14, 13, 12, 11, 10].map((id) => `评论${id}`))
+    expect(wrapper.find('.work__comments-title').text()).toBe('评价 (13条)')
   })
 })

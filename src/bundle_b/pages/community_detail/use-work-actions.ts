@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { communityApi } from '@/api/community'
 import type { CommunityWork } from '@/api/contract/community'
-import { toast } from '@/common/tools'
+import { toast, toastRefusal } from '@/common/toast'
 import { router } from '@/platform/router'
 import { useAppStore } from '@/store'
 
@@ -27,7 +27,7 @@ export function useWorkActions(options: { work: Ref<CommunityWork | null> }) {
       if (res.code === 1) {
         work.is_follow = res.data.is_follow
         toast({ title: res.msg })
-      } else if (!res.show) toast({ title: res.msg })
+      } else toastRefusal(res, '操作失败')
     } catch {
       toast({ title: '网络异常，请稍后重试' })
     } finally {
@@ -44,7 +44,7 @@ export function useWorkActions(options: { work: Ref<CommunityWork | null> }) {
       if (res.code === 1) {
         work.is_like = res.data.is_like
         work.like = res.data.like
-      } else if (!res.show) toast({ title: res.msg })
+      } else toastRefusal(res, '操作失败')
     } catch {
       toast({ title: '网络异常，请稍后重试' })
     } finally {
