@@ -95,7 +95,7 @@ function report(faults: Record<string, AxeViolation[]>): string {
 for (const look of ['default', 'more'] as const) {
   test(`axe finds no violation on any built page in the ${look === 'more' ? 'more-contrast' : 'default'} look`, async () => {
     const { pages } = await import('../../src/platform/router/page-table')
-    const paths = pages.filter((p) => !p.placeholder).map((p) => p.path)
+    const paths = pages.map((p) => p.path)
     const faults: Record<string, AxeViolation[]> = {}
     const queue = [...paths]
     const workers = Array.from({ length: WORKERS }, async () => {
