@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { OpRow } from '../../src/api/contract/types'
+import type { OpRes, OpRow } from '../../src/api/contract/types'
 import type { Db, DemoUser } from './db'
 import { NOT_LOGGED_IN, fail, type Envelope } from './envelope'
 import { fieldShapes, type FieldShape } from './field-shapes'
@@ -18,7 +18,8 @@ export interface Ctx {
   origin: string
 }
 
-export type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>
+/** Answers one operation: its data is of the type the operation's row declares. */
+export type Handler<R extends OpRow = OpRow> = (ctx: Ctx) => Envelope<OpRes<R>> | Promise<Envelope<OpRes<R>>>
 
 export interface RouteOptions {
   /** Answer "please log in" without a session. */
@@ -27,7 +28,7 @@ export interface RouteOptions {
 
 export interface Registrar {
   db: Db
-  handle(row: OpRow, handler: Handler, options?: RouteOptions): void
+  handle<R extends OpRow>(row: R, handler: Handler<R>, options?: RouteOptions): void
   fastify: FastifyInstance
 }
 

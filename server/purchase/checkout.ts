@@ -51,7 +51,7 @@ export interface Preview {
   group: boolean
 }
 
-type Result<T> = { ok: T } | { error: Envelope }
+type Result<T> = { ok: T } | { error: Envelope<never> }
 
 /** A bought quantity: a whole number of at least 1 (a number or its text; 1 when none is
  * sent), else null. */

@@ -16,7 +16,7 @@ export function applyPromotion(
   fields: Record<string, any>,
   lines: CheckoutLine[],
   group: boolean,
-): Envelope | null {
+): Envelope<never> | null {
   const launchId = Number(fields.bargain_launch_id) || 0
   if (launchId && !group) {
     const launch = bargainLaunches(db).find((l) => l.id === launchId && l.user_id === user.id)

@@ -25,7 +25,7 @@ import { money, round2 } from '../core/format'
 export const OUT_OF_STOCK = '抱歉,库存不足'
 export const NOT_DEALER = '您还不是经销商'
 
-type Result<T> = { ok: T } | { error: Envelope }
+type Result<T> = { ok: T } | { error: Envelope<never> }
 
 export function isDealer(user: DemoUser | null): user is DemoUser {
   return !!user && Number(user.shopmaster) === 1 && !!user.shop_info
@@ -303,7 +303,7 @@ export function weightOf(entries: { goods: PrestoreGoods; num: number }[]): numb
 }
 
 /** Replaces the selection with `goods` (entries of `goods_id`, `is_gift`, `num`). */
-export function select(db: Db, user: DemoUser, goods: unknown): Envelope | null {
+export function select(db: Db, user: DemoUser, goods: unknown): Envelope<never> | null {
   if (goods === undefined) return null
   if (!Array.isArray(goods)) return fail('参数错误')
   const stock = warehouse(db, user)

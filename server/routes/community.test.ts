@@ -8,6 +8,8 @@ beforeAll(async () => {
   demo = await buildServer({ distDir: null })
   demo.db.sessions.set('u1', 1)
   demo.db.sessions.set('u2', 2)
+  demo.db.sessions.set('u3', 3)
+  demo.db.sessions.set('u4', 4)
   demo.db.uploads.set('9001.png', { type: 'image/png', body: Buffer.from('') })
 })
 afterAll(() => demo.fastify.close())
@@ -26,6 +28,14 @@ describe('community works', () => {
     )
     expect(others).not.toContain(5)
     expect(mine).toEqual(expect.arrayContaining([5, 6]))
+    // Every author's unpassed works stay theirs alone.
+    for (const [id, author] of [
+      [23, 'u3'],
+      [24, 'u4'],
+    ] as const) {
+      expect((await call('GET', 'community/detail', { id }, 'u2')).code).toBe(0)
+      expect((await call('GET', 'community/detail', { id }, author)).data.is_author).toBe(1)
+    }
   })
 
   it('keeps markup in a work as plain text and gives no time when none is known', async () => {

@@ -146,8 +146,8 @@ export function register(r: Registrar): void {
 
   /** A dealer operation: the consumer session and the dealer-shop session are the same owner. */
   const shopHandler =
-    (fn: (user: DemoUser, fields: Record<string, unknown>, ctx: Ctx) => Envelope) =>
-    (ctx: Ctx): Envelope => {
+    <T>(fn: (user: DemoUser, fields: Record<string, unknown>, ctx: Ctx) => Envelope<T>) =>
+    (ctx: Ctx): Envelope<T> => {
       const user = ctx.shopUser
       if (!user || !ctx.user || user.id !== ctx.user.id || !ownsShop(user, user.shop_info?.id))
         return fail(NO_SHOP_SESSION)
@@ -155,8 +155,8 @@ export function register(r: Registrar): void {
     }
   /** A dealer figure asked with the shop id of the user record: the user must own that shop. */
   const ownShop =
-    (fn: (user: DemoUser, shopId: number, fields: Record<string, unknown>, ctx: Ctx) => Envelope) =>
-    (ctx: Ctx): Envelope => {
+    <T>(fn: (user: DemoUser, shopId: number, fields: Record<string, unknown>, ctx: Ctx) => Envelope<T>) =>
+    (ctx: Ctx): Envelope<T> => {
       if (!ownsShop(ctx.user, ctx.fields.shop_id)) return fail(WRONG_SHOP)
       return fn(ctx.user, Number(ctx.fields.shop_id), ctx.fields, ctx)
     }

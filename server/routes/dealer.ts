@@ -180,8 +180,16 @@ export function register(r: Registrar): void {
 
   /** Runs a handler for a dealer only. */
   const dealer =
-    (fn: (user: DemoUser, fields: Record<string, unknown>, origin: string) => Envelope) =>
-    ({ user, fields, origin }: { user: DemoUser | null; fields: Record<string, unknown>; origin: string }) =>
+    <T>(fn: (user: DemoUser, fields: Record<string, unknown>, origin: string) => Envelope<T>) =>
+    ({
+      user,
+      fields,
+      origin,
+    }: {
+      user: DemoUser | null
+      fields: Record<string, unknown>
+      origin: string
+    }): Envelope<T> =>
       isDealer(user) ? fn(user, fields, origin) : fail(NOT_DEALER)
 
   // ---- the dealer cart ----

@@ -4,9 +4,10 @@ import { goodsOps } from '../../src/api/contract/goods'
 import { NOT_LOGGED_IN, ok, page } from '../core/envelope'
 import type { Db } from '../core/db'
 import type { Registrar } from '../core/route'
-import { adverts, buildGoods, shops, zones, type Goods } from '../seed/catalogue'
+import { adverts, buildGoods, shops, zones } from '../seed/catalogue'
 import { cartCount } from '../seed/cart'
 import { absolute } from '../core/format'
+import { findGoods, goodsCard } from '../catalogue/goods'
 
 export const HOT_WORDS = ['黄芪多糖', '板蓝根', '仔猪开口料', '肉牛', '复合预混料', '肠道调理']
 
@@ -20,61 +21,6 @@ export function init(db: Db): void {
   db.adverts = structuredClone(adverts)
   /** user id → search words, newest first */
   db.searchHistory = new Map<number, string[]>()
-}
-
-/** A goods record as the goods lists answer it (the fields the cards show). */
-export function goodsCard(g: Goods, origin: string) {
-  return {
-    id: g.id,
-    name: g.name,
-    remark: g.remark,
-    image: absolute(origin, g.image),
-    min_price: g.min_price,
-    price: g.min_price,
-    market_price: g.market_price,
-    sales_sum: g.sales_sum,
-    stock: g.stock,
-    shop_id: g.shop_id,
-    cate_id: g.cate_id,
-    is_new: g.is_new,
-  }
-}
-
-function direction(value: unknown): 'asc' | 'desc' | '' {
-  return value === 'asc' || value === 'desc' ? value : ''
-}
-
-export interface GoodsFilter {
-  cate_id?: unknown
-  shop_id?: unknown
-  keyword?: unknown
-  sort_by_price?: unknown
-  sort_by_sales?: unknown
-  sort_by_create?: unknown
-}
-
-/** The goods a list asks for, filtered and sorted as its fields say. */
-export function findGoods(all: Goods[], fields: GoodsFilter): Goods[] {
-  const cate = Number(fields.cate_id) || 0
-  const shop = Number(fields.shop_id) || 0
-  const keyword = String(fields.keyword ?? '')
-    .trim()
-    .toLowerCase()
-  let rows = all.filter(
-    (g) =>
-      (!cate || g.cate_id === cate) &&
-      (!shop || g.shop_id === shop) &&
-      (!keyword || g.name.toLowerCase().includes(keyword) || g.remark.toLowerCase().includes(keyword)),
-  )
-  const byPrice = direction(fields.sort_by_price)
-  const bySales = direction(fields.sort_by_sales)
-  const byCreate = direction(fields.sort_by_create)
-  const sign = (d: string) => (d === 'asc' ? 1 : -1)
-  rows = [...rows]
-  if (byPrice) rows.sort((a, b) => sign(byPrice) * (Number(a.min_price) - Number(b.min_price)) || a.id - b.id)
-  else if (bySales) rows.sort((a, b) => sign(bySales) * (a.sales_sum - b.sales_sum) || a.id - b.id)
-  else if (byCreate) rows.sort((a, b) => sign(byCreate) * (a.create_time - b.create_time) || a.id - b.id)
-  return rows
 }
 
 export function rememberSearch(db: Db, userId: number, keyword: string): void {

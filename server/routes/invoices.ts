@@ -6,7 +6,8 @@ import { fail, ok } from '../core/envelope'
 import type { Db, DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
 import { orders, type OrderRecord } from '../seed/orders'
-import { closeExpired, shopOf } from './orders'
+import { closeExpired } from '../purchase/close'
+import { orderShop } from '../orders/rules'
 import { absolute, timeText } from '../core/format'
 
 export interface InvoiceRecord {
@@ -91,7 +92,7 @@ export function register(r: Registrar): void {
       if (!order) return fail('订单不存在')
       if (!paid(order)) return fail('订单未支付，暂不能开票')
       if (order.invoice_id || seeded(db, order)) return fail('该订单已申请开票')
-      const shop = shopOf(db, order, origin)
+      const shop = orderShop(db, order, origin)
       if (!shop.open_invoice || String(shop.id) !== String(fields.shop_id ?? '')) return fail('该店铺暂不支持开票')
       const headerType = Number(fields.header_type)
       if (headerType !== 0 && headerType !== 1) return fail('请选择抬头类型')

@@ -6,7 +6,7 @@ import { nextId, type Db, type DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
 import { orders } from '../seed/orders'
 import { afterSales, type AfterSale, type OrderLine } from '../seed/order-samples'
-import { hasAfterSale, linesOf, refundableLine } from './orders'
+import { hasAfterSale, linesOf, refundableLine } from '../orders/rules'
 import { absolute, timeText } from '../core/format'
 
 export const AFTER_SALE_STATUS: Record<number, string> = {

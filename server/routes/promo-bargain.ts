@@ -144,7 +144,7 @@ export function register(r: Registrar): void {
       const running = l.status === 0
       return {
         ...base,
-        status: 5,
+        status: 5 as const,
         bargain_tips: `${launcher?.nickname ?? '好友'}邀请你帮忙砍价`,
         simple_tips: '帮TA砍一刀，好物更便宜',
         status_tips: !running ? '该砍价已结束' : helped ? '你已帮好友砍过啦' : '好友正在砍价中，帮TA砍一刀吧',

@@ -72,7 +72,7 @@ function purchasePicture(name: string): Buffer | null {
   return null
 }
 
-const coded = (code: number, msg: string, data: unknown, extra: Record<string, unknown> = {}): Envelope => ({
+const coded = <T>(code: number, msg: string, data: T, extra: Record<string, unknown> = {}): Envelope<T> => ({
   code,
   msg,
   data,

@@ -9,7 +9,7 @@ import { nextId } from '../core/db'
 import type { Shop } from '../seed/catalogue'
 import { coupons as userCoupons, shopCouponSeeds, type CouponRecord } from '../seed/coupons'
 import { shopFollows } from '../seed/shop-follows'
-import { findGoods, goodsCard } from './goods'
+import { findGoods, goodsCard } from '../catalogue/goods'
 import { absolute } from '../core/format'
 
 /** A user's coupon, remembering which store coupon it was taken from. */

@@ -174,6 +174,35 @@ export function seedWorks(now: number): WorkRecord[] {
       views: 40 + i * 13,
     })
   }
+  // Other authors' works that have not passed review: each seen by its author only.
+  works.push(
+    {
+      id: 23,
+      user_id: 3,
+      content: '门店本周到货清单，整理好了等审核。',
+      images: [pic('w3a')],
+      topic_id: null,
+      goods_ids: [10],
+      shop_ids: [3],
+      status: 0,
+      audit_remark: '内容审核中，请耐心等待',
+      create_time: now - DAY / 3,
+      views: 0,
+    },
+    {
+      id: 24,
+      user_id: 4,
+      content: '加我微信领取饲喂方案。',
+      images: [pic('w2a')],
+      topic_id: null,
+      goods_ids: [],
+      shop_ids: [],
+      status: 2,
+      audit_remark: '内容包含联系方式，请修改后重新发布',
+      create_time: now - 2 * DAY,
+      views: 0,
+    },
+  )
   return works
 }
 

@@ -46,7 +46,7 @@ export interface BargainLaunch {
   helps: BargainHelp[]
   over_time: number
   /** 0 bargaining, 1 succeeded, 2 failed */
-  status: number
+  status: 0 | 1 | 2
   order_id: number
   create_time: number
 }

@@ -53,7 +53,7 @@ export interface IntegralOrder {
   image: string
   goods_num: number
   need_integral: number
-  exchange_way: number
+  exchange_way: 1 | 2
   need_money: string
   order_integral: number
   goods_price: string

@@ -165,7 +165,7 @@ export interface AddressRecord {
   district: string
   town: string
   address: string
-  is_default: number
+  is_default: 0 | 1
 }
 
 /** Seeded addresses: one user with a township of one dealer (default), one of none and

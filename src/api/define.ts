@@ -2,9 +2,8 @@ import { request, type Envelope, type Fields } from '@/common/request'
 import { shopApiPrefix } from '@/common/shop-path'
 import type { OpRow, OpTable, TypedOp } from './contract/types'
 
-/** An operation of a row without types yet: fields and answer are open. */
-
-export type ApiFn = <T = any>(fields?: Fields | string | number) => Promise<Envelope<T>>
+/** An operation of a row without types: fields and answer are open. */
+export type ApiFn = (fields?: Fields | string | number) => Promise<Envelope<unknown>>
 
 type PlainValue = string | number
 

@@ -15,7 +15,7 @@ function isStored(x: unknown): x is Stored {
 }
 
 export const cache = {
-  get<T = any>(key: string): T | undefined {
+  get<T = unknown>(key: string): T | undefined {
     const raw = platform.storage.get(PREFIX + key)
     if (!isStored(raw)) return undefined
     if (raw.expire && raw.expire <= Date.now()) {

@@ -67,6 +67,9 @@ test('dealer: customers and footprints, delivery and settlement, a refund, earni
   await lost
   await clients.locator('[data-test="customer"]').first().waitFor()
   await shot(page, 'dealer-business-customers')
+  // Reloaded in the browser, the page waits for the user record and the dealer session again.
+  await page.reload()
+  await clients.locator('[data-test="customer"]', { hasText: first.consignee }).first().waitFor()
 
   // Footprints: the call dialog dials the unmasked number.
   await dealerCentre(page)

@@ -5,7 +5,6 @@ import { urlOf } from '@/common/request'
 import { requestPath } from '../define'
 import { allOps } from './index'
 import type { OpRow, TypedOp } from './types'
-import { appOps, goodsOps, orderOps, userOps } from './index'
 
 /** The names of the rows of a table that carry no request and answer types. */
 type Untyped<T> = { [K in keyof T]: T[K] extends TypedOp<infer _Req, infer _Res> ? never : K }[keyof T]
@@ -30,7 +29,9 @@ describe('operation contract', () => {
 
   it('keeps every row well-formed: relative path, GET or POST', () => {
     const bad = rows
-      .filter(({ row }) => row.path.startsWith('/') || row.path.includes('api/') || !['GET', 'POST'].includes(row.method))
+      .filter(
+        ({ row }) => row.path.startsWith('/') || row.path.includes('api/') || !['GET', 'POST'].includes(row.method),
+      )
       .map(({ op }) => op)
     expect(bad).toEqual([])
   })
@@ -54,12 +55,14 @@ describe('operation contract', () => {
 
   it('sends a plain id as its field, to the ordinary or the dealer endpoint as the module says', async () => {
     const seen: string[] = []
-    const answer = (tag: string) => async ({ request }: { request: Request }) => {
-      const url = new URL(request.url)
-      const body = request.method === 'POST' ? await request.json() : Object.fromEntries(url.searchParams)
-      seen.push(`${tag} ${JSON.stringify(body)}`)
-      return HttpResponse.json({ code: 1, msg: '', data: tag })
-    }
+    const answer =
+      (tag: string) =>
+      async ({ request }: { request: Request }) => {
+        const url = new URL(request.url)
+        const body = request.method === 'POST' ? await request.json() : Object.fromEntries(url.searchParams)
+        seen.push(`${tag} ${JSON.stringify(body)}`)
+        return HttpResponse.json({ code: 1, msg: '', data: tag })
+      }
     server.use(
       http.get(API + 'order/detail', answer('consumer detail')),
       http.post(API + 'order/cancel', answer('consumer cancel')),
@@ -71,10 +74,8 @@ describe('operation contract', () => {
     expect(seen).toEqual(['consumer detail {"id":"7"}', 'consumer cancel {"id":7}', 'dealer cancel {"id":8}'])
   })
 
-  it('types every row of the app, user, goods and order modules', () => {
-    expectTypeOf<Untyped<typeof appOps>>().toEqualTypeOf<never>()
-    expectTypeOf<Untyped<typeof userOps>>().toEqualTypeOf<never>()
-    expectTypeOf<Untyped<typeof goodsOps>>().toEqualTypeOf<never>()
-    expectTypeOf<Untyped<typeof orderOps>>().toEqualTypeOf<never>()
+  it('types every row of every module', () => {
+    type Tables = typeof allOps
+    expectTypeOf<{ [M in keyof Tables]: Untyped<Tables[M]> }[keyof Tables]>().toEqualTypeOf<never>()
   })
 })

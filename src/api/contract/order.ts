@@ -77,7 +77,10 @@ export const orderOps = {
   orderInfo: op<OrderFields, OrderPreview>({ method: 'POST', path: 'order/info' }),
   orderBuy: op<OrderBuyFields, PlacedOrder>({ method: 'POST', path: 'order/buy' }),
   /** `type` picks the tab; pre-deposit bills add `shop_id` 2. */
-  getOrderList: op<PageReq & { type: string; shop_id?: Id }, Paged<OrderRow>>({ method: 'GET', path: 'order/lists' }),
+  getOrderList: op<PageReq & { type: string; shop_id?: Id }, Paged<OrderRow, 'list'>>({
+    method: 'GET',
+    path: 'order/lists',
+  }),
   getOrderDetail: op<{ id: Id }, OrderDetail>({ method: 'GET', path: 'order/detail', plain: 'id' }),
   cancelOrder: op<{ id: Id }, unknown>({ method: 'POST', path: 'order/cancel', plain: 'id' }),
   delOrder: op<{ id: Id }, unknown>({ method: 'POST', path: 'order/del', plain: 'id' }),

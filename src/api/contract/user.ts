@@ -1,9 +1,11 @@
 import { op, type OpTable } from './types'
 import type { CommissionPreview, MonthOrderPage, WithdrawConfig } from './distribution'
-import type { Flag, Id, Open, PageReq, Paged } from './models/common'
+import type { Empty, Flag, Id, Open, PageReq, Paged } from './models/common'
 import type {
   AddressFields,
   AddressRecord,
+  CollectedGoods,
+  CollectedShop,
   LevelList,
   ProfileChange,
   RegionEntry,
@@ -74,7 +76,7 @@ export const userOps = {
   /** The regions below `id` (0: the provinces); an empty list: the last level was reached. */
   getAllAddress: op<{ id: Id }, RegionEntry[]>({ method: 'GET', path: 'region/lists' }),
   getOneAddress: op<{ id: Id }, AddressRecord>({ method: 'GET', path: 'user/address/detail', plain: 'id' }),
-  getDefaultAddress: op<void, AddressRecord>({ method: 'GET', path: 'user/address/default' }),
+  getDefaultAddress: op<void, AddressRecord | Empty>({ method: 'GET', path: 'user/address/default' }),
   addAddress: op<AddressFields & { id?: Id | '' }, unknown>({ method: 'POST', path: 'user/address/add' }),
   editAddress: op<AddressFields & { id: Id }, unknown>({ method: 'POST', path: 'user/address/edit' }),
   /** The region ids of region names. */
@@ -123,9 +125,9 @@ export const userOps = {
   // code: the ID-card number; msg_code: the SMS code sent to the mobile
   employApply: op<EmployForm, unknown>({ method: 'POST', path: 'employ/apply' }),
   // Named by us: the user's favourites and growth records, paged.
-  getCollectGoods: op<PageReq, Paged<Open>>({ method: 'GET', path: 'user/collectGoods' }),
+  getCollectGoods: op<PageReq, Paged<CollectedGoods>>({ method: 'GET', path: 'user/collectGoods' }),
   getGrowthList: op<PageReq, Paged<GrowthRecord>>({ method: 'GET', path: 'user/growthLists' }),
-  getCollectShop: op<PageReq, Paged<Open>>({ method: 'GET', path: 'user/collectShop' }),
+  getCollectShop: op<PageReq, Paged<CollectedShop>>({ method: 'GET', path: 'user/collectShop' }),
   /** Removes a store from the favourites. */
   cancelCollectShop: op<{ shop_id: Id }, unknown>({ method: 'POST', path: 'user/collectShop/cancel' }),
   /** Named by us: the buyer's reviews, type 1 (lines to review, per order) or 2 (written). */
@@ -142,7 +144,7 @@ export const userOps = {
   }),
   // The buyer's after-sales, named by us.
   /** `type` is an `afterSaleType` value. */
-  getAfterSaleList: op<PageReq & { type: number | string }, Paged<AfterSaleRow>>({
+  getAfterSaleList: op<PageReq & { type: number | string }, Paged<AfterSaleRow, 'list'>>({
     method: 'GET',
     path: 'afterSale/lists',
   }),

@@ -9,7 +9,7 @@ export function orderTypeText(type: number | string | undefined): string {
 }
 
 export function statusText(order: SalesOrder): string {
-  if (Number(order.delivery_type) === 2) return order.order_status_desc ?? ''
+  if (order.delivery_type === 2) return order.order_status_desc ?? ''
   switch (Number(order.order_status)) {
     case 0:
       return '待付款'
@@ -27,8 +27,8 @@ export function statusText(order: SalesOrder): string {
 }
 
 /** Received and not settled yet. */
-export const toSettle = (o: SalesOrder) => Number(o.order_status) === 3 && !Number(o.settle_id)
-export const isFlashSale = (o: SalesOrder) => Number(o.order_type) === 1
+export const toSettle = (o: SalesOrder) => o.order_status === 3 && !Number(o.settle_id)
+export const isFlashSale = (o: SalesOrder) => o.order_type === 1
 
 /** The deadline the tips count down to, or 0 for none. */
 export function tipDeadline(o: SalesOrder): number {

@@ -40,16 +40,42 @@ export function useDeadline(deadline: Ref<number | string | null | undefined>, o
   onBeforeUnmount(stop)
   const parts = computed(() => {
     const s = left.value
-    return { day: Math.floor(s / 86400), hour: Math.floor((s % 86400) / 3600), minute: Math.floor((s % 3600) / 60), second: s % 60 }
+    return {
+      day: Math.floor(s / 86400),
+      hour: Math.floor((s % 86400) / 3600),
+      minute: Math.floor((s % 3600) / 60),
+      second: s % 60,
+    }
   })
   return { left, parts, stop }
+}
+
+/** A count-down whose end matters only when it was seen running: `onEnd` runs when a
+ * count shown above 0 reaches 0; a deadline already past when it arrives shows nothing
+ * and ends nothing (a list that reloads on the end does not reload for a stale one). */
+export function useShownDeadline(options: { deadline: Ref<number | string | null | undefined>; onEnd: () => void }) {
+  let runningFor = 0
+  const end = computed(() => Number(options.deadline.value) || 0)
+  const countdown = useDeadline(options.deadline, () => {
+    if (runningFor === end.value) options.onEnd()
+  })
+  watch(
+    countdown.left,
+    (value) => {
+      if (value > 0) runningFor = end.value
+    },
+    { immediate: true },
+  )
+  return countdown
 }
 
 const CODE_PREFIX = 'countdown:'
 
 /** The SMS code button's count-down. With a `key` the count is kept across pages
  * (and reloads), so a code cannot be requested again by leaving and coming back. */
-export function useCodeCountdown(options: { seconds?: number; key?: string; startText?: string; changeText?: string; endText?: string } = {}) {
+export function useCodeCountdown(
+  options: { seconds?: number; key?: string; startText?: string; changeText?: string; endText?: string } = {},
+) {
   const seconds = options.seconds ?? 60
   const startText = options.startText ?? '获取验证码'
   const endText = options.endText ?? '重新获取'
@@ -78,7 +104,9 @@ export function useCodeCountdown(options: { seconds?: number; key?: string; star
   }
 
   const canGetCode = computed(() => left.value <= 0)
-  const tips = computed(() => (left.value > 0 ? changeText.replace('X', String(left.value)) : started.value ? endText : startText))
+  const tips = computed(() =>
+    left.value > 0 ? changeText.replace('X', String(left.value)) : started.value ? endText : startText,
+  )
 
   function start() {
     const endAt = Date.now() + seconds * 1000

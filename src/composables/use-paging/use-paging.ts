@@ -9,14 +9,15 @@ export interface PageAnswer<T> {
   more: boolean
 }
 
-export interface PagingOptions<T> {
+/** `T` is a row; `D` the answer's data, as the operation's row types it, for `pick` and `onData`. */
+export interface PagingOptions<T, D = unknown> {
   /** Asks for page `pageNo` of `pageSize` rows. */
-  fetch: (pageNo: number, pageSize: number) => Promise<Envelope>
+  fetch: (pageNo: number, pageSize: number) => Promise<Envelope<D>>
   pageSize?: number
   /** Picks the rows and the more-flag out of a successful answer (default: `lists` or `list`, `more`). */
-  pick?: (data: any) => PageAnswer<T>
+  pick?: (data: D) => PageAnswer<T>
   /** Called with every successful answer's data (for totals and heads). */
-  onData?: (data: any, pageNo: number) => void
+  onData?: (data: D, pageNo: number) => void
   /** A row's identity: a later page does not add a row the list already holds (rows the
    * page put in front meanwhile, such as a new comment, shift the backend's pages). */
   key?: (row: T) => unknown
@@ -37,12 +38,13 @@ export interface Paging<T> {
   reload: () => Promise<void>
 }
 
-export function defaultPick<T>(data: any): PageAnswer<T> {
-  const rows = (Array.isArray(data?.lists) ? data.lists : Array.isArray(data?.list) ? data.list : []) as T[]
-  return { rows, more: !!Number(data?.more ?? 0) }
+export function defaultPick<T>(data: unknown): PageAnswer<T> {
+  const page = (data ?? {}) as { lists?: unknown; list?: unknown; more?: unknown }
+  const rows = (Array.isArray(page.lists) ? page.lists : Array.isArray(page.list) ? page.list : []) as T[]
+  return { rows, more: !!Number(page.more ?? 0) }
 }
 
-export function usePaging<T = any>(options: PagingOptions<T>): Paging<T> {
+export function usePaging<T, D = unknown>(options: PagingOptions<T, D>): Paging<T> {
   const pageSize = options.pageSize ?? 15
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const loading = ref(false)

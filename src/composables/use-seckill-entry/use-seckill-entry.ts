@@ -53,12 +53,12 @@ export function useSeckillEntry(_options: Record<string, never> = {}): SeckillEn
       }
       if (res.code !== 1 || !res.data) return
       const { status, seckill, times } = res.data
-      if (Number(status) === 2) {
+      if (status === 2) {
         void router.push({
           path: QUIZ_PAGE,
           query: { status: String(status), seckill: String(seckill), times: String(times) },
         })
-      } else if (Number(seckill) === 1) {
+      } else if (seckill === 1) {
         openSeckillGoods()
       } else {
         await noticeModal('秒杀活动暂未开始', { confirmText: '确定' })

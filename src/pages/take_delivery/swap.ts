@@ -68,7 +68,7 @@ export function swap(state: SwapState, line: TakeLine, k: number): SwapState {
     (l) =>
       l.specialId === line.specialId &&
       l.goods_id === line.goods_id &&
-      Number(l.is_gift) === Number(line.is_gift) &&
+      l.is_gift === Number(line.is_gift) &&
       l.is_change === 0,
   )
   if (own) own.num = Number(own.num) - k

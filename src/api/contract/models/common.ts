@@ -30,6 +30,9 @@ export type Paged<T, K extends PageKey = 'lists'> = { [P in K]: T[] } & {
   page_size?: number
 }
 
+/** An empty record: what some operations answer when there is nothing to show. */
+export type Empty = Record<string, never>
+
 /** A record whose fields beyond those named the backend leaves open. */
 export interface Open {
   [field: string]: unknown

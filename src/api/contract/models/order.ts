@@ -50,6 +50,8 @@ export interface OrderRow {
 export interface OrderDetail extends Open {
   id?: number
   shop?: { mobile?: string; [field: string]: unknown }
+  /** Where a picked-up order waits at the dealer. */
+  shop_address?: string
   team?: Open
 }
 
@@ -95,7 +97,8 @@ export interface OrderShopBlock {
 
 /** The preview of confirm order (`orderInfo`). */
 export interface OrderPreview extends Open {
-  shop: OrderShopBlock[]
+  /** The shop blocks; a group buy's preview has its one shop record instead. */
+  shop: OrderShopBlock[] | OrderShopBlock
   address: OrderAddress
   all_amount?: Money
   total_amount?: Money
@@ -109,8 +112,8 @@ export interface PlacedOrder extends Open {
   trade_id?: number
   type?: string
   total_amount?: Money
-  /** The quick pay's pending payment when the balance is used. */
-  preResult?: Open
+  /** The quick pay's pending payment when the balance is used, else null. */
+  preResult?: Open | null
 }
 
 /** The request of the preview and the placement: `goods` as JSON text, the chosen coupons. */

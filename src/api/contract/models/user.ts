@@ -55,7 +55,8 @@ export interface UserRecord extends Open {
 export interface UserProfile extends Open {
   avatar: string
   nickname: string
-  sex: number
+  /** As the backend words it ("男", "女", "未知"), or its number (0 unset, 1, 2). */
+  sex: number | string
   mobile: string
   /** 1: the real-name block shows. */
   is_name: Flag
@@ -142,4 +143,20 @@ export interface DealerRangeReq extends PageReq {
 
 export interface DealerWalletPage<T> extends Paged<T> {
   wallet: Open
+}
+
+/** A favourite goods (the fields its row shows; the rest left open). */
+export interface CollectedGoods extends Open {
+  goods_id: number
+  name: string
+  image: string
+  price: Money
+}
+
+/** A followed store; `type` 1 is the brand's own store, else a dealer's. */
+export interface CollectedShop extends Open {
+  shop_id: number
+  name: string
+  logo: string
+  type: number
 }

@@ -28,18 +28,16 @@ export function cartInvalid(groups: DealerCartGroup[]): boolean {
 }
 
 export function allTicked(groups: DealerCartGroup[]): boolean {
-  return groups.length > 0 && !cartInvalid(groups) && !groups.some((g) => Number(g.is_selected) === 0)
+  return groups.length > 0 && !cartInvalid(groups) && !groups.some((g) => g.is_selected === 0)
 }
 
 export function anySelected(groups: DealerCartGroup[]): boolean {
-  return groups.some((g) => (g.cart ?? []).some((l) => Number(l.selected) === 1))
+  return groups.some((g) => (g.cart ?? []).some((l) => l.selected === 1))
 }
 
 /** The lines of the bill: selected and valid, in cart order. */
 export function billCartIds(groups: DealerCartGroup[]): number[] {
-  return groups.flatMap((g) =>
-    (g.cart ?? []).filter((l) => Number(l.selected) === 1 && !lineInvalid(l)).map((l) => l.cart_id),
-  )
+  return groups.flatMap((g) => (g.cart ?? []).filter((l) => l.selected === 1 && !lineInvalid(l)).map((l) => l.cart_id))
 }
 
 export function everyLineId(groups: DealerCartGroup[]): number[] {

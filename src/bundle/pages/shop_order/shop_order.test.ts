@@ -29,7 +29,13 @@ function order(extra: Partial<SalesOrder> = {}): SalesOrder {
     consignee: '赵大壮',
     mobile: '13541000101',
     send_cancel_time: now() + 3600,
-    commission: { income: '120.00', self_income: '168.00', market_price: '20.00', postage: '12.00', commission: [{ level: 1, money: '23.88' }] },
+    commission: {
+      income: '120.00',
+      self_income: '168.00',
+      market_price: '20.00',
+      postage: '12.00',
+      commission: [{ level: 1, money: '23.88' }],
+    },
     order_goods: [{ id: 11, goods_name: '猪用启岚素', goods_price: '398.00', goods_num: 2 }],
     ...extra,
   }
@@ -40,7 +46,10 @@ interface Sent {
   body: Record<string, unknown>
 }
 
-function backend(orders: SalesOrder[], answers: { set?: () => ReturnType<typeof envelope>; add?: () => ReturnType<typeof envelope> } = {}) {
+function backend(
+  orders: SalesOrder[],
+  answers: { set?: () => ReturnType<typeof envelope>; add?: () => ReturnType<typeof envelope> } = {},
+) {
   const lists: Record<string, string>[] = []
   const sent: Sent[] = []
   server.use(
@@ -66,7 +75,9 @@ const popup = () => document.querySelector('.settle-popup') as HTMLElement | nul
 const popupButton = () => popup()!.querySelector('.settle-popup__act') as HTMLButtonElement
 
 async function choose(page: MountedPage, text: string): Promise<void> {
-  const button = card(page).findAll('button').find((b) => b.text() === text)!
+  const button = card(page)
+    .findAll('button')
+    .find((b) => b.text() === text)!
   await button.trigger('click')
   await flushPromises()
 }
@@ -104,7 +115,11 @@ describe('sales order cards', () => {
     const page = await open({ type: 'delivery' })
     await flushPromises()
     expect(lists).toEqual([{ page_no: '1', page_size: '15', type: 'delivery', shop_id: '41' }])
-    expect(card(page).findAll('button').map((b) => b.text())).toEqual(['联系客户', '由我送货'])
+    expect(
+      card(page)
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(['联系客户', '由我送货'])
     expect(card(page).find('.shop-order-card__tips').text()).toBe('')
   })
 
@@ -122,9 +137,13 @@ describe('sales order cards', () => {
     backend([order({ order_status: 3, settlement_cancel_time: now() + 3 * 86400 })])
     const page = await open({ type: 'settlement' })
     await flushPromises()
-    const settle = card(page).findAll('button').find((b) => b.text() === '收益结算')!
+    const settle = card(page)
+      .findAll('button')
+      .find((b) => b.text() === '收益结算')!
     expect(settle.attributes('disabled')).toBeDefined()
-    expect(card(page).find('.shop-order-card__tips').text()).toMatch(/^2天23小时59分5\d秒后可进行结算！本单已确认收货，待结算收益 ¥120\.00$/)
+    expect(card(page).find('.shop-order-card__tips').text()).toMatch(
+      /^2天23小时59分5\d秒后可进行结算！本单已确认收货，待结算收益 ¥120\.00$/,
+    )
   })
 
   it('a list answered with another code ends in its error state', async () => {
@@ -210,5 +229,30 @@ describe('the settlement popup', () => {
     await choose(page, '收益结算')
     expect(popup()!.textContent).not.toContain('收益合计')
     expect(popup()!.textContent).not.toContain('会员分佣')
+  })
+})
+
+describe('count-downs', () => {
+  it('a deadline already past shows no count-down and reloads nothing; one that runs out on screen reloads once', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], shouldAdvanceTime: true })
+    const past = backend([order({ order_status: 0, order_cancel_time: now() - 10 })])
+    const page = await open({ type: 'pay' })
+    await flushPromises()
+    vi.advanceTimersByTime(3000)
+    await flushPromises()
+    expect(past.lists.length).toBe(1)
+    expect(card(page).find('.shop-order-card__count').exists()).toBe(false)
+    page.unload()
+
+    const soon = backend([order({ order_status: 0, order_cancel_time: now() + 2 })])
+    const again = await open({ type: 'pay' })
+    await flushPromises()
+    expect(card(again).find('.shop-order-card__count').exists()).toBe(true)
+    vi.advanceTimersByTime(3000)
+    await flushPromises()
+    // The reload answers the same deadline, now past: no second reload.
+    vi.advanceTimersByTime(3000)
+    await flushPromises()
+    expect(soon.lists.length).toBe(2)
   })
 })

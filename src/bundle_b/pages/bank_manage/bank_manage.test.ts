@@ -106,6 +106,27 @@ describe('bank-card page', () => {
     expect(seen.reads).toBe(1)
   })
 
+  it('offers a retry when the first read is refused, and keeps the cards when a later one is', async () => {
+    let refuse = true
+    const seen = backend()
+    server.use(
+      http.post(API + 'wallet/getUserBankCards', () =>
+        refuse ? envelope([], 0, '系统繁忙') : (seen.reads++, envelope(cards())),
+      ),
+    )
+    const page = await open()
+    expect(page.wrapper.text()).toContain('加载失败，请稍后重试')
+    expect(page.wrapper.find('.bank-manage__add').exists()).toBe(false)
+    refuse = false
+    await page.wrapper.find('.van-button').trigger('click')
+    await flushPromises()
+    expect(cardTexts(page)).toHaveLength(2)
+    refuse = true
+    await page.show()
+    expect(cardTexts(page)).toHaveLength(2)
+    expect(page.wrapper.text()).not.toContain('加载失败')
+  })
+
   it('reads the cards again each time it shows, and leads to adding a card', async () => {
     const push = vi.spyOn(router, 'push').mockResolvedValue()
     const seen = backend()

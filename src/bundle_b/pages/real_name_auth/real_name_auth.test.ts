@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { API, envelope, http, server } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import { router } from '@/platform/router'
@@ -85,5 +86,16 @@ describe('real-name page', () => {
     await page.show()
     expect(reads.count).toBe(3)
     expect(page.wrapper.text()).toContain('恭喜你，个人实名认证成功')
+  })
+
+  it('shows loading until the first record and a retry when it is refused', async () => {
+    const reads = backend([null, 1])
+    const page = await mountPage(realNameAuth, { path: PATH })
+    expect(page.wrapper.text()).toContain('加载失败，请稍后重试')
+    await page.wrapper.find('.van-button').trigger('click')
+    expect(page.wrapper.find('.page-loading').exists()).toBe(true)
+    await flushPromises()
+    expect(reads.count).toBe(2)
+    expect(page.wrapper.text()).toContain('暂未实名')
   })
 })
