@@ -29,14 +29,77 @@ import type { Review } from '../seed/reviews'
 import type { ShopCoupon } from '../seed/coupons'
 import type { ShopFollow } from '../seed/shop-follows'
 import type { Wallet } from '../seed/wallet'
+/** The dealer shop a dealer owner runs (the dealer centre's figures and his manager). */
+export interface DealerShopInfo {
+  id: number
+  shop_id: number
+  name: string
+  category: string
+  business_area: string[]
+  seller: { username: string; mobile: string } | null
+  shop_take: number
+  shop_examine: number
+  wait_pay: number
+  wait_delivery: number
+  wait_settlement: number
+  after_sale: number
+}
+
+/** The dealer's wallet figures (yuan texts; `is_settled` the sum still waiting). */
+export interface DealerWalletFigures {
+  today_amount?: string
+  month_amount?: string
+  introduce?: string
+  wallet?: string
+  total?: string
+  is_settled?: number | string
+}
+
 export interface DemoUser {
   id: number
   mobile: string
   nickname: string
   avatar: string
   sex: number
-  [field: string]: any
+  sn?: string
+  level?: number
+  level_name?: string
+  growth?: number
+  growth_log?: { id: number; source_type: string; change_amount: number; change_type: number; create_time: number }[]
+  vip?: number
+  /** The wallet balance, a yuan text. */
+  user_money?: string
+  user_integral?: number
+  coupon?: number
+  collect?: number
+  is_distribution?: number
+  distribution_code?: string
+  spread_level?: string
+  /** The withdrawable commission, a yuan text. */
+  commission?: string
+  superior_id?: number
+  is_real?: number
+  real?: number
+  /** The real-name status the user's wallet starts with. */
+  real_status?: number
+  realname?: string
+  idcard?: string
+  shopmaster?: number
+  is_shop?: number
+  is_use_coupon?: number
+  is_share_coupon?: number
+  wait_pay?: number
+  wait_delivery?: number
+  wait_take?: number
+  wait_comment?: number
+  after_sale?: number
+  dealer_wallet?: DealerWalletFigures
+  shop_info?: DealerShopInfo
+  push_cid?: string
 }
+
+/** A dealer owner: a user with his dealer shop. */
+export type DealerOwner = DemoUser & { shop_info: DealerShopInfo }
 
 export interface Db {
   users: DemoUser[]

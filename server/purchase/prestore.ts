@@ -2,7 +2,7 @@
 // pre-deposit bill, and his warehouse (what the paid bills brought in less what the
 // take-goods bills hold). Every figure is worked out here from the seeds and the
 // session's user; the client's prices, weights and flags are never read.
-import type { Db, DemoUser } from '../core/db'
+import type { Db, DealerOwner, DemoUser } from '../core/db'
 import { fail, ok, type Envelope } from '../core/envelope'
 import { coupons } from '../seed/coupons'
 import { orders, type OrderRecord } from '../seed/orders'
@@ -27,7 +27,7 @@ export const NOT_DEALER = '您还不是经销商'
 
 type Result<T> = { ok: T } | { error: Envelope<never> }
 
-export function isDealer(user: DemoUser | null): user is DemoUser {
+export function isDealer(user: DemoUser | null): user is DealerOwner {
   return !!user && Number(user.shopmaster) === 1 && !!user.shop_info
 }
 

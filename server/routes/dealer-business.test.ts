@@ -49,13 +49,13 @@ describe('dealer business on the demo backend', () => {
     const open = list.find((o: any) => !o.is_after && !o.settlement_cancel_time)
     const waiting = list.find((o: any) => o.settlement_cancel_time > 0)
     const user = demo.db.users.find((u) => u.id === 4)!
-    const before = Number(user.dealer_wallet.wallet)
+    const before = Number(user.dealer_wallet?.wallet)
     expect((await call('POST', '/shopapi/order/add', { order_id: waiting.id, shop_id: 41, income: 1 }, h)).msg).toBe(
       '确认收货7天后才可结算',
     )
     const done = await call('POST', '/shopapi/order/add', { order_id: open.id, shop_id: 41, income: 99999 }, h)
     expect(done).toMatchObject({ code: 1, data: { income: open.commission.income } })
-    expect(Number(user.dealer_wallet.wallet)).toBeCloseTo(before + Number(open.commission.income), 2)
+    expect(Number(user.dealer_wallet?.wallet)).toBeCloseTo(before + Number(open.commission.income), 2)
     expect((await call('POST', '/shopapi/order/add', { order_id: open.id, shop_id: 41, income: 1 }, h)).code).toBe(0)
   })
 

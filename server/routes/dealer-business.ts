@@ -5,7 +5,7 @@
 // checked, never taken.
 import { shopOps } from '../../src/api/contract/shop'
 import { userOps } from '../../src/api/contract/user'
-import type { Db, DemoUser } from '../core/db'
+import type { Db, DealerOwner, DemoUser } from '../core/db'
 import { fail, ok, page, type Envelope } from '../core/envelope'
 import type { Ctx, Registrar } from '../core/route'
 import { regions } from '../purchase/common'
@@ -146,7 +146,7 @@ export function register(r: Registrar): void {
 
   /** A dealer operation: the consumer session and the dealer-shop session are the same owner. */
   const shopHandler =
-    <T>(fn: (user: DemoUser, fields: Record<string, unknown>, ctx: Ctx) => Envelope<T>) =>
+    <T>(fn: (user: DealerOwner, fields: Record<string, unknown>, ctx: Ctx) => Envelope<T>) =>
     (ctx: Ctx): Envelope<T> => {
       const user = ctx.shopUser
       if (!user || !ctx.user || user.id !== ctx.user.id || !ownsShop(user, user.shop_info?.id))
@@ -155,7 +155,7 @@ export function register(r: Registrar): void {
     }
   /** A dealer figure asked with the shop id of the user record: the user must own that shop. */
   const ownShop =
-    <T>(fn: (user: DemoUser, shopId: number, fields: Record<string, unknown>, ctx: Ctx) => Envelope<T>) =>
+    <T>(fn: (user: DealerOwner, shopId: number, fields: Record<string, unknown>, ctx: Ctx) => Envelope<T>) =>
     (ctx: Ctx): Envelope<T> => {
       if (!ownsShop(ctx.user, ctx.fields.shop_id)) return fail(WRONG_SHOP)
       return fn(ctx.user, Number(ctx.fields.shop_id), ctx.fields, ctx)
@@ -208,7 +208,7 @@ export function register(r: Registrar): void {
     { auth: true },
   )
 
-  const ownOrder = (user: DemoUser, id: unknown) =>
+  const ownOrder = (user: DealerOwner, id: unknown) =>
     business(db).orders.find((o) => o.id === Number(id) && o.shop_id === Number(user.shop_info.id))
 
   handle(

@@ -6,7 +6,7 @@
 import { appOps } from '../../src/api/contract/app'
 import { goodsOps } from '../../src/api/contract/goods'
 import { orderOps } from '../../src/api/contract/order'
-import type { Db, DemoUser } from '../core/db'
+import type { Db, DealerOwner, DemoUser } from '../core/db'
 import { nextId } from '../core/db'
 import { fail, ok, page, type Envelope } from '../core/envelope'
 import type { Registrar } from '../core/route'
@@ -180,7 +180,7 @@ export function register(r: Registrar): void {
 
   /** Runs a handler for a dealer only. */
   const dealer =
-    <T>(fn: (user: DemoUser, fields: Record<string, unknown>, origin: string) => Envelope<T>) =>
+    <T>(fn: (user: DealerOwner, fields: Record<string, unknown>, origin: string) => Envelope<T>) =>
     ({
       user,
       fields,

@@ -2,7 +2,7 @@
 // three kinds with their footprints, the consumer orders routed to the shop in every
 // status (deadlines relative to the start), refund requests, earnings of four kinds
 // spread over months, withdrawal settings, and the applications to become a dealer.
-import type { Db, DemoUser } from '../core/db'
+import type { Db, DealerOwner, DemoUser } from '../core/db'
 import { money, nowSec, timeText } from '../core/format'
 import type { BankCard } from './wallet'
 
@@ -393,7 +393,7 @@ function seedBusiness(): DealerBusiness {
 }
 
 /** The dealer whose shop is `shop_info.id`, when the user owns that shop. */
-export function ownsShop(user: DemoUser | null, shopId: unknown): user is DemoUser {
+export function ownsShop(user: DemoUser | null, shopId: unknown): user is DealerOwner {
   return (
     !!user && Number(user.shopmaster) === 1 && !!user.shop_info && String(user.shop_info.id) === String(shopId ?? '')
   )
