@@ -1,5 +1,6 @@
 // The demo's state: created fresh from the seeds at each start, held in memory. Every
 // slice is declared here with the record type its owner module keeps in it.
+import type { Flag } from '../../src/api/contract/models/common'
 import type { PromoState } from '../seed/promotions'
 import type { AfterSale, IntegralOrder } from '../seed/order-samples'
 import type { AddressRecord, Region } from '../seed/regions'
@@ -30,7 +31,7 @@ import type { ShopCoupon } from '../seed/coupons'
 import type { ShopFollow } from '../seed/shop-follows'
 import type { Wallet } from '../seed/wallet'
 /** The dealer shop a dealer owner runs (the dealer centre's figures and his manager). */
-export interface DealerShopInfo {
+export type DealerShopInfo = {
   id: number
   shop_id: number
   name: string
@@ -72,22 +73,22 @@ export interface DemoUser {
   user_integral?: number
   coupon?: number
   collect?: number
-  is_distribution?: number
+  is_distribution?: Flag
   distribution_code?: string
   spread_level?: string
   /** The withdrawable commission, a yuan text. */
   commission?: string
   superior_id?: number
-  is_real?: number
-  real?: number
+  is_real?: Flag
+  real?: Flag
   /** The real-name status the user's wallet starts with. */
   real_status?: number
   realname?: string
   idcard?: string
-  shopmaster?: number
-  is_shop?: number
-  is_use_coupon?: number
-  is_share_coupon?: number
+  shopmaster?: Flag
+  is_shop?: Flag
+  is_use_coupon?: Flag
+  is_share_coupon?: Flag
   wait_pay?: number
   wait_delivery?: number
   wait_take?: number

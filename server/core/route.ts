@@ -10,7 +10,7 @@ export interface Ctx {
   user: DemoUser | null
   /** The user of the dealer-shop session token, when one is sent. */
   shopUser: DemoUser | null
-  fields: Record<string, any>
+  fields: Record<string, unknown>
   token: string | null
   req: FastifyRequest
   reply: FastifyReply
@@ -98,7 +98,7 @@ export function createRegistrar(fastify: FastifyInstance, db: Db): Registrar {
           const shopUser = shopUserId ? (db.users.find((u) => u.id === shopUserId) ?? null) : null
           const body = req.body ?? {}
           if (typeof body !== 'object' || Array.isArray(body)) return badRequest(reply, '请求数据格式错误')
-          const fields = { ...(req.query as object), ...body } as Record<string, any>
+          const fields = { ...(req.query as object), ...body } as Record<string, unknown>
           const misshapen = misshapenField(fields, shapes)
           if (misshapen) return badRequest(reply, `参数格式错误：${misshapen}`)
           if (options.auth && !user) return NOT_LOGGED_IN()

@@ -63,7 +63,7 @@ const quantity = (v: unknown): number | null => {
 
 /** The lines of a checkout: the user's cart lines named by `cart_id`, else the `goods`
  * list (a group buy names its single line in its own fields). */
-export function checkoutLines(db: Db, user: DemoUser, fields: Record<string, any>): Result<CheckoutLine[]> {
+export function checkoutLines(db: Db, user: DemoUser, fields: Record<string, unknown>): Result<CheckoutLine[]> {
   type Entry = {
     item_id: unknown
     num: unknown
@@ -162,7 +162,7 @@ function markUsed(db: Db, user: DemoUser, ids: number[]): void {
   couponsUsed(db, ids)
 }
 
-export function buildPreview(db: Db, user: DemoUser, fields: Record<string, any>): Result<Preview> {
+export function buildPreview(db: Db, user: DemoUser, fields: Record<string, unknown>): Result<Preview> {
   const got = checkoutLines(db, user, fields)
   if ('error' in got) return got
   const lines = got.ok
@@ -312,7 +312,7 @@ function shareDiscount(order: OrderRecord, block: Block): void {
 
 /** Places the orders of a preview: one per shop block, several together form a trade.
  * With the balance used, the deduction waits for the SMS code sent now. */
-export function place(db: Db, user: DemoUser, fields: Record<string, any>, origin: string): Result<Placement> {
+export function place(db: Db, user: DemoUser, fields: Record<string, unknown>, origin: string): Result<Placement> {
   const built = buildPreview(db, user, fields)
   if ('error' in built) return built
   const p = built.ok

@@ -1,6 +1,6 @@
 // Helpers the purchase routes share: goods lookup, pictures, id lists and addresses.
 import type { Db, DemoUser } from '../core/db'
-import type { Goods, GoodsItem } from '../seed/catalogue'
+import type { Goods, GoodsItem, Shop } from '../seed/catalogue'
 import { buildRegions, seedAddresses, type AddressRecord, type Region } from '../seed/regions'
 
 export function findItem(db: Db, itemId: unknown): { goods: Goods; item: GoodsItem } | null {
@@ -13,7 +13,7 @@ export function findItem(db: Db, itemId: unknown): { goods: Goods; item: GoodsIt
   return null
 }
 
-export function shopOf(db: Db, shopId: number): Record<string, any> | undefined {
+export function shopOf(db: Db, shopId: number): Shop | undefined {
   return db.shops.find((s) => s.id === shopId)
 }
 

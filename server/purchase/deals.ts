@@ -13,7 +13,7 @@ import { nowSec } from '../core/format'
 export function applyPromotion(
   db: Db,
   user: DemoUser,
-  fields: Record<string, any>,
+  fields: Record<string, unknown>,
   lines: CheckoutLine[],
   group: boolean,
 ): Envelope<never> | null {
@@ -54,7 +54,7 @@ export function applyPromotion(
 }
 
 /** Records on the placed orders what their payment needs to know. */
-export function afterPlace(db: Db, fields: Record<string, any>, made: OrderRecord[], group: boolean): void {
+export function afterPlace(db: Db, fields: Record<string, unknown>, made: OrderRecord[], group: boolean): void {
   const launchId = Number(fields.bargain_launch_id) || 0
   if (launchId && !group) {
     const launch = bargainLaunches(db).find((l) => l.id === launchId)

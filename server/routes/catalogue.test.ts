@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { demoClient } from '../test-support/demo-client'
 import { coupons } from '../seed/coupons'
+import { findPage } from '../../src/platform/router/page-table'
 
 let demo: DemoServer
 const { call } = demoClient(() => demo)
@@ -38,6 +39,36 @@ describe('goods lists', () => {
     expect(found.data.lists.length).toBeGreaterThan(0)
     expect(found.data.lists.every((g: { name: string }) => g.name.includes('板蓝根'))).toBe(true)
     expect(found.data.lists[0].image).toMatch(/^http:\/\/.+\/uploads\/goods\//)
+  })
+})
+
+describe('advert positions', () => {
+  const positions = { home: 7, member: 12, new: 13 }
+  async function adverts(pid: number): Promise<{ name: string; link: string }[]> {
+    return (await call('GET', 'ad/lists', { pid })).data
+  }
+
+  it('point only at pages of the app or https addresses', async () => {
+    for (const pid of Object.values(positions)) {
+      for (const ad of await adverts(pid)) {
+        if (ad.link) expect(findPage(ad.link) || /^https:\/\//.test(ad.link), `${ad.name}: ${ad.link}`).toBeTruthy()
+      }
+    }
+  })
+
+  it.each([
+    ['home', '/bundle/pages/seckill_answer/seckill_answer'],
+    ['home', '/bundle/pages/goods_seckill/goods_seckill'],
+    ['home', '/bundle/pages/coupon_obtain/coupon_obtain'],
+    ['home', '/bundle_b/pages/meeting_attend/meeting_attend?mid=1'],
+    ['home', '/bundle/pages/bargain/bargain'],
+    ['home', '/bundle/pages/goods_combination/goods_combination'],
+    ['home', '/bundle/pages/other_activity/other_activity?scene=1'],
+    ['member', '/bundle/pages/coupon_rule/coupon_rule'],
+    ['member', '/bundle/pages/bargain_code/bargain_code'],
+    ['member', '/bundle/pages/user_group/user_group'],
+  ] as const)('the %s position leads to %s, which no screen links to', async (position, link) => {
+    expect((await adverts(positions[position])).map((a) => a.link)).toContain(link)
   })
 })
 

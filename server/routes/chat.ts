@@ -6,6 +6,7 @@ import { fail, ok } from '../core/envelope'
 import type { Db, DemoUser } from '../core/db'
 import type { Registrar } from '../core/route'
 import { DEFAULT_AVATAR } from '../seed/users'
+import type { Shop } from '../seed/catalogue'
 
 export interface ChatMessage {
   id: number
@@ -53,10 +54,10 @@ function avatarOf(user: DemoUser): string {
 }
 
 /** The history a conversation starts with: a welcome line and two days of messages. */
-function seedConversation(db: Db, user: DemoUser, shop: any): Conversation {
+function seedConversation(db: Db, user: DemoUser, shop: Shop): Conversation {
   const now = Math.floor(Date.now() / 1000)
   const messages: ChatMessage[] = []
-  const kefu = shop.logo as string
+  const kefu = shop.logo
   const push = (at: number, from: 'user' | 'kefu', msgType: number, msg: string, goods: ChatMessage['goods'] = null) =>
     messages.push({
       id: nextMessageId(db),
@@ -109,7 +110,7 @@ function seedConversation(db: Db, user: DemoUser, shop: any): Conversation {
   return { messages, pending: [] }
 }
 
-function conversationOf(db: Db, user: DemoUser, shop: any): Conversation {
+function conversationOf(db: Db, user: DemoUser, shop: Shop): Conversation {
   const key = `${user.id}:${shop.id}`
   const all = conversations(db)
   let found = all.get(key)

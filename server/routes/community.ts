@@ -332,7 +332,7 @@ export function register(r: Registrar): void {
       if (fields.image !== undefined) {
         const upload = typeof fields.image === 'string' ? UPLOAD.exec(fields.image) : null
         if (!upload || !db.uploads.has(upload[1])) return fail('请上传背景图片')
-        profile.image = fields.image
+        profile.image = upload[0]
       }
       state().profiles.set(user!.id, profile)
       return ok(settingOf(user!.id, origin), '保存成功')

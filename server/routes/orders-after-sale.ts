@@ -91,7 +91,7 @@ function mine(db: Db, user: DemoUser, id: unknown): AfterSale | undefined {
 }
 
 /** The line an application is about: by the line id, or by the earlier application. */
-function lineOfRequest(db: Db, user: DemoUser, fields: Record<string, any>) {
+function lineOfRequest(db: Db, user: DemoUser, fields: Record<string, unknown>) {
   if (fields.after_sale_id) {
     const sale = mine(db, user, fields.after_sale_id)
     if (!sale) return { error: '售后记录不存在' }

@@ -120,7 +120,7 @@ export function register(r: Registrar): void {
     amount: { goods_price: number; order_amount: number }
     points: number
   }
-  const checkout = (user: DemoUser, fields: Record<string, any>): Checkout | { error: Envelope<never> } => {
+  const checkout = (user: DemoUser, fields: Record<string, unknown>): Checkout | { error: Envelope<never> } => {
     const g = goodsOf(fields.goods_id)
     if (!g) return { error: fail('商品不存在或已下架') }
     const num = Number(fields.num)

@@ -61,7 +61,7 @@ export function register(r: Registrar): void {
     { auth: true },
   )
 
-  const save = (userId: number, fields: Record<string, any>, id: number | null) => {
+  const save = (userId: number, fields: Record<string, unknown>, id: number | null) => {
     const contact = String(fields.contact ?? '').trim()
     const telephone = String(fields.telephone ?? '').trim()
     const address = String(fields.address ?? '').trim()

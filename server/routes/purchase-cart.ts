@@ -33,7 +33,7 @@ export function init(db: Db): void {
 
 export function lineView(db: Db, line: CartLine, origin: string) {
   const found = findItem(db, line.item_id)
-  const goods = found?.goods as (Record<string, any> & { id: number; name: string }) | undefined
+  const goods = found?.goods as (Record<string, unknown> & { id: number; name: string }) | undefined
   const item = found?.item
   // A line that became invalid while selected (sold out, off sale) is selected no longer.
   const valid = !!goods && goods.status !== 0 && (item?.stock ?? 0) > 0

@@ -11,6 +11,7 @@ import { orders, type OrderRecord } from '../seed/orders'
 import { DEFAULT_AVATAR } from '../seed/users'
 import { absolute, minuteText } from '../core/format'
 import { seedReviews, type Review } from '../seed/reviews'
+import type { OrderLine } from '../seed/order-samples'
 
 export const MAX_REVIEW_PICTURES = 8
 export const MAX_REVIEW_TEXT = 500
@@ -26,7 +27,7 @@ const categories: { id: number; name: string; test: (r: Review) => boolean }[] =
 
 interface LineRef {
   order: OrderRecord
-  line: Record<string, any>
+  line: Record<string, unknown>
 }
 
 export function init(db: Db): void {
@@ -37,17 +38,28 @@ export function init(db: Db): void {
 export function findLine(db: Db, userId: number, orderGoodsId: number): LineRef | null {
   for (const order of orders(db)) {
     if (order.user_id !== userId || !Array.isArray(order.order_goods)) continue
-    const line = order.order_goods.find((l: any) => Number(l.id) === orderGoodsId)
+    const line = order.order_goods.find((l: ReviewLine) => Number(l.id) === orderGoodsId)
     if (line) return { order, line }
   }
   return null
 }
 
-const lineName = (l: any) => String(l.goods_name ?? l.name ?? '')
-const lineImage = (l: any) => String(l.image ?? l.image_str ?? '')
-const lineSpec = (l: any) => String(l.spec_value_str ?? l.spec_value ?? '')
-const linePrice = (l: any) => String(l.goods_price ?? l.price ?? '')
-const lineNum = (l: any) => Number(l.goods_num ?? l.num ?? l.count ?? 1)
+/** An order's goods line as the review pages read it (the line fields come under either name). */
+type ReviewLine = Partial<OrderLine> & {
+  name?: string
+  image_str?: string
+  spec_value_str?: string
+  price?: string
+  num?: number
+  count?: number
+  comment_btn?: number
+}
+
+const lineName = (l: ReviewLine) => String(l.goods_name ?? l.name ?? '')
+const lineImage = (l: ReviewLine) => String(l.image ?? l.image_str ?? '')
+const lineSpec = (l: ReviewLine) => String(l.spec_value_str ?? l.spec_value ?? '')
+const linePrice = (l: ReviewLine) => String(l.goods_price ?? l.price ?? '')
+const lineNum = (l: ReviewLine) => Number(l.goods_num ?? l.num ?? l.count ?? 1)
 
 function starsOf(value: unknown): number | null {
   const n = Number(value)
@@ -136,7 +148,7 @@ export function register(r: Registrar): void {
           (o) =>
             o.user_id === me.id &&
             Array.isArray(o.order_goods) &&
-            o.order_goods.some((l: any) => Number(l.comment_btn) === 1),
+            o.order_goods.some((l: ReviewLine) => Number(l.comment_btn) === 1),
         )
         .sort((a, b) => b.id - a.id)
         .map((o) => ({
@@ -144,8 +156,8 @@ export function register(r: Registrar): void {
           order_type: Number(o.order_type ?? 0),
           order_sn: o.order_sn,
           order_goods_un_comment: o.order_goods
-            .filter((l: any) => Number(l.comment_btn) === 1)
-            .map((l: any) => ({
+            .filter((l: ReviewLine) => Number(l.comment_btn) === 1)
+            .map((l: ReviewLine) => ({
               id: l.id,
               goods_id: l.goods_id,
               goods_name: lineName(l),
@@ -219,7 +231,7 @@ export function register(r: Registrar): void {
       })
       found.line.comment_btn = 0
       found.line.is_comment = 1
-      found.order.comment_btn = found.order.order_goods.some((l: any) => Number(l.comment_btn) === 1) ? 1 : 0
+      found.order.comment_btn = found.order.order_goods.some((l: ReviewLine) => Number(l.comment_btn) === 1) ? 1 : 0
       return ok([], '评价成功')
     },
     { auth: true },

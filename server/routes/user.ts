@@ -1,9 +1,14 @@
 import { userOps } from '../../src/api/contract/user'
 import { fail, NOT_LOGGED_IN, ok } from '../core/envelope'
 import type { Registrar } from '../core/route'
+import type { DemoUser } from '../core/db'
 import { userRecord } from '../seed/users'
 
-export function pendingCount(user: Record<string, any>, isShop: boolean): number {
+/** The user's orders and after-sales waiting on something (the dealer's own, for his shop). */
+export function pendingCount(
+  user: Pick<DemoUser, 'wait_pay' | 'wait_delivery' | 'wait_take' | 'wait_comment' | 'after_sale' | 'shop_info'>,
+  isShop: boolean,
+): number {
   if (isShop && user.shop_info) {
     const s = user.shop_info
     return (s.wait_pay ?? 0) + (s.wait_delivery ?? 0) + (s.wait_settlement ?? 0) + (s.after_sale ?? 0)

@@ -325,6 +325,37 @@ export const adverts: Advert[] = [
     image: '/images/ad/ad-home-community.png',
     link: '/bundle_b/pages/community_search/community_search',
   },
+  // Bargaining, group buying and the solitaire on the home carousel; the user's own
+  // bargains and group buys in the member zone.
+  { id: 14, pid: 7, name: '砍价活动', image: '/images/ad/ad-home-bargain.png', link: '/bundle/pages/bargain/bargain' },
+  {
+    id: 15,
+    pid: 7,
+    name: '拼团活动',
+    image: '/images/ad/ad-home-group.png',
+    link: '/bundle/pages/goods_combination/goods_combination',
+  },
+  {
+    id: 16,
+    pid: 7,
+    name: '接龙活动',
+    image: '/images/ad/ad-home-solitaire.png',
+    link: '/bundle/pages/other_activity/other_activity?scene=1',
+  },
+  {
+    id: 17,
+    pid: 12,
+    name: '砍价记录',
+    image: '/images/ad/ad-member-bargain-code.png',
+    link: '/bundle/pages/bargain_code/bargain_code',
+  },
+  {
+    id: 18,
+    pid: 12,
+    name: '我的拼团',
+    image: '/images/ad/ad-member-user-group.png',
+    link: '/bundle/pages/user_group/user_group',
+  },
   {
     id: 4,
     pid: 12,

@@ -121,8 +121,10 @@ function ordersToReview(db: Db, now: number): void {
       order_cancel_time: 0,
       del_btn: 1,
     })
-    order.order_goods.forEach((line: Record<string, any>, i: number) => (line.comment_btn = bought[i].reviewed ? 0 : 1))
-    order.comment_btn = order.order_goods.some((l: Record<string, any>) => l.comment_btn) ? 1 : 0
+    order.order_goods.forEach(
+      (line: Record<string, unknown>, i: number) => (line.comment_btn = bought[i].reviewed ? 0 : 1),
+    )
+    order.comment_btn = order.order_goods.some((l: Record<string, unknown>) => l.comment_btn) ? 1 : 0
     orders(db).push(order)
     return order
   }

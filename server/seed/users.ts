@@ -1,3 +1,4 @@
+import type { Flag } from '../../src/api/contract/models/common'
 import type { Db, DemoUser } from '../core/db'
 import { nextId } from '../core/db'
 import { coupons, couponState } from './coupons'
@@ -232,17 +233,17 @@ function newUserFields(id: number, mobile: string): DemoUser {
 }
 
 /** The user record as `getUser` answers it: absolute avatar, no private fields. */
-export function publicUser(user: DemoUser, origin = ''): Record<string, unknown> {
+export function publicUser(user: DemoUser, origin = '') {
   const { push_cid: _cid, idcard: _id, realname: _name, dealer_wallet: _wallet, growth_log: _log, ...rest } = user
-  const real = user.real_status === 3 ? 1 : 0
+  const real: Flag = user.real_status === 3 ? 1 : 0
   return { ...rest, is_real: real, real, avatar: user.avatar ? user.avatar : origin + DEFAULT_AVATAR }
 }
 
 /** The user record with the live counts: orders by state and favourites. */
-export function userRecord(db: Db, user: DemoUser, origin: string): Record<string, any> {
+export function userRecord(db: Db, user: DemoUser, origin: string) {
   const mine = orders(db).filter((o) => o.user_id === user.id && !o.del && !o.deleted)
   const byStatus = (status: number) => mine.filter((o) => Number(o.order_status) === status).length
-  const real = wallet(db, user).statuscode === 3 ? 1 : 0
+  const real: Flag = wallet(db, user).statuscode === 3 ? 1 : 0
   return {
     ...publicUser(user, origin),
     is_real: real,

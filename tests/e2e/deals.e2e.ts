@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { loginBySms, shot, startE2E, type E2E } from './harness'
+import { closeHomeCoupon, loginBySms, shot, startE2E, type E2E } from './harness'
 import { bargainLaunches, solitaires } from '../../server/seed/deals'
 import { integralOrders } from '../../server/seed/order-samples'
 import { orders } from '../../server/seed/orders'
@@ -15,6 +15,19 @@ after(async () => {
 })
 
 const scope = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
+
+/** Taps the advert named `name` of the home carousel (on the home page). */
+async function openAdvert(page: Page, name: string) {
+  await page.locator(`[data-page="pages/index/index"] .ad-swipers img[alt="${name}"]`).click()
+}
+
+/** Opens the member zone from the home carousel and taps its advert named `name`. */
+async function openMemberAdvert(page: Page, name: string) {
+  await page.goto('/pages/index/index')
+  await closeHomeCoupon(page)
+  await openAdvert(page, '会员专享')
+  await page.locator(`[data-page="pages/active_list/active_list"] .ad-swipers img[alt="${name}"]`).click()
+}
 
 /** Confirm order without the balance, then WeChat Pay in the sandbox, to the pay result. */
 async function submitAndPay(page: Page) {
@@ -39,7 +52,7 @@ async function payByWechat(page: Page) {
 test('bargain: launch with a chosen item, a friend cuts it through the shared link, the launcher buys at the bargained price', async () => {
   const page = await e2e.newPage()
   await loginBySms(page, e2e, '13800000001')
-  await page.goto('/bundle/pages/bargain/bargain')
+  await openAdvert(page, '砍价活动')
   const list = scope(page, 'bundle/pages/bargain/bargain')
   await list.locator('.bargain__row').first().getByText('发起砍价').click()
 
@@ -56,14 +69,20 @@ test('bargain: launch with a chosen item, a friend cuts it through the shared li
     .getByText(/恭喜您成功砍下/)
     .waitFor()
   await shot(page, 'deals-bargain-launched')
-  await page.locator('.bp__pop-close').click()
+  // The popup's invite opens the share sheet, whose link the launcher sends on.
+  await page.locator('.bp__pop').getByText('邀请好友帮砍').click()
   await details.getByText('5kg,单袋').waitFor()
   const launch = bargainLaunches(e2e.server.db).at(-1)!
   assert.equal(launch.user_id, 1)
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  await page.locator('.share-popup').getByText('复制链接').click()
+  const link = await page.evaluate(() => navigator.clipboard.readText())
+  assert.match(link, new RegExp(`/mobile/bundle/pages/bargain_process/bargain_process\\?id=${launch.id}(&|$)`))
+  await page.keyboard.press('Escape')
 
   const friend = await e2e.newPage()
   await loginBySms(friend, e2e, '13800000002')
-  await friend.goto(`/bundle/pages/bargain_process/bargain_process?id=${launch.id}`)
+  await friend.goto(link)
   const helped = scope(friend, 'bundle/pages/bargain_process/bargain_process')
   await helped.getByText('张大牧邀请你帮忙砍价').waitFor()
   await helped.getByText('帮忙砍一刀').click()
@@ -81,12 +100,22 @@ test('bargain: launch with a chosen item, a friend cuts it through the shared li
   await submitAndPay(page)
   const order = orders(e2e.server.db).find((o) => o.id === launch.order_id)!
   assert.deepEqual([order.order_type, order.order_amount, order.pay_status], [3, price, 1])
+
+  // Among the launcher's successful bargains, reached from the member zone's advert.
+  await openMemberAdvert(page, '砍价记录')
+  const records = scope(page, 'bundle/pages/bargain_code/bargain_code')
+  await records.getByRole('tab', { name: '砍价成功' }).click()
+  const row = records.locator('.blist__row:visible').first()
+  await row.getByText('砍价成功').waitFor()
+  await row.getByText('5kg,单袋').waitFor()
+  await row.click()
+  await details.getByText('查看订单').waitFor()
 })
 
 test('group buy: one user opens a group, a second joins it and the group succeeds', async () => {
   const page = await e2e.newPage()
   await loginBySms(page, e2e, '13800000001')
-  await page.goto('/bundle/pages/goods_combination/goods_combination')
+  await openAdvert(page, '拼团活动')
   const list = scope(page, 'bundle/pages/goods_combination/goods_combination')
   await list.locator('.combination__row', { hasText: '2人团' }).getByText('去拼团').click()
   await page.waitForURL('**/pages/goods_details/goods_details?id=9')
@@ -103,7 +132,7 @@ test('group buy: one user opens a group, a second joins it and the group succeed
   await friend.waitForURL('**/pages/confirm_order/confirm_order**')
   await submitAndPay(friend)
 
-  await friend.goto('/bundle/pages/user_group/user_group')
+  await openMemberAdvert(friend, '我的拼团')
   const mine = scope(friend, 'bundle/pages/user_group/user_group')
   await mine.locator('.user-group__card', { hasText: '拼团成功' }).waitFor()
   await shot(friend, 'deals-my-groups')
@@ -112,7 +141,8 @@ test('group buy: one user opens a group, a second joins it and the group succeed
 test('solitaire: the single item counts from the start, the chain pages on, the order joins it once paid', async () => {
   const page = await e2e.newPage()
   await loginBySms(page, e2e, '13800000001')
-  await page.goto('/bundle/pages/other_activity/other_activity?scene=1')
+  await openAdvert(page, '接龙活动')
+  await page.waitForURL('**/bundle/pages/other_activity/other_activity?scene=1')
   const s = scope(page, 'bundle/pages/other_activity/other_activity')
   await s.getByText('春季养殖好物接龙').waitFor()
   const products = s.locator('.solitaire__product')

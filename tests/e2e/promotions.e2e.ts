@@ -18,6 +18,11 @@ after(async () => {
 const scope = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const userOf = (mobile: string) => e2e.server.db.users.find((u) => u.mobile === mobile)!
 
+/** Taps the advert named `name` of the home carousel (on the home page). */
+async function openAdvert(page: Page, name: string) {
+  await page.locator(`[data-page="pages/index/index"] .ad-swipers img[alt="${name}"]`).click()
+}
+
 async function confirmModal(page: Page, text: string) {
   const dialog = page.locator('.van-dialog', { hasText: text })
   await dialog.waitFor()
@@ -25,10 +30,11 @@ async function confirmModal(page: Page, text: string) {
   await dialog.waitFor({ state: 'hidden' })
 }
 
-test('new-user coupons by status, and a shared coupon received by a friend through its link', async () => {
+test('new-user coupons from the home advert, by status, and a shared coupon received by a friend through its link', async () => {
   const sharer = await e2e.newPage()
   await loginBySms(sharer, e2e, '13912345601')
-  await sharer.goto('/bundle/pages/coupon_obtain/coupon_obtain')
+  await openAdvert(sharer, '新人领券')
+  await sharer.waitForURL('**/bundle/pages/coupon_obtain/coupon_obtain')
   await confirmModal(sharer, '领取成功')
   await shot(sharer, 'promotions-coupon-obtain')
 
@@ -80,7 +86,7 @@ test('new-user coupons by status, and a shared coupon received by a friend throu
 test('the quiz from the home advert: failed once, then passed, opening the flash-sale goods; the flash-sale list', async () => {
   const page = await e2e.newPage()
   await loginBySms(page, e2e, '13912345603')
-  await page.locator('.ad-swipers img[alt="答题抢秒杀"]').click()
+  await openAdvert(page, '答题抢秒杀')
   await page.waitForURL('**/bundle/pages/seckill_answer/seckill_answer?status=2&seckill=1&times=3')
   const quiz = scope(page, 'bundle/pages/seckill_answer/seckill_answer')
   const answer = async (question: number, option: number) =>
@@ -100,7 +106,9 @@ test('the quiz from the home advert: failed once, then passed, opening the flash
   await page.waitForURL('**/pages/goods_details/goods_details?id=18&is_activity=1')
   assert.equal(promo(e2e.server.db).quiz.get(userOf('13912345603').id)?.passed, true)
 
-  await page.goto('/bundle/pages/goods_seckill/goods_seckill')
+  await page.goto('/pages/index/index')
+  await closeHomeCoupon(page)
+  await openAdvert(page, '限时秒杀')
   const list = scope(page, 'bundle/pages/goods_seckill/goods_seckill')
   await list.locator('.seckill-row').first().waitFor()
   await list.getByText('已抢37件').waitFor()
@@ -109,10 +117,11 @@ test('the quiz from the home advert: failed once, then passed, opening the flash
   await page.waitForURL('**/pages/goods_details/goods_details?id=18&is_activity=1')
 })
 
-test('meeting sign-in is sent once on a double tap; the floating button leads home, to the cart and to customer service', async () => {
+test('meeting sign-in from its advert is sent once on a double tap; on bargain details the floating button leads to customer service, the cart and home', async () => {
   const page = await e2e.newPage()
   await loginBySms(page, e2e, '13912345604')
-  await page.goto('/bundle_b/pages/meeting_attend/meeting_attend?mid=1')
+  await openAdvert(page, '会议签到')
+  await page.waitForURL('**/bundle_b/pages/meeting_attend/meeting_attend?mid=1')
   const meeting = scope(page, 'bundle_b/pages/meeting_attend/meeting_attend')
   await meeting.locator('.meeting__sign').click()
   await page.getByText('请选择养殖类型').waitFor()
@@ -129,4 +138,33 @@ test('meeting sign-in is sent once on a double tap; the floating button leads ho
     promo(e2e.server.db).signs.map((s) => s.catenames),
     ['家禽'],
   )
+
+  // The floating button stands on bargain details.
+  await page.goto('/pages/index/index')
+  await closeHomeCoupon(page)
+  await openAdvert(page, '砍价活动')
+  await scope(page, 'bundle/pages/bargain/bargain').locator('.bargain__row').first().getByText('发起砍价').click()
+  await page.waitForURL('**/bundle/pages/bargain_process/bargain_process?activityId=*')
+  const detailsUrl = page.url()
+  const float = scope(page, 'bundle/pages/bargain_process/bargain_process').locator('.float-tab')
+  const unfold = async () => {
+    await float.getByRole('button', { name: '更多' }).click()
+    await float.getByRole('button', { name: '首页' }).waitFor()
+  }
+  await unfold()
+  // Unfolded after the half-second move: the shortcuts stand one above another.
+  await page.waitForTimeout(600)
+  const tops = await float
+    .locator('.float-tab__btn')
+    .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)))
+  assert.ok(tops[0] < tops[1] && tops[1] < tops[2] && tops[2] < tops[3], `shortcut tops ${tops}`)
+  await shot(page, 'promotions-float-tab')
+  await float.getByRole('button', { name: '客服' }).click()
+  await page.getByText('当前环境不支持微信操作!').waitFor()
+  await float.getByRole('button', { name: '购物车' }).click()
+  await page.waitForURL('**/pages/shop_cart/shop_cart')
+  await page.goto(detailsUrl)
+  await unfold()
+  await float.getByRole('button', { name: '首页' }).click()
+  await page.waitForURL('**/pages/index/index')
 })

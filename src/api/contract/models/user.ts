@@ -29,7 +29,8 @@ export interface UserRecord extends Open {
   mobile?: string
   /** The user's number; when present the user centre shows the phone row. */
   sn?: string
-  level?: string
+  /** The member level: its number, or its name where the backend words it so. */
+  level?: number | string
   vip?: number
   user_money?: Money
   user_integral?: number

@@ -4,8 +4,10 @@ import { API, envelope, http, server } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import { router } from '@/platform/router'
 import { useAppStore } from '@/store'
-import * as toastModule from '@/common/toast'
+import { toasts } from '@/test-support/toasts'
 import bargainProcess from './bargain_process.vue'
+
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 
 const PATH = 'bundle/pages/bargain_process/bargain_process'
 const now = () => Math.floor(Date.now() / 1000)
@@ -57,20 +59,23 @@ const activity = (items: { id: number; spec_value_str: string }[]) => ({
 })
 
 beforeEach(() => {
+  toasts.length = 0
   useAppStore().login({ token: 't' })
   server.use(http.get(`${API}bargain/lists`, () => envelope({ list: [], more: 0 })))
 })
 
 describe('bargain details', () => {
-  it('a refused shared link shows the message and an error state, not a loading view', async () => {
-    const toast = vi.spyOn(toastModule, 'toast')
-    server.use(http.get(`${API}bargain/launchDetail`, () => envelope([], 0, '砍价不存在或链接已失效')))
-    const page = await mountPage(bargainProcess, { path: PATH, query: { id: '999' } })
-    await flushPromises()
-    expect(toast).toHaveBeenCalledWith('砍价不存在或链接已失效')
-    expect(page.wrapper.find('.page-loading').exists()).toBe(false)
-    expect(page.wrapper.find('.empty-state').text()).toContain('砍价不存在或链接已失效')
-  })
+  it.each([0, 1])(
+    'a refused shared link (show %i) shows the message once and an error state, not a loading view',
+    async (show) => {
+      server.use(http.get(`${API}bargain/launchDetail`, () => envelope([], 0, '砍价不存在或链接已失效', { show })))
+      const page = await mountPage(bargainProcess, { path: PATH, query: { id: '999' } })
+      await flushPromises()
+      expect(toasts).toEqual(['砍价不存在或链接已失效'])
+      expect(page.wrapper.find('.page-loading').exists()).toBe(false)
+      expect(page.wrapper.find('.empty-state').text()).toContain('砍价不存在或链接已失效')
+    },
+  )
 
   it.each([
     [{ scene: encodeURIComponent('id=7') }, 'bargain', '?id=7'],
@@ -164,6 +169,21 @@ describe('bargain details', () => {
     const done = await mountPage(bargainProcess, { path: PATH, query: { id: '7' } })
     await flushPromises()
     expect(done.wrapper.find('.bp__countdown').exists()).toBe(false)
+  })
+
+  it("a friend's view at the deadline closes nothing and loads the bargain again, once", async () => {
+    const asked: string[] = []
+    server.use(
+      http.get(
+        `${API}bargain/launchDetail`,
+        () => (asked.push('detail'), envelope(bargain({ status: 5, over_time: now() - 5 }))),
+      ),
+      http.post(`${API}bargain/close`, () => (asked.push('close'), envelope())),
+    )
+    await mountPage(bargainProcess, { path: PATH, query: { id: '7' } })
+    await flushPromises()
+    await flushPromises()
+    expect(asked).toEqual(['detail', 'detail'])
   })
 
   it('after helping a friend, the popup confirms with "确定" and opens no share sheet', async () => {

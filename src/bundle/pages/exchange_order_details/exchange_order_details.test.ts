@@ -78,4 +78,24 @@ describe('exchange order details', () => {
     expect(page.wrapper.find('.xdetail__status').text()).toBe('已完成')
     expect(page.wrapper.findAll('.xdetail__footer button').map((b) => b.text())).toEqual(['删除订单'])
   })
+
+  it.each([
+    ['取消订单', 0, 'cancel'],
+    ['删除订单', 1, 'del'],
+    ['确认收货', 2, 'confirm'],
+  ])('"%s" asks through the dialog of type %i, then sends the points operation "%s"', async (text, type, op) => {
+    const sent: string[] = []
+    server.use(
+      http.post(`${API}integral/order/:op`, ({ params }) => (sent.push(String(params.op)), envelope([], 1, ''))),
+    )
+    const page = await open(() => order({ btns: { ...noButtons, cancel_btn: 1, confirm_btn: 1, del_btn: 1 } }))
+    const button = page.wrapper.findAll('.xdetail__footer button').find((b) => b.text() === text)!
+    await button.trigger('click')
+    await flushPromises()
+    const dialog = page.wrapper.findComponent({ name: 'order-dialog' })
+    expect([dialog.props('type'), sent]).toEqual([type, []])
+    dialog.vm.$emit('confirm')
+    await flushPromises()
+    expect(sent).toEqual([op])
+  })
 })

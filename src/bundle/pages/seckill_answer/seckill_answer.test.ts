@@ -3,10 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { API, envelope, http, server } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import * as modal from '@/common/modal'
-import * as toastModule from '@/common/toast'
+import { toasts } from '@/test-support/toasts'
 import { router } from '@/platform/router'
 import { useAppStore, useCityStore } from '@/store'
 import seckillAnswer from './seckill_answer.vue'
+
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 
 const PATH = 'bundle/pages/seckill_answer/seckill_answer'
 const questions = [1, 2, 3].map((n) => ({
@@ -52,9 +54,8 @@ async function answer(page: Awaited<ReturnType<typeof open>>, choices: number[])
 }
 
 describe('the quiz', () => {
-  let toast: ReturnType<typeof vi.spyOn>
   beforeEach(() => {
-    toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined)
+    toasts.length = 0
   })
 
   it('with no chances left on entry asks nothing, says so and goes back', async () => {
@@ -74,7 +75,7 @@ describe('the quiz', () => {
     await page.wrapper.findAll('[data-question="0"] .van-radio')[0].trigger('click')
     await page.wrapper.find('.quiz__submit').trigger('click')
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith({ title: '请完成答题' })
+    expect(toasts).toContain('请完成答题')
     expect(seen.logs).toEqual([])
   })
 
@@ -84,13 +85,13 @@ describe('the quiz', () => {
     const page = await open()
     await answer(page, [0, 0, 1])
     expect(seen.logs).toEqual([{ user_id: 57, status: 2, answers: [0, 0, 1] }])
-    expect(toast).toHaveBeenLastCalledWith({ title: '答题错误，还有1次机会，请重新答题' })
+    expect(toasts.at(-1)).toBe('答题错误，还有1次机会，请重新答题')
     await answer(page, [1, 0, 0])
     // The last chance gone: never "还有0次机会".
-    expect(toast).toHaveBeenLastCalledWith({ title: '已无答题机会，请下次再来' })
+    expect(toasts.at(-1)).toBe('已无答题机会，请下次再来')
     await answer(page, [0, 0, 0])
     expect(seen.logs).toHaveLength(2)
-    expect(toast).toHaveBeenLastCalledWith({ title: '已无答题机会，请下次再来' })
+    expect(toasts.at(-1)).toBe('已无答题机会，请下次再来')
   })
 
   it.each([
@@ -119,8 +120,7 @@ describe('the quiz', () => {
     const seen = backend({ logCode: 0, logMsg: '已无答题机会，请下次再来' })
     const page = await open()
     await answer(page, [0, 1, 0])
-    expect(toast).toHaveBeenCalledTimes(1)
-    expect(toast).toHaveBeenCalledWith({ title: '已无答题机会，请下次再来' })
+    expect(toasts).toEqual(['已无答题机会，请下次再来'])
     await answer(page, [0, 1, 0])
     expect(seen.logs).toHaveLength(1)
   })

@@ -2,14 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { API, envelope, http, server } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
-import * as toastModule from '@/common/toast'
+import { toasts } from '@/test-support/toasts'
 import { router } from '@/platform/router'
 import { useAppStore } from '@/store'
 import meetingAttend from './meeting_attend.vue'
 
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
+
 const PATH = 'bundle_b/pages/meeting_attend/meeting_attend'
 
-function backend(answer: { code: number; msg: string; url?: string }) {
+function backend(answer: { code: number; msg: string; url?: string; show?: number }) {
   const sent: Record<string, unknown>[] = []
   let release: () => void = () => undefined
   const held = new Promise<void>((resolve) => (release = resolve))
@@ -17,7 +19,9 @@ function backend(answer: { code: number; msg: string; url?: string }) {
     http.post(`${API}meeting/sign`, async ({ request }) => {
       sent.push((await request.json()) as Record<string, unknown>)
       await held
-      return envelope(answer.url === undefined ? [] : { url: answer.url }, answer.code, answer.msg)
+      return envelope(answer.url === undefined ? [] : { url: answer.url }, answer.code, answer.msg, {
+        show: answer.show ?? 0,
+      })
     }),
   )
   return { sent, release }
@@ -31,9 +35,8 @@ async function open() {
 }
 
 describe('meeting sign-in', () => {
-  let toast: ReturnType<typeof vi.spyOn>
   beforeEach(() => {
-    toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined)
+    toasts.length = 0
     fakePlatform.setShareProviders([{ id: 'weixin', name: '微信' }])
   })
 
@@ -41,7 +44,7 @@ describe('meeting sign-in', () => {
     const { sent } = backend({ code: 1, msg: '签到成功', url: 'https://work.weixin.qq.com/kfid/x' })
     const page = await open()
     await page.wrapper.find('.meeting__sign').trigger('click')
-    expect(toast).toHaveBeenCalledWith({ title: '请选择养殖类型' })
+    expect(toasts).toContain('请选择养殖类型')
     expect(sent).toEqual([])
   })
 
@@ -58,7 +61,7 @@ describe('meeting sign-in', () => {
     release()
     await flushPromises()
     expect(sent).toEqual([{ mid: '3', catenames: '家禽', userid: 57, signlocations: ',' }])
-    expect(toast).toHaveBeenCalledWith({ title: '签到成功' })
+    expect(toasts).toContain('签到成功')
     await vi.waitFor(() => expect(fakePlatform.opened).toEqual(['wecom:https://work.weixin.qq.com/kfid/x']), {
       timeout: 2000,
     })
@@ -72,22 +75,22 @@ describe('meeting sign-in', () => {
       const page = await open()
       await page.wrapper.findAll('.van-radio')[0].trigger('click')
       await page.wrapper.find('.meeting__sign').trigger('click')
-      await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith({ title: '客服链接无效，无法打开' }), {
+      await vi.waitFor(() => expect(toasts.at(-1)).toBe('客服链接无效，无法打开'), {
         timeout: 2000,
       })
       expect(fakePlatform.opened).toEqual([])
     },
   )
 
-  it('a refusal shows its message and goes home a moment later', async () => {
-    const { release } = backend({ code: 0, msg: '您已签到过本次会议' })
+  it.each([0, 1])('a refusal (show %i) shows its message once and goes home a moment later', async (show) => {
+    const { release } = backend({ code: 0, msg: '您已签到过本次会议', show })
     release()
     const push = vi.spyOn(router, 'push').mockResolvedValue()
     const page = await open()
     await page.wrapper.findAll('.van-radio')[1].trigger('click')
     await page.wrapper.find('.meeting__sign').trigger('click')
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith({ title: '您已签到过本次会议' })
+    expect(toasts).toEqual(['您已签到过本次会议'])
     expect(push).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith('pages/index/index'), { timeout: 2000 })
   })
