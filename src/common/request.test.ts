@@ -102,6 +102,14 @@ describe('early reads', () => {
     expect(asked).toHaveLength(6)
   })
 
+  it('one that comes after the page has asked is not kept: a later reload asks again', async () => {
+    let count = 0
+    server.use(http.get(API + 'e/late', () => envelope({ n: ++count })))
+    await request.get('e/late', { params: { page_no: 1 } })
+    request.early(() => request.get('e/late', { params: { page_no: 1 } }))
+    await expect(request.get('e/late', { params: { page_no: 1 } })).resolves.toMatchObject({ data: { n: 3 } })
+  })
+
   it('are kept per session: a page asking with another token asks again', async () => {
     let token = 'a'
     setSessionProvider(() => ({ token, shoptoken: '' }))

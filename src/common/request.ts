@@ -127,6 +127,16 @@ async function send(
 export const EARLY_LIFE = 10000
 const early = new Map<string, { at: number; answer: Promise<Envelope> }>()
 let collecting = false
+/** The GETs pages asked lately: an early read of one of them came too late and is not kept
+ * (a later reload of the page would otherwise take its old answer). */
+const asked = new Map<string, number>()
+const ASKED_KEPT = 50
+
+function noteAsked(key: string): void {
+  asked.delete(key)
+  asked.set(key, Date.now())
+  if (asked.size > ASKED_KEPT) asked.delete(asked.keys().next().value!)
+}
 
 function earlyKey(path: string, query: Fields | undefined): string {
   const fields = Object.entries(toSearchParams(query)).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
@@ -145,11 +155,12 @@ export const request = {
       if (!collecting && Date.now() - kept.at < EARLY_LIFE) return kept.answer as Promise<Envelope<T>>
     }
     const answer = send('GET', path, query, undefined)
-    if (collecting) {
+    if (!collecting) noteAsked(key)
+    else if (Date.now() - (asked.get(key) ?? -Infinity) >= EARLY_LIFE) {
       early.set(key, { at: Date.now(), answer })
       // Nobody may take it: a failure of its own is not an unhandled one.
       answer.catch(() => undefined)
-    }
+    } else answer.catch(() => undefined)
     return answer as Promise<Envelope<T>>
   },
   /** Runs `ask` (calls of API operations) so that the GETs it makes are kept for the page that

@@ -52,6 +52,8 @@ describe('home page', () => {
   it('on a cold start takes its zones and adverts asked for beside its code, asking each once', async () => {
     const calls = backend([zone(1, '会员专区'), zone(2, '新品专区', 2)])
     session(false)
+    // a cold start: whatever was asked for before is long past
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000)
     startEarlyReads('/', {}, false)
     const { wrapper } = await open()
     expect(calls).toEqual({ levelOne: 1, ads: 1 })

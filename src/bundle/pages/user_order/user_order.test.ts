@@ -72,6 +72,8 @@ describe('my orders: the first tab', () => {
 
   it.each([[{ type: 'pay' }], [{} as { type?: string }]])('on a cold start with query %o takes the first page asked for beside its code, asking once', async (query) => {
     const b = backend(() => [orderRow(1)])
+    // a cold start: the lists the tests above asked for are long past
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000)
     startEarlyReads('/bundle/pages/user_order/user_order', query, true)
     await vi.waitFor(() => expect(b.lists).toHaveLength(1))
     const page = await mountPage(userOrder, { path: 'bundle/pages/user_order/user_order', query })
