@@ -50,12 +50,19 @@ describe('dealer business on the demo backend', () => {
     const waiting = list.find((o: any) => o.settlement_cancel_time > 0)
     const user = demo.db.users.find((u) => u.id === 4)!
     const before = Number(user.dealer_wallet?.wallet)
+    const figures = async () => (await call('GET', '/api/dealer/myWallet', { shop_id: 41, type: 1 }, h)).data
+    const owed = await figures()
     expect((await call('POST', '/shopapi/order/add', { order_id: waiting.id, shop_id: 41, income: 1 }, h)).msg).toBe(
       '确认收货7天后才可结算',
     )
     const done = await call('POST', '/shopapi/order/add', { order_id: open.id, shop_id: 41, income: 99999 }, h)
     expect(done).toMatchObject({ code: 1, data: { income: open.commission.income } })
     expect(Number(user.dealer_wallet?.wallet)).toBeCloseTo(before + Number(open.commission.income), 2)
+    // The dealer's figures follow: the settled income no longer awaits settlement.
+    const after = await figures()
+    expect(after.total).toBe(owed.total)
+    expect(Number(after.is_settled)).toBeCloseTo(Number(owed.is_settled) - Number(open.commission.income), 2)
+    expect(after.wallet).toBe(user.dealer_wallet?.wallet)
     expect((await call('POST', '/shopapi/order/add', { order_id: open.id, shop_id: 41, income: 1 }, h)).code).toBe(0)
   })
 

@@ -392,6 +392,14 @@ function seedBusiness(): DealerBusiness {
   return b
 }
 
+/** The earnings figures of a shop, from its income records: all accumulated, and what
+ * still awaits settlement. */
+export function earningsTotals(db: Db, shopId: number): { total: string; is_settled: string } {
+  const mine = business(db).income.filter((e) => e.shop_id === shopId)
+  const sum = (list: IncomeEntry[]) => money(list.reduce((s, e) => s + e.amount, 0))
+  return { total: sum(mine), is_settled: sum(mine.filter((e) => e.status === '待结算')) }
+}
+
 /** The dealer whose shop is `shop_info.id`, when the user owns that shop. */
 export function ownsShop(user: DemoUser | null, shopId: unknown): user is DealerOwner {
   return (

@@ -128,7 +128,7 @@ test('dealer: customers and footprints, delivery and settlement, a refund, earni
   )!
   const refundCard = sales.locator('[data-test="after-sale"]', { hasText: refund.order_sn })
   await refundCard.getByRole('button', { name: '确认退款' }).click()
-  const agreeButton = page.locator('.shop-after-sales__agree')
+  const agreeButton = page.locator('.refund-dialog__agree')
   assert.equal(await agreeButton.isDisabled(), true)
   await page.waitForTimeout(3100)
   await agreeButton.click()

@@ -52,7 +52,7 @@ const refundButton = (page: MountedPage, i = 0) =>
   cards(page)
     [i].findAll('button')
     .find((b) => b.text() === '确认退款')
-const dialogAgree = () => document.querySelector('.shop-after-sales__agree') as HTMLButtonElement
+const dialogAgree = () => document.querySelector('.refund-dialog__agree') as HTMLButtonElement
 const dialogOpen = () => {
   const popup = dialogAgree()?.closest('.van-popup') as HTMLElement | null
   return !!popup && popup.style.display !== 'none'
@@ -96,7 +96,7 @@ describe('dealer after-sales', () => {
     expect(dialogOpen()).toBe(true)
     vi.advanceTimersByTime(2000)
     // Closed and opened again at 2 s: the earlier opening's timer must not free the button.
-    ;(document.querySelector('.shop-after-sales__later') as HTMLElement).click()
+    ;(document.querySelector('.refund-dialog__later') as HTMLElement).click()
     await refundButton(page)!.trigger('click')
     vi.advanceTimersByTime(1500)
     await flushPromises()
