@@ -2,4 +2,3 @@ import { defineApi } from './define'
 import { distributionOps } from './contract/distribution'
 
 export const distributionApi = defineApi(distributionOps)
-export default distributionApi

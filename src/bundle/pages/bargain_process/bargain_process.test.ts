@@ -77,6 +77,25 @@ describe('bargain details', () => {
     },
   )
 
+  it('leaves a refused activity only while it is open: closed first, it takes no other page back', async () => {
+    server.use(http.get(`${API}bargain/detail`, () => envelope([], 0, '砍价活动已结束')))
+    const back = vi.spyOn(router, 'back').mockResolvedValue()
+    vi.useFakeTimers()
+    try {
+      const open = await mountPage(bargainProcess, { path: PATH, query: { activityId: '1' } })
+      await vi.runAllTimersAsync()
+      expect(back).toHaveBeenCalledTimes(1)
+      open.unload()
+      const closed = await mountPage(bargainProcess, { path: PATH, query: { activityId: '1' } })
+      await vi.advanceTimersByTimeAsync(10)
+      closed.unload()
+      await vi.runAllTimersAsync()
+      expect(back).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
     [{ scene: encodeURIComponent('id=7') }, 'bargain', '?id=7'],
     [{ activityId: '1', id: '7' }, 'activity', '?bargain_id=1'],
