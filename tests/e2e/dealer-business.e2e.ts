@@ -7,7 +7,7 @@
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { closeHomeCoupon, loginBySms, shot, startE2E, type E2E } from './harness'
+import { closeHomeCoupon, loginBySms, scope, shot, startE2E, type E2E } from './harness'
 import { business } from '../../server/seed/dealer-business'
 import { withdrawFee } from '../../server/routes/dealer-business'
 
@@ -19,7 +19,6 @@ after(async () => {
   await e2e?.close()
 })
 
-const scope = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const USER = 'pages/user/user'
 const ORDERS = 'bundle/pages/shop_order/shop_order'
 const AFTER_SALES = 'bundle/pages/shop_after_sales/shop_after_sales'

@@ -5,7 +5,7 @@
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { loginBySms, shot, startE2E, type E2E } from './harness'
+import { loginBySms, scope, shot, startE2E, type E2E } from './harness'
 import { orders } from '../../server/seed/orders'
 import { takeBills } from '../../server/seed/dealer'
 
@@ -17,7 +17,6 @@ after(async () => {
   await e2e?.close()
 })
 
-const scope = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const PRESTORE = 'bundle/pages/prestore/prestore'
 const CONFIRM = 'bundle/pages/shop_confirm_order/shop_confirm_order'
 const PAYMENT = 'pages/payment/payment'

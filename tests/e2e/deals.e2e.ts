@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { closeHomeCoupon, loginBySms, shot, startE2E, type E2E } from './harness'
+import { closeHomeCoupon, loginBySms, scope, shot, startE2E, type E2E } from './harness'
 import { bargainLaunches, solitaires } from '../../server/seed/deals'
 import { integralOrders } from '../../server/seed/order-samples'
 import { orders } from '../../server/seed/orders'
@@ -13,8 +13,6 @@ before(async () => {
 after(async () => {
   await e2e?.close()
 })
-
-const scope = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 
 /** Taps the advert named `name` of the home carousel (on the home page). */
 async function openAdvert(page: Page, name: string) {

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, devices, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { buildServer, type DemoServer } from '../../server/app'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
@@ -20,7 +20,7 @@ export function findChromium(): string {
       /* not this one */
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROME_PATH')
+  throw new Error("Chromium not found: install Debian's chromium or set CHROME_PATH")
 }
 
 export interface E2E {
@@ -43,7 +43,14 @@ export async function startE2E(): Promise<E2E> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
   })
   const contexts: BrowserContext[] = []
   return {
@@ -91,6 +98,11 @@ export async function closeHomeCoupon(page: Page): Promise<void> {
   const close = page.locator('[data-page="pages/index/index"] .index__coupon .van-popup__close-icon')
   await close.click({ timeout: 3000 }).catch(() => undefined)
   await close.waitFor({ state: 'hidden', timeout: 3000 }).catch(() => undefined)
+}
+
+/** The page of the stack with this path (the one on top and the ones kept below it). */
+export function scope(page: Page, path: string): Locator {
+  return page.locator(`[data-page="${path}"]`)
 }
 
 /** Takes a screenshot into tests/e2e/output/ (kept out of git) for looking at later. */

@@ -5,7 +5,7 @@
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { closeHomeCoupon, loginBySms, shot, startE2E, type E2E } from './harness'
+import { closeHomeCoupon, loginBySms, scope, shot, startE2E, type E2E } from './harness'
 import type { Goods } from '../../server/seed/catalogue'
 import { orders } from '../../server/seed/orders'
 import { coupons } from '../../server/seed/coupons'
@@ -18,7 +18,6 @@ after(async () => {
   await e2e?.close()
 })
 
-const scope = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const tab = (page: Page, name: string) => page.locator('.tabbar:visible [role=tab]', { hasText: name })
 const goodsOf = (id: number) => (e2e.server.db.goods as Goods[]).find((g) => g.id === id)!
 

@@ -4,7 +4,7 @@
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { closeHomeCoupon, loginBySms, shot, startE2E, type E2E } from './harness'
+import { closeHomeCoupon, loginBySms, scope, shot, startE2E, type E2E } from './harness'
 import { promo } from '../../server/seed/promotions'
 
 let e2e: E2E
@@ -15,7 +15,6 @@ after(async () => {
   await e2e?.close()
 })
 
-const scope = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const userOf = (mobile: string) => e2e.server.db.users.find((u) => u.mobile === mobile)!
 
 /** Taps the advert named `name` of the home carousel (on the home page). */

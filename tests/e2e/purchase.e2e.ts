@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { loginBySms, shot, startE2E, type E2E } from './harness'
+import { loginBySms, scope, shot, startE2E, type E2E } from './harness'
 import type { Goods } from '../../server/seed/catalogue'
 import { orders } from '../../server/seed/orders'
 
@@ -12,8 +12,6 @@ before(async () => {
 after(async () => {
   await e2e?.close()
 })
-
-const scope = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 
 async function typeCode(page: Page, popup: ReturnType<Page['locator']>) {
   await popup.getByPlaceholder('请输入验证码').fill(e2e.server.smsCode)

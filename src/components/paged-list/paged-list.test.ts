@@ -6,13 +6,20 @@ import { usePaging, LIST_TEXTS } from '@/composables/use-paging/use-paging'
 import { request } from '@/common/request'
 import pagedList from './paged-list.vue'
 
-function host(endAfter = 1) {
+function host(endAfter = 1, emptyText = '') {
   return defineComponent({
     setup(_, { expose }) {
-      const paging = usePaging<{ id: number }>({ fetch: (no, size) => request.get('rows', { params: { page_no: no, page_size: size } }), pageSize: 2 })
+      const paging = usePaging<{ id: number }>({
+        fetch: (no, size) => request.get('rows', { params: { page_no: no, page_size: size } }),
+        pageSize: 2,
+      })
       expose({ paging })
       return () =>
-        h(pagedList, { paging, endAfter, onRefresh: () => undefined }, { default: () => paging.list.value.map((r) => h('p', { class: 'row' }, String(r.id))) })
+        h(
+          pagedList,
+          { paging, endAfter, emptyText, onRefresh: () => undefined },
+          { default: () => paging.list.value.map((r) => h('p', { class: 'row' }, String(r.id))) },
+        )
     },
   })
 }
@@ -39,6 +46,22 @@ describe('pagedList', () => {
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['1', '2', '3'])
     expect(w.text()).toContain(LIST_TEXTS.error)
     expect(w.findComponent(pagedList).emitted('refresh')).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('shows its empty state only once the last page has come without rows, never for a failed load', async () => {
+    let fail = true
+    server.use(http.get(API + 'rows', () => (fail ? HttpResponse.error() : envelope({ lists: [], more: 0 }))))
+    const w = mount(host(1, '暂无记录~'), { attachTo: document.body })
+    const paging = (w.vm as unknown as { paging: { load(): Promise<void> } }).paging
+    await paging.load()
+    await flushPromises()
+    expect(w.text()).toContain(LIST_TEXTS.error)
+    expect(w.find('.empty-state').exists()).toBe(false)
+    fail = false
+    await paging.load()
+    await flushPromises()
+    expect(w.find('.empty-state').text()).toBe('暂无记录~')
     w.unmount()
   })
 })

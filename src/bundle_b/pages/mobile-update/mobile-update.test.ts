@@ -88,9 +88,9 @@ describe('phone change page', () => {
         .find((b) => b.text() === '提交')!
         .trigger('click')
     await submit()
-    await page.wrapper.find('.mobile-update__code').trigger('click')
+    await page.wrapper.find('.code-field__send').trigger('click')
     await flushPromises()
-    await page.wrapper.find('.mobile-update__code').trigger('click')
+    await page.wrapper.find('.code-field__send').trigger('click')
     await flushPromises()
     expect(seen.codes).toBe(1)
     await page.wrapper.find('input').setValue('654321')

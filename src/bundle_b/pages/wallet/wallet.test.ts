@@ -96,7 +96,7 @@ describe('wallet home', () => {
   it('checks the phone before sending a code, sends it once during the count-down, and activates', async () => {
     const seen = backend({ state: 0 })
     const page = await open()
-    const send = () => page.wrapper.find('.wallet__code').trigger('click')
+    const send = () => page.wrapper.find('.code-field__send').trigger('click')
     await send()
     for (const wrong of ['1391234567', '12912345678']) {
       await field(page, '手机号').setValue(wrong)
