@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { pagePreload } from './build/page-preload.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
+import { vantNames } from './build/vant-names.ts'
 
 // The API host is a build-time setting (VITE_API_HOST); left empty, the app talks to
 // the origin that serves it, which is how the demo backend runs it.
@@ -21,6 +22,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     pagePreload({ entryPage: 'pages/index/index' }),
     vantIconFont(),
+    vantNames(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,12 +1,13 @@
 // A cold start should not wait for the entry to run before it asks for the page it
-// opens on: this plugin writes, into index.html, a small map from each main-package
-// page to the chunks and styles it needs, and a line that starts fetching them for the
-// address being opened, side by side with the entry.
+// opens on: this plugin writes, into index.html, a small map from each page (of the main
+// package and the sub-packages) to the chunks and styles it needs, and a line that starts
+// fetching them for the address being opened, side by side with the entry. The map names
+// each file once and lists the pages' files by their place in that list.
 import type { Plugin, Rollup } from 'vite'
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
 
-const PAGE = /\/src\/(pages\/[a-z_]+\/[a-z_]+)\.vue$/
+const PAGE = /\/src\/((?:bundle_b\/|bundle\/)?pages\/[a-z_-]+\/[a-z_-]+)\.vue$/
 
 export function pagePreload(options: { entryPage: string }): Plugin {
   return {
@@ -49,10 +50,18 @@ export function pagePreload(options: { entryPage: string }): Plugin {
         : []
       const html = bundle['index.html']
       if (!html || html.type !== 'asset') return
+      const names: string[] = []
+      const place = new Map<string, number>()
+      const at = (f: string) => {
+        if (!place.has(f)) place.set(f, names.push(f) - 1)
+        return place.get(f)!
+      }
+      const pagesAt: Record<string, number[]> = {}
+      for (const [page, files] of Object.entries(map)) pagesAt[page] = files.map(at)
       const script =
-        `<script>(function(m){var p=location.pathname.replace(/^\\/+/,'')||${JSON.stringify(options.entryPage)};` +
-        `(m[p]||[]).concat(p===${JSON.stringify(options.entryPage)}?[]:${JSON.stringify(loaderFiles)}).forEach(function(f){var l=document.createElement('link');l.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';` +
-        `l.href='/'+f;if(l.rel==='modulepreload')l.crossOrigin='';document.head.appendChild(l)})})(${JSON.stringify(map)})</script>`
+        `<script>(function(n,m){var p=location.pathname.replace(/^\\/+/,'')||${JSON.stringify(options.entryPage)};` +
+        `(m[p]||[]).map(function(i){return n[i]}).concat(p===${JSON.stringify(options.entryPage)}?[]:${JSON.stringify(loaderFiles)}).forEach(function(f){var l=document.createElement('link');l.rel=/\\.css$/.test(f)?'stylesheet':'modulepreload';` +
+        `l.href='/'+f;if(l.rel==='modulepreload')l.crossOrigin='';document.head.appendChild(l)})})(${JSON.stringify(names)},${JSON.stringify(pagesAt)})</script>`
       html.source = String(html.source).replace(/(<script type="module")/, `${script}\n    $1`)
     },
   }

@@ -96,18 +96,16 @@ export async function buildServer(options: DemoOptions = {}): Promise<DemoServer
         else res.header('cache-control', 'no-cache')
       },
     })
-    // Every page path of the app answers with the app itself.
-    fastify.setNotFoundHandler((req, reply) => {
+    // Every page path of the app answers with the app itself. It is a route, not the
+    // not-found handler, so that it is compressed like every other answer.
+    fastify.get('/*', (req, reply) => {
       const url = req.url.split('?')[0]
-      if (
-        (req.method === 'GET' || req.method === 'HEAD') &&
-        !/^\/(api|shopapi|uploads|images|static)\//.test(url) &&
-        !/\.\w+$/.test(url)
-      ) {
-        return reply.header('cache-control', 'no-cache').sendFile('index.html')
+      if (!/^\/(api|shopapi|uploads|images|static)\//.test(url) && !/\.\w+$/.test(url)) {
+        return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').sendFile('index.html')
       }
       return reply.code(404).send({ code: 0, msg: '接口不存在', data: [], show: 0 })
     })
+    fastify.setNotFoundHandler((_req, reply) => reply.code(404).send({ code: 0, msg: '接口不存在', data: [], show: 0 }))
   } else {
     fastify.setNotFoundHandler((_req, reply) => reply.code(404).send({ code: 0, msg: '接口不存在', data: [], show: 0 }))
   }

@@ -12,6 +12,7 @@ import 'vant/es/style/base.css'
 // After Vant's base styles: the theme sets the variables they default.
 import './common/theme.css'
 import { loadToast } from './common/toast'
+import { startEarlyReads } from './app/early-data'
 
 const app = createApp(App)
 const pinia = createStore()
@@ -27,6 +28,8 @@ app.use(router)
 app.component('pageLink', PageLink)
 
 const launchQuery = Object.fromEntries(new URLSearchParams(location.search))
+// The opening page's first reads start now, beside its code, not once it has run.
+startEarlyReads(location.pathname, launchQuery, useAppStore(pinia).isLogin)
 onLaunch()
 keepPollWithSession(useAppStore(pinia))
 endLostSessions(useAppStore(pinia))

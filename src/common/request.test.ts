@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, server, API, SHOP_API, envelope } from '@/test-support/msw'
-import { request, setSessionProvider, NoEnvelopeError } from './request'
+import { request, setSessionProvider, NoEnvelopeError, EARLY_LIFE } from './request'
 import { shopApiPrefix } from './shop-path'
 import * as toastModule from './toast'
 
@@ -75,5 +75,61 @@ describe('request layer', () => {
     expect((await request.post(shopApiPrefix('order/cancel'))).msg).toBe('dealer')
     expect(heard).toEqual({ api: ['T1', null], shop: ['T1', 'S1'] })
     setSessionProvider(() => ({}))
+  })
+})
+
+describe('early reads', () => {
+  it("answer the page's identical GET once; other fields, a later GET and a stale one ask again", async () => {
+    const asked: string[] = []
+    server.use(
+      http.get(API + 'e/list', ({ request: r }) => {
+        asked.push(new URL(r.url).search)
+        return envelope({ n: asked.length })
+      }),
+    )
+    request.early(() => request.get('e/list', { params: { page_no: 1, type: 'all' } }))
+    expect(asked).toHaveLength(0) // asked, not answered yet
+    // the same fields in another order, as the page builds them
+    await expect(request.get('e/list', { params: { type: 'all', page_no: 1 } })).resolves.toMatchObject({ data: { n: 1 } })
+    await expect(request.get('e/list', { params: { type: 'all', page_no: 1 } })).resolves.toMatchObject({ data: { n: 2 } })
+    request.early(() => request.get('e/list', { params: { page_no: 1 } }))
+    await expect(request.get('e/list', { params: { page_no: 2 } })).resolves.toMatchObject({ data: { n: 4 } })
+
+    const now = Date.now()
+    request.early(() => request.get('e/list', { params: { page_no: 9 } }))
+    vi.spyOn(Date, 'now').mockReturnValue(now + EARLY_LIFE + 1)
+    await request.get('e/list', { params: { page_no: 9 } })
+    expect(asked).toHaveLength(6)
+  })
+
+  it('one that comes after the page has asked is not kept: a later reload asks again', async () => {
+    let count = 0
+    server.use(http.get(API + 'e/late', () => envelope({ n: ++count })))
+    await request.get('e/late', { params: { page_no: 1 } })
+    request.early(() => request.get('e/late', { params: { page_no: 1 } }))
+    await expect(request.get('e/late', { params: { page_no: 1 } })).resolves.toMatchObject({ data: { n: 3 } })
+  })
+
+  it('are kept per session: a page asking with another token asks again', async () => {
+    let token = 'a'
+    setSessionProvider(() => ({ token, shoptoken: '' }))
+    let count = 0
+    server.use(http.get(API + 'e/mine', () => envelope({ n: ++count })))
+    try {
+      request.early(() => request.get('e/mine'))
+      token = 'b'
+      await expect(request.get('e/mine')).resolves.toMatchObject({ data: { n: 2 } })
+    } finally {
+      setSessionProvider(() => ({ token: '', shoptoken: '' }))
+    }
+  })
+
+  it('a failed early read rejects the page that takes it, and nobody else', async () => {
+    server.use(http.get(API + 'e/down', () => HttpResponse.error()))
+    request.early(() => request.get('e/down'))
+    await expect(request.get('e/down')).rejects.toBeInstanceOf(NoEnvelopeError)
+    // one left untaken does not reject anywhere
+    request.early(() => request.get('e/down', { params: { x: 1 } }))
+    await new Promise((r) => setTimeout(r, 50))
   })
 })

@@ -120,11 +120,61 @@ async function send(
   return envelope
 }
 
+// A page's first reads may be asked for before the page is there to ask them (a cold start
+// asks beside fetching the page's code). Such an early GET is kept for a short while: the
+// page's own identical GET (same path, fields and session) takes its answer instead of
+// asking again, once.
+export const EARLY_LIFE = 10000
+const early = new Map<string, { at: number; answer: Promise<Envelope> }>()
+let collecting = false
+/** The GETs pages asked lately: an early read of one of them came too late and is not kept
+ * (a later reload of the page would otherwise take its old answer). */
+const asked = new Map<string, number>()
+const ASKED_KEPT = 50
+
+function noteAsked(key: string): void {
+  asked.delete(key)
+  asked.set(key, Date.now())
+  if (asked.size > ASKED_KEPT) asked.delete(asked.keys().next().value!)
+}
+
+function earlyKey(path: string, query: Fields | undefined): string {
+  const fields = Object.entries(toSearchParams(query)).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  const { token, shoptoken } = headersFor(path)
+  return JSON.stringify([path, fields, token ?? '', shoptoken ?? ''])
+}
+
 export const request = {
   /** GET: the fields travel as the query, given either as `params` or as `data`. */
   get<T = unknown>(path: string, options: { params?: Fields; data?: Fields } = {}): Promise<Envelope<T>> {
     const query = options.params || options.data ? { ...options.data, ...options.params } : undefined
-    return send('GET', path, query, undefined) as Promise<Envelope<T>>
+    const key = earlyKey(path, query)
+    const kept = early.get(key)
+    if (kept) {
+      early.delete(key)
+      if (!collecting && Date.now() - kept.at < EARLY_LIFE) return kept.answer as Promise<Envelope<T>>
+    }
+    const answer = send('GET', path, query, undefined)
+    if (!collecting) noteAsked(key)
+    else if (Date.now() - (asked.get(key) ?? -Infinity) >= EARLY_LIFE) {
+      early.set(key, { at: Date.now(), answer })
+      // Nobody may take it: a failure of its own is not an unhandled one.
+      answer.catch(() => undefined)
+    } else answer.catch(() => undefined)
+    return answer as Promise<Envelope<T>>
+  },
+  /** Runs `ask` (calls of API operations) so that the GETs it makes are kept for the page that
+   * will make them again soon. */
+  early(ask: () => unknown): void {
+    collecting = true
+    try {
+      const asked = ask()
+      if (asked instanceof Promise) asked.catch(() => undefined)
+    } catch {
+      /* an early read that cannot start is simply not kept */
+    } finally {
+      collecting = false
+    }
   },
   post<T = unknown>(path: string, body?: Fields): Promise<Envelope<T>> {
     return send('POST', path, undefined, body) as Promise<Envelope<T>>

@@ -17,3 +17,12 @@ export function themeColorValue(name: keyof ThemeColors): string {
   if (typeof document === 'undefined') return ''
   return getComputedStyle(document.documentElement).getPropertyValue(variable).trim()
 }
+
+/** The brand red as the backend's configuration writes it (a tab bar's selected colour). */
+const CONFIGURED_BRAND = /^#ff2c3c$/i
+
+/** A colour from the configuration, with the brand red read as the theme's variable, so that
+ * it follows the theme (its passing shade when more contrast is asked for). */
+export function themedColor(color: string | undefined): string | undefined {
+  return color && CONFIGURED_BRAND.test(color.trim()) ? themeColors.primary : color
+}

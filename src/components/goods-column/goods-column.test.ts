@@ -28,7 +28,7 @@ function mountColumn() {
   return mount(goodsColumn, { props: { autoGetData: true, levelOneData: zones }, global: { components: { pageLink: PageLink } } })
 }
 
-const names = (w: ReturnType<typeof mountColumn>) => w.findAll('.goods-list--double .goods-card__name').map((n) => n.text())
+const names = (w: ReturnType<typeof mountColumn>) => w.findAll('.goods-card__name').map((n) => n.text())
 
 describe('goodsColumn', () => {
   it('keeps page 1 when page 2 fails, and shows the list error', async () => {
@@ -52,8 +52,9 @@ describe('goodsColumn', () => {
     await w.find('[data-sort="type"]').trigger('click')
     await flushPromises()
     expect(asked).toHaveLength(1)
-    expect(w.find('.goods-list--one').isVisible()).toBe(true)
     expect(w.findAll('.goods-list--one .goods-card')).toHaveLength(3)
+    // one layout at a time: the grid's cards are gone, not hidden
+    expect(w.find('.goods-list--double').exists()).toBe(false)
 
     await w.find('[data-sort="price"]').trigger('click')
     expect(names(w)).toEqual([])

@@ -125,6 +125,24 @@ describe('confirm order', () => {
     page.unload()
   })
 
+  it('keeps its loading cover until the dealers of the address have answered, so the dealer block does not push the goods down', async () => {
+    backend()
+    let answer: (() => void) | undefined
+    server.use(
+      http.get(API + 'order/get_dealer', async () => {
+        await new Promise<void>((r) => (answer = r))
+        return envelope([{ shop_id: 3, name: '丰牧养殖服务店', mobile: '13700001111' }])
+      }),
+    )
+    const page = await open()
+    expect(page.wrapper.find('.confirm-order__loading').exists()).toBe(true)
+    answer?.()
+    await flushPromises()
+    expect(page.wrapper.find('.confirm-order__loading').exists()).toBe(false)
+    expect(page.wrapper.find('.confirm-order__dealers').exists()).toBe(true)
+    page.unload()
+  })
+
   it('with two dealers refuses to place until one is chosen, and masks their phones', async () => {
     const seen = backend({ dealers: [{ shop_id: 3, name: '丰牧', mobile: '13700001111' }, { shop_id: 4, name: '绿源', mobile: '13913913912' }] })
     const page = await open()

@@ -1,6 +1,7 @@
 // The dealers serving the chosen address's region (asked again whenever the address
 // changes; a late answer for an older address is dropped). With exactly one it is
-// chosen; a choice the new region does not offer is cleared.
+// chosen; a choice the new region does not offer is cleared. `known` turns true once the
+// first address's dealers have answered (or failed), so the page can show them in place.
 import { ref, watch, type Ref } from 'vue'
 import { orderApi } from '@/api/order'
 import type { Dealer, OrderAddress } from '@/api/contract/models/order'
@@ -8,6 +9,7 @@ import type { Dealer, OrderAddress } from '@/api/contract/models/order'
 export function useDealers(options: { address: Ref<OrderAddress> }) {
   const dealers = ref<Dealer[]>([])
   const chosen = ref<number | string>('')
+  const known = ref(false)
   let seq = 0
 
   watch(options.address, async (a) => {
@@ -27,8 +29,10 @@ export function useDealers(options: { address: Ref<OrderAddress> }) {
       else if (chosen.value !== '' && !list.some((d) => String(d.shop_id) === String(chosen.value))) chosen.value = ''
     } catch {
       /* the dealer list stays */
+    } finally {
+      if (mine === seq) known.value = true
     }
   })
 
-  return { dealers, chosen }
+  return { dealers, chosen, known }
 }

@@ -17,6 +17,28 @@ import goodsDetails from './goods_details.vue'
 
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 
+// The sanitiser is counted; the details text asks for it when it comes near the screen,
+// which the observer below reports at once unless a test holds it back.
+const sanitized = vi.hoisted(() => ({ calls: 0, hold: false, pending: [] as (() => void)[] }))
+vi.mock('./rich-text', async (original) => {
+  const real = await original<typeof import('./rich-text')>()
+  return { sanitizeRichText: (html: unknown) => (sanitized.calls++, real.sanitizeRichText(html)) }
+})
+class NearObserver {
+  constructor(private callback: (entries: { isIntersecting: boolean }[]) => void) {}
+  observe(): void {
+    const fire = () => this.callback([{ isIntersecting: true }])
+    if (sanitized.hold) sanitized.pending.push(fire)
+    else fire()
+  }
+  disconnect(): void {}
+  unobserve(): void {}
+  takeRecords() {
+    return []
+  }
+}
+vi.stubGlobal('IntersectionObserver', NearObserver)
+
 const now = () => Math.floor(Date.now() / 1000)
 
 function goodsRecord(patch: Record<string, unknown> = {}) {
@@ -82,7 +104,10 @@ const teamActivity = (found: Record<string, unknown>[] = []) => ({
 let wrapper: VueWrapper | null = null
 let detailCalls = 0
 
-async function openDetails(record: Record<string, unknown> | null, options: { login?: boolean } = {}) {
+async function openDetails(
+  record: Record<string, unknown> | null,
+  options: { login?: boolean; coupons?: () => Response | Promise<Response> } = {},
+) {
   detailCalls = 0
   server.use(
     http.get(API + 'goods/detail', () => {
@@ -90,7 +115,7 @@ async function openDetails(record: Record<string, unknown> | null, options: { lo
       return record ? envelope(record) : envelope([], 0, '商品不存在或已下架')
     }),
     http.get(API + 'cart/num', () => envelope({ num: 3 })),
-    http.get(API + 'coupon/shopLists', () => envelope([])),
+    http.get(API + 'coupon/shopLists', options.coupons ?? (() => envelope([]))),
   )
   history.replaceState(null, '', '/pages/goods_details/goods_details?id=3')
   const pinia = createPinia()
@@ -275,6 +300,41 @@ describe('goods details', () => {
     expect(content.textContent).toContain('好货')
   })
 
+  it('sanitises and shows the details text only once it comes near the screen', async () => {
+    sanitized.calls = 0
+    sanitized.hold = true
+    try {
+      await openDetails(goodsRecord({ content: '<p>好货详情</p>' }))
+      expect(document.querySelector('.gd-main')).not.toBeNull()
+      expect(sanitized.calls).toBe(0)
+      expect(document.querySelector('.gd-content')?.textContent).toBe('')
+      sanitized.pending.splice(0).forEach((fire) => fire())
+      await settle()
+      expect(sanitized.calls).toBe(1)
+      expect(document.querySelector('.gd-content')?.textContent).toContain('好货详情')
+    } finally {
+      sanitized.hold = false
+    }
+  })
+
+  it('shows the goods once the coupons have answered too, with the coupons in place', async () => {
+    let answer: (() => void) | undefined
+    const opened = openDetails(goodsRecord(), {
+      coupons: async () => {
+        await new Promise<void>((r) => (answer = r))
+        return envelope([{ id: 5, name: '满100减10', money: '10' }])
+      },
+    })
+    await vi.waitFor(() => expect(answer).toBeDefined())
+    await settle()
+    expect(document.querySelector('.gd-main')).toBeNull()
+    answer!()
+    await opened
+    await settle()
+    expect(document.querySelector('.gd-main')).not.toBeNull()
+    expect(document.querySelector('.get-coupon__money')?.textContent).toBe('¥10')
+  })
+
   it('the tips bubble tells the sales and the good-rate, and nothing without them', async () => {
     await openDetails(goodsRecord({ comment: { percent: '98%' } }))
     expect(document.querySelector('.bubble-tips')?.textContent).toBe('已售10件')
@@ -285,7 +345,9 @@ describe('goods details', () => {
 
   it('says so when the goods is gone', async () => {
     await openDetails(null)
-    expect(document.querySelector('.gd-null .empty-state__text')?.textContent).toBe('该商品已下架或不存在，去逛逛别的吧~')
+    expect(document.querySelector('.gd-null .empty-state__text')?.textContent).toBe(
+      '该商品已下架或不存在，去逛逛别的吧~',
+    )
     expect(document.querySelector('.gd-footer')).toBeNull()
   })
 

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, server, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import { useAppStore } from '@/store'
+import { startEarlyReads } from '@/app/early-data'
 import IndexPage from './index.vue'
 
 const zone = (id: number, name: string, goods = 0) => ({
@@ -18,13 +19,16 @@ const zone = (id: number, name: string, goods = 0) => ({
 })
 
 function backend(levelOne: unknown[]) {
-  const calls = { levelOne: 0 }
+  const calls = { levelOne: 0, ads: 0 }
   server.use(
     http.get(API + 'index/levelOne', () => {
       calls.levelOne++
       return envelope(levelOne)
     }),
-    http.get(API + 'ad/lists', () => envelope([])),
+    http.get(API + 'ad/lists', () => {
+      calls.ads++
+      return envelope([])
+    }),
     http.get(API + 'goods/lists', () => envelope({ lists: [], more: 0 })),
   )
   return calls
@@ -45,6 +49,18 @@ async function open() {
 }
 
 describe('home page', () => {
+  it('on a cold start takes its zones and adverts asked for beside its code, asking each once', async () => {
+    const calls = backend([zone(1, '会员专区'), zone(2, '新品专区', 2)])
+    session(false)
+    // a cold start: whatever was asked for before is long past
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000)
+    startEarlyReads('/', {}, false)
+    const { wrapper } = await open()
+    expect(calls).toEqual({ levelOne: 1, ads: 1 })
+    expect(wrapper.text()).toContain('新品专区')
+    wrapper.unmount()
+  })
+
   it('offers no coupon popup and no share banner to a guest, whatever the cached record says', async () => {
     backend([zone(1, '会员专区'), zone(2, '新品专区', 2)])
     session(false)

@@ -114,7 +114,7 @@ describe('address editor', () => {
     await pick(page, 2, '寿光市')
     await pick(page, 3, '文家街道')
     await pick(page, 1, '济南市')
-    const shown = page.wrapper.findAll('.address-edit__region input').map((i) => (i.element as HTMLInputElement).value)
+    const shown = page.wrapper.findAll('.address-edit__region .van-cell__value').map((v) => v.text())
     expect(shown).toEqual(['山东省', '济南市', '选择县/区', '选择乡/镇'])
     await save(page)
     expect(toasts).toEqual(['请选择县/区'])

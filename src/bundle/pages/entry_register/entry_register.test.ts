@@ -128,7 +128,8 @@ describe('staff registration', () => {
     expect(notices).toEqual(['登记成功，欢迎加入启岚素'])
     expect((input(page, '请输入姓名').element as HTMLInputElement).value).toBe('')
     expect((input(page, '请输入身份证号').element as HTMLInputElement).value).toBe('')
-    expect((input(page, '请选择省、市、区').element as HTMLInputElement).value).toBe('')
+    // the native place row shows its placeholder again
+    expect(page.wrapper.find('.entry-register__region').classes()).toContain('picker-cell--empty')
     expect(submit(page).attributes('disabled')).toBeDefined()
     expect(JSON.stringify(logged.map((spy) => spy.mock.calls))).not.toMatch(/33011019900101123X|13912345632/)
   })

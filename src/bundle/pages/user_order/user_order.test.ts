@@ -5,6 +5,7 @@ import { mountPage } from '@/test-support/mount-page'
 import * as toastModule from '@/common/toast'
 import { emit, listenerCount } from '@/platform/events'
 import { router } from '@/platform/router'
+import { startEarlyReads } from '@/app/early-data'
 import userOrder from './user_order.vue'
 import orderDetails from '../order_details/order_details.vue'
 
@@ -67,6 +68,18 @@ describe('my orders: the first tab', () => {
     const active = page.wrapper.findAll('[role=tab]').filter((t) => t.attributes('aria-selected') === 'true')
     expect(active.map((t) => t.text())).toEqual(label ? [label] : [])
     expect(b.lists).toEqual(requested)
+  })
+
+  it.each([[{ type: 'pay' }], [{} as { type?: string }]])('on a cold start with query %o takes the first page asked for beside its code, asking once', async (query) => {
+    const b = backend(() => [orderRow(1)])
+    // a cold start: the lists the tests above asked for are long past
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000)
+    startEarlyReads('/bundle/pages/user_order/user_order', query, true)
+    await vi.waitFor(() => expect(b.lists).toHaveLength(1))
+    const page = await mountPage(userOrder, { path: 'bundle/pages/user_order/user_order', query })
+    await flushPromises()
+    expect(b.lists).toEqual([query.type ?? 'all'])
+    expect(page.wrapper.findAll('.order-card')).toHaveLength(1)
   })
 
   it('loads a tab the first time it is chosen, not again on coming back to it', async () => {
