@@ -20,7 +20,19 @@ function orderRow(id: number, extra: Record<string, unknown> = {}) {
     order_status_desc: '',
     delivery_type: 1,
     send_shop_id: 1,
-    order_goods: [{ id: id * 10, order_id: id, goods_id: 7, item_id: 70, goods_name: '发酵黄芪多糖', image: '/g.png', spec_value: '1kg', goods_price: '48.00', goods_num: 2 }],
+    order_goods: [
+      {
+        id: id * 10,
+        order_id: id,
+        goods_id: 7,
+        item_id: 70,
+        goods_name: '发酵黄芪多糖',
+        image: '/g.png',
+        spec_value: '1kg',
+        goods_price: '48.00',
+        goods_num: 2,
+      },
+    ],
     goods_count: 2,
     order_amount: '96.00',
     create_time: '2027-01-01 08:00:00',
@@ -70,17 +82,26 @@ describe('my orders: the first tab', () => {
     expect(b.lists).toEqual(requested)
   })
 
-  it.each([[{ type: 'pay' }], [{} as { type?: string }]])('on a cold start with query %o takes the first page asked for beside its code, asking once', async (query) => {
-    const b = backend(() => [orderRow(1)])
-    // a cold start: the lists the tests above asked for are long past
-    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000)
-    startEarlyReads('/bundle/pages/user_order/user_order', query, true)
-    await vi.waitFor(() => expect(b.lists).toHaveLength(1))
-    const page = await mountPage(userOrder, { path: 'bundle/pages/user_order/user_order', query })
-    await flushPromises()
-    expect(b.lists).toEqual([query.type ?? 'all'])
-    expect(page.wrapper.findAll('.order-card')).toHaveLength(1)
-  })
+  it.each([[{ type: 'pay' }], [{} as { type?: string }]])(
+    'on a cold start with query %o takes the first page asked for beside its code, asking once',
+    async (query) => {
+      const b = backend(() => [orderRow(1)])
+      // a cold start: the lists the tests above asked for are long past
+      vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000)
+      startEarlyReads('/bundle/pages/user_order/user_order', query, true)
+      await vi.waitFor(() => expect(b.lists).toHaveLength(1))
+      const page = await mountPage(userOrder, { path: 'bundle/pages/user_order/user_order', query })
+      await flushPromises()
+      expect(b.lists).toEqual([query.type ?? 'all'])
+      expect(page.wrapper.findAll('.order-card')).toHaveLength(1)
+      // the first order's picture was asked for as soon as the list answered
+      const preloads = [...document.head.querySelectorAll('link[rel=preload][as=image]')]
+      expect(preloads.map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([
+        ['/g.png', 'high'],
+      ])
+      preloads.forEach((l) => l.remove())
+    },
+  )
 
   it('loads a tab the first time it is chosen, not again on coming back to it', async () => {
     const b = backend(() => [])
@@ -121,7 +142,9 @@ describe('order cards', () => {
     const page = await mountPage(userOrder, { path: 'bundle/pages/user_order/user_order' })
     await flushPromises()
     await page.wrapper.find('.order-card__btn').trigger('click')
-    expect(push.mock.calls).toEqual([[{ path: 'pages/payment/payment', query: { from: 'order', order_id: '5', detail_id: '5' } }]])
+    expect(push.mock.calls).toEqual([
+      [{ path: 'pages/payment/payment', query: { from: 'order', order_id: '5', detail_id: '5' } }],
+    ])
   })
 })
 
@@ -142,7 +165,11 @@ describe('count-downs', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'Date'] })
     vi.setSystemTime(now() * 1000)
     let closed = false
-    const b = backend(() => [closed ? orderRow(1, { order_status: 4, del_btn: 1 }) : orderRow(1, { cancel_btn: 1, order_cancel_time: now() + 2 })])
+    const b = backend(() => [
+      closed
+        ? orderRow(1, { order_status: 4, del_btn: 1 })
+        : orderRow(1, { cancel_btn: 1, order_cancel_time: now() + 2 }),
+    ])
     const page = await mountPage(userOrder, { path: 'bundle/pages/user_order/user_order', query: { type: 'all' } })
     await flushPromises()
     expect(page.wrapper.find('.order-card__countdown-digits').text()).toBe('00:00:02')
@@ -206,13 +233,18 @@ describe('the payment event', () => {
     const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined)
     const b = backend(() => [orderRow(3, { pay_btn: 1 })])
     server.use(
-      http.get(`${API}order/detail`, () => envelope({ ...orderRow(3, { pay_btn: 1 }), shop: {}, user_balance: '0.00', use_balance: '0.00' })),
+      http.get(`${API}order/detail`, () =>
+        envelope({ ...orderRow(3, { pay_btn: 1 }), shop: {}, user_balance: '0.00', use_balance: '0.00' }),
+      ),
       http.get(`${API}user/realStatus`, () => envelope({ statuscode: 3 })),
     )
     await mountPage(userOrder, { path: 'bundle/pages/user_order/user_order' })
     expect(listenerCount('payment')).toBe(1)
 
-    const details = await mountPage(orderDetails, { path: 'bundle/pages/order_details/order_details', query: { id: '3' } })
+    const details = await mountPage(orderDetails, {
+      path: 'bundle/pages/order_details/order_details',
+      query: { id: '3' },
+    })
     await flushPromises()
     const pay = details.wrapper.findAll('.order-details__btn').find((btn) => btn.text() === '立即付款')!
     await pay.trigger('click')
