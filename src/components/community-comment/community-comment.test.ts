@@ -51,7 +51,8 @@ describe('communityComment', () => {
     await send(w)
     await new Promise((r) => setTimeout(r, 550))
     await send(w) // past the 500 ms, but the first answer is still out
-    await new Promise((r) => setTimeout(r, 300))
+    // The answer comes 700 ms after the first tap; a busy machine may take longer.
+    await vi.waitFor(() => expect(w.emitted('change')).toBeTruthy(), { timeout: 5000 })
     await flushPromises()
     expect(sent).toEqual([{ article_id: 7, pid: 13, comment: '说得好' }])
     expect(w.emitted('change')?.[0]?.[0]).toMatchObject({ id: 99, comment: '说得好' })
