@@ -16,7 +16,11 @@ const layers = [
   { name: 'components', files: ['src/components/**'] },
   { name: 'pages', files: ['src/pages/**', 'src/bundle/**', 'src/bundle_b/**'] },
 ]
-const above = (i) => [...layers.slice(i + 1).flatMap((l) => (l.name === 'pages' ? ['pages', 'bundle', 'bundle_b'] : [l.name])), 'app', 'test-support']
+const above = (i) => [
+  ...layers.slice(i + 1).flatMap((l) => (l.name === 'pages' ? ['pages', 'bundle', 'bundle_b'] : [l.name])),
+  'app',
+  'test-support',
+]
 const layering = layers.map((layer, i) => ({
   files: layer.files.map((f) => `${f}/*.{ts,vue}`),
   ignores: ['**/*.test.ts'],

@@ -28,10 +28,14 @@ describe('defineApi with typed rows', () => {
     void (() => api.search())
   })
 
-  it('sends a plain value as the row\'s field', async () => {
+  it("sends a plain value as the row's field", async () => {
     server.use(
       http.get(API + 'test/card', ({ request }) =>
-        HttpResponse.json({ code: 1, msg: '', data: { id: Number(new URL(request.url).searchParams.get('id')), bankphone: '' } }),
+        HttpResponse.json({
+          code: 1,
+          msg: '',
+          data: { id: Number(new URL(request.url).searchParams.get('id')), bankphone: '' },
+        }),
       ),
     )
     const res = await api.card(7)

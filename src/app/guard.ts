@@ -5,7 +5,11 @@ import { applyPage, entryPage, loginPage, type PageEntry } from '@/platform/rout
 import { useAppStore } from '@/store'
 
 /** Pages whose leaving never records where to come back to. */
-export const BACK_URL_EXEMPT = ['pages/login/login', 'pages/upgrade_popup/upgrade_popup', 'pages/avatar_cropper/avatar_cropper']
+export const BACK_URL_EXEMPT = [
+  'pages/login/login',
+  'pages/upgrade_popup/upgrade_popup',
+  'pages/avatar_cropper/avatar_cropper',
+]
 
 /** Before every page change: while no phone number is bound, remember the page being
  * left; a login-only page opens the login page instead. */

@@ -25,11 +25,16 @@ export function contrastRatio(a: [number, number, number], b: [number, number, n
 
 /** `fg`, darkened as little as needed to be readable on `bg`; colours it cannot read pass
  * through unchanged. */
-export function readableOn(fg: string | undefined, bg: string | undefined = '#ffffff', ratio = 4.5): string | undefined {
+export function readableOn(
+  fg: string | undefined,
+  bg: string | undefined = '#ffffff',
+  ratio = 4.5,
+): string | undefined {
   const f = fg ? channels(fg) : null
   const b = bg ? channels(bg) : null
   if (!f || !b) return fg
   let c = f
-  for (let step = 0; step < 40 && contrastRatio(c, b) < ratio; step++) c = c.map((v) => Math.round(v * 0.94)) as typeof c
+  for (let step = 0; step < 40 && contrastRatio(c, b) < ratio; step++)
+    c = c.map((v) => Math.round(v * 0.94)) as typeof c
   return '#' + c.map((v) => v.toString(16).padStart(2, '0')).join('')
 }

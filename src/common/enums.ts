@@ -3,7 +3,12 @@ export type LoadingType = (typeof loadingType)[keyof typeof loadingType]
 
 export const payWay = { WECHAT: 1, BALANCE: 3 } as const
 
-export const incomeType = { SAlE: 'sale', DIVIDE: 'divide', INTRODUCE: 'introduce', DISTRIBUTION: 'distribution' } as const
+export const incomeType = {
+  SAlE: 'sale',
+  DIVIDE: 'divide',
+  INTRODUCE: 'introduce',
+  DISTRIBUTION: 'distribution',
+} as const
 
 export const recordsType = { ENTRY: 'entry', EXIT: 'exit' } as const
 

@@ -6,7 +6,11 @@ import * as toastModule from './toast'
 describe('$toast', () => {
   it.each([
     [{ tab: 3 as const, url: 1 }, 'back', 1],
-    [{ tab: 2 as const, url: '/bundle/pages/widthdraw_result/widthdraw_result?id=4' as const }, 'push', '/bundle/pages/widthdraw_result/widthdraw_result?id=4'],
+    [
+      { tab: 2 as const, url: '/bundle/pages/widthdraw_result/widthdraw_result?id=4' as const },
+      'push',
+      '/bundle/pages/widthdraw_result/widthdraw_result?id=4',
+    ],
   ])('shows the title, then follows %o', (nav, method, arg) => {
     vi.useFakeTimers()
     const shown = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined)

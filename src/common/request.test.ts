@@ -19,7 +19,10 @@ describe('request layer', () => {
   it('rejects only when no envelope arrives', async () => {
     server.use(
       http.get(API + 'a/down', () => HttpResponse.error()),
-      http.get(API + 'a/html', () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'content-type': 'text/html' } })),
+      http.get(
+        API + 'a/html',
+        () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'content-type': 'text/html' } }),
+      ),
     )
     await expect(request.get('a/down')).rejects.toBeInstanceOf(NoEnvelopeError)
     await expect(request.get('a/html')).rejects.toBeInstanceOf(NoEnvelopeError)
@@ -90,8 +93,12 @@ describe('early reads', () => {
     request.early(() => request.get('e/list', { params: { page_no: 1, type: 'all' } }))
     expect(asked).toHaveLength(0) // asked, not answered yet
     // the same fields in another order, as the page builds them
-    await expect(request.get('e/list', { params: { type: 'all', page_no: 1 } })).resolves.toMatchObject({ data: { n: 1 } })
-    await expect(request.get('e/list', { params: { type: 'all', page_no: 1 } })).resolves.toMatchObject({ data: { n: 2 } })
+    await expect(request.get('e/list', { params: { type: 'all', page_no: 1 } })).resolves.toMatchObject({
+      data: { n: 1 },
+    })
+    await expect(request.get('e/list', { params: { type: 'all', page_no: 1 } })).resolves.toMatchObject({
+      data: { n: 2 },
+    })
     request.early(() => request.get('e/list', { params: { page_no: 1 } }))
     await expect(request.get('e/list', { params: { page_no: 2 } })).resolves.toMatchObject({ data: { n: 4 } })
 

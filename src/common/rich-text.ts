@@ -5,7 +5,8 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify'
 
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed']
-const UNSAFE_TAGS = 'script,style,iframe,frame,frameset,object,embed,applet,form,input,button,textarea,select,link,meta,base'
+const UNSAFE_TAGS =
+  'script,style,iframe,frame,frameset,object,embed,applet,form,input,button,textarea,select,link,meta,base'
 const URL_ATTRS = /^(href|src|xlink:href|action|formaction|background|poster)$/i
 const UNSAFE_URL = /^\s*(javascript|vbscript|data:(?!image\/(png|jpe?g|gif|webp);))/i
 

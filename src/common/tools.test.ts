@@ -19,9 +19,13 @@ describe('trottle', () => {
 
   it('passes the arguments and runs on the given object', () => {
     const ctx = { n: 1 }
-    const tap = trottle(function (this: typeof ctx, add: number) {
-      return this.n + add
-    }, 500, ctx)
+    const tap = trottle(
+      function (this: typeof ctx, add: number) {
+        return this.n + add
+      },
+      500,
+      ctx,
+    )
     expect(tap(2)).toBe(3)
   })
 })

@@ -27,7 +27,11 @@ export async function copy(text: string | number): Promise<void> {
 }
 
 /** Runs `fn` at once and ignores every further call until `wait` ms have passed. */
-export function trottle<A extends unknown[], R>(fn: (...args: A) => R, wait = 500, ctx?: unknown): (...args: A) => R | undefined {
+export function trottle<A extends unknown[], R>(
+  fn: (...args: A) => R,
+  wait = 500,
+  ctx?: unknown,
+): (...args: A) => R | undefined {
   let last = -Infinity
   return function (this: unknown, ...args: A) {
     const now = Date.now()
@@ -67,7 +71,11 @@ export function strToParams(text: string): Record<string, string> {
   return out
 }
 
-export function getRect(selector: string, all = false, ctx?: { $el?: Element } | Element | null): Promise<DOMRect | DOMRect[] | undefined> {
+export function getRect(
+  selector: string,
+  all = false,
+  ctx?: { $el?: Element } | Element | null,
+): Promise<DOMRect | DOMRect[] | undefined> {
   const root: ParentNode = (ctx instanceof Element ? ctx : ctx?.$el?.parentNode) ?? document
   if (all) return Promise.resolve(Array.from(root.querySelectorAll(selector)).map((el) => el.getBoundingClientRect()))
   return Promise.resolve(root.querySelector(selector)?.getBoundingClientRect())

@@ -16,7 +16,10 @@ describe('picture upload', () => {
         return envelope({ uri: 'http://x/uploads/user/1.png', base_uri: 'uploads/user/1.png' })
       }),
     )
-    await expect(uploadFile(new Blob(['png'], { type: 'image/png' }))).resolves.toEqual({ uri: 'http://x/uploads/user/1.png', base_uri: 'uploads/user/1.png' })
+    await expect(uploadFile(new Blob(['png'], { type: 'image/png' }))).resolves.toEqual({
+      uri: 'http://x/uploads/user/1.png',
+      base_uri: 'uploads/user/1.png',
+    })
     expect(heard).toEqual({ token: 'T9', hasFile: true })
     setSessionProvider(() => ({}))
   })

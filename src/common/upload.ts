@@ -18,7 +18,11 @@ async function toBlob(source: Blob | string): Promise<Blob> {
 }
 
 /** Posts one picture to the upload endpoint with the session token; resolves with the envelope. */
-export async function uploadImage(source: Blob | string, token: string | null | undefined, name = 'image.png'): Promise<Envelope<UploadedImage>> {
+export async function uploadImage(
+  source: Blob | string,
+  token: string | null | undefined,
+  name = 'image.png',
+): Promise<Envelope<UploadedImage>> {
   const form = new FormData()
   const blob = await toBlob(source)
   form.append('file', blob, (blob as File).name || name)
@@ -35,6 +39,7 @@ export async function uploadImage(source: Blob | string, token: string | null | 
     throw new NoEnvelopeError('upload failed', err)
   }
   const envelope = (await response.json().catch(() => null)) as Envelope<UploadedImage> | null
-  if (!envelope || typeof envelope.code !== 'number') throw new NoEnvelopeError(`upload: no envelope (HTTP ${response.status})`)
+  if (!envelope || typeof envelope.code !== 'number')
+    throw new NoEnvelopeError(`upload: no envelope (HTTP ${response.status})`)
   return envelope
 }

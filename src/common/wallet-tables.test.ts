@@ -11,7 +11,12 @@ describe('wallet display tables', () => {
   })
 
   it('fills a copy from the answer and never changes the shared rows', () => {
-    const rows = fillRows(walletRows('successBankStatusList'), { bankname: '中国农业银行', bankno: '6228****1234', bizOrderNo: 'B1', tradeno: 'T9' })
+    const rows = fillRows(walletRows('successBankStatusList'), {
+      bankname: '中国农业银行',
+      bankno: '6228****1234',
+      bizOrderNo: 'B1',
+      tradeno: 'T9',
+    })
     expect(rows.map((r) => [r.label, r.value])).toEqual([
       ['收款方式', '银行卡'],
       ['收款银行名称', '中国农业银行'],

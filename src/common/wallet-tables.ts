@@ -38,19 +38,65 @@ const kindTables = {
   },
 } as const satisfies Record<string, Record<number, KindEntry>>
 
-const rows = (...pairs: [string, string][]): readonly WalletRow[] => Object.freeze(pairs.map(([label, type]) => Object.freeze({ label, value: '', type })))
+const rows = (...pairs: [string, string][]): readonly WalletRow[] =>
+  Object.freeze(pairs.map(([label, type]) => Object.freeze({ label, value: '', type })))
 
 const rowLists = {
-  identInfo: rows(['实名姓名', 'realname'], ['身份证号码', 'idcode'], ['钱包ID', 'walletid'], ['钱包绑定手机号', 'phone']),
-  incomeInfo: rows(['订单总额', 'orderAmount'], ['收入金额', 'chgAmount'], ['结算时间', 'changeTime'], ['结算单号', 'bizOrderNo']),
-  deductionInfo: rows(['交易时间', 'changeTime'], ['交易单号', 'orderNo'], ['订单总额', 'orderAmount'], ['余额抵扣', 'useBalance']),
-  withdrawalTopInfo: rows(['当前状态', 'status'], ['手续费', 'fee'], ['实际到账', 'chgAmount'], ['申请人', 'realname'], ['申请时间', 'applyTime']),
-  withdrawalBotInfo: rows(['收款方式', 'typeName'], ['收款银行名称', 'bankname'], ['收款银行账号', 'bankno'], ['交易单号', 'tradeno'], ['交易时间', 'changeTime']),
+  identInfo: rows(
+    ['实名姓名', 'realname'],
+    ['身份证号码', 'idcode'],
+    ['钱包ID', 'walletid'],
+    ['钱包绑定手机号', 'phone'],
+  ),
+  incomeInfo: rows(
+    ['订单总额', 'orderAmount'],
+    ['收入金额', 'chgAmount'],
+    ['结算时间', 'changeTime'],
+    ['结算单号', 'bizOrderNo'],
+  ),
+  deductionInfo: rows(
+    ['交易时间', 'changeTime'],
+    ['交易单号', 'orderNo'],
+    ['订单总额', 'orderAmount'],
+    ['余额抵扣', 'useBalance'],
+  ),
+  withdrawalTopInfo: rows(
+    ['当前状态', 'status'],
+    ['手续费', 'fee'],
+    ['实际到账', 'chgAmount'],
+    ['申请人', 'realname'],
+    ['申请时间', 'applyTime'],
+  ),
+  withdrawalBotInfo: rows(
+    ['收款方式', 'typeName'],
+    ['收款银行名称', 'bankname'],
+    ['收款银行账号', 'bankno'],
+    ['交易单号', 'tradeno'],
+    ['交易时间', 'changeTime'],
+  ),
   waitApplyStatusList: rows(['当前状态', 'statusTitle'], ['申请人', 'realname'], ['申请时间', 'applyTime']),
-  errorApplyStatusList: rows(['当前状态', 'statusTitle'], ['失败原因', 'explain'], ['申请人', 'realname'], ['申请时间', 'applyTime']),
-  successApplyStatusList: rows(['当前状态', 'statusTitle'], ['手续费', 'wdfee'], ['实际到账', 'chgAmount'], ['申请人', 'realname'], ['申请时间', 'applyTime']),
+  errorApplyStatusList: rows(
+    ['当前状态', 'statusTitle'],
+    ['失败原因', 'explain'],
+    ['申请人', 'realname'],
+    ['申请时间', 'applyTime'],
+  ),
+  successApplyStatusList: rows(
+    ['当前状态', 'statusTitle'],
+    ['手续费', 'wdfee'],
+    ['实际到账', 'chgAmount'],
+    ['申请人', 'realname'],
+    ['申请时间', 'applyTime'],
+  ),
   waitBankStatusList: rows(['收款方式', 'typeName'], ['收款银行名称', 'bankname'], ['收款银行账号', 'bankno']),
-  successBankStatusList: rows(['收款方式', 'typeName'], ['收款银行名称', 'bankname'], ['收款银行账号', 'bankno'], ['交易单号', 'bizOrderNo'], ['提现流水号', 'tradeno'], ['交易时间', 'changeTime']),
+  successBankStatusList: rows(
+    ['收款方式', 'typeName'],
+    ['收款银行名称', 'bankname'],
+    ['收款银行账号', 'bankno'],
+    ['交易单号', 'bizOrderNo'],
+    ['提现流水号', 'tradeno'],
+    ['交易时间', 'changeTime'],
+  ),
 }
 
 export type KindTableName = keyof typeof kindTables

@@ -22,7 +22,10 @@ function lazyLayer<T extends object>(load: () => Promise<T>, methods: (keyof T)[
 }
 
 const webPhone = lazyLayer<PhoneLayer>(() => import('./web/phone').then((m) => m.webPhone), ['call'])
-const webLocation = lazyLayer<LocationLayer>(() => import('./web/location').then((m) => m.webLocation), ['getLocation', 'permission', 'openSettings'])
+const webLocation = lazyLayer<LocationLayer>(
+  () => import('./web/location').then((m) => m.webLocation),
+  ['getLocation', 'permission', 'openSettings'],
+)
 const webSpeech = lazyLayer<SpeechLayer>(() => import('./web/speech').then((m) => m.webSpeech), ['speak'])
 // The poster painter (and its QR code library) loads the first time a poster is drawn.
 const webPoster = lazyLayer<PosterLayer>(() => import('./web/poster').then((m) => m.webPoster), ['paint'])

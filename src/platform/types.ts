@@ -118,7 +118,13 @@ export interface WechatLayer {
   getShareProviders(): Promise<ShareProvider[]>
   openCustomerService(options: { corpId: string; url: string }): Promise<void>
   pay(orderInfo: unknown): Promise<WechatPayResult>
-  shareToChat(options: { title: string; summary?: string; href: string; imageUrl?: string; scene?: 'session' | 'timeline' }): Promise<void>
+  shareToChat(options: {
+    title: string
+    summary?: string
+    href: string
+    imageUrl?: string
+    scene?: 'session' | 'timeline'
+  }): Promise<void>
   openMiniProgram(options: { appId: string; path: string; extraData?: Record<string, unknown> }): Promise<void>
   /** The app's enter options, where the phone reports them; a plain browser has none. */
   enterOptions?(): EnterOptions | null

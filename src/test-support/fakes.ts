@@ -1,5 +1,13 @@
 // Fakes of the platform layers for tests: they record what was asked of them.
-import type { Platform, ShareProvider, UpgradeInfo, VoiceSettings, Coordinates, LocationError, WechatPayResult } from '@/platform/types'
+import type {
+  Platform,
+  ShareProvider,
+  UpgradeInfo,
+  VoiceSettings,
+  Coordinates,
+  LocationError,
+  WechatPayResult,
+} from '@/platform/types'
 import { createWebStorage } from '@/platform/web/storage'
 
 export interface FakePlatform extends Platform {
@@ -49,7 +57,11 @@ export function createFakePlatform(): FakePlatform {
     phone: { call: (n) => void fake.calls.push(n) },
     images: {
       choose: async ({ count = 1 } = {}) =>
-        Array.from({ length: count }, (_, i) => ({ file: new Blob(['x'], { type: 'image/png' }), name: `p${i}.png`, path: `blob:fake/${i}` })),
+        Array.from({ length: count }, (_, i) => ({
+          file: new Blob(['x'], { type: 'image/png' }),
+          name: `p${i}.png`,
+          path: `blob:fake/${i}`,
+        })),
       preview: () => undefined,
       save: async (s) => void fake.saved.push(s),
     },

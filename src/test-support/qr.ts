@@ -13,7 +13,8 @@ export function qrPixels(text: string, cellPx = 4): { data: Uint8ClampedArray; s
   const data = new Uint8ClampedArray(size * size * 4).fill(255)
   for (let y = 0; y < size; y++)
     for (let x = 0; x < size; x++)
-      if (cells.dark(Math.floor(y / cellPx), Math.floor(x / cellPx))) data.fill(0, (y * size + x) * 4, (y * size + x) * 4 + 3)
+      if (cells.dark(Math.floor(y / cellPx), Math.floor(x / cellPx)))
+        data.fill(0, (y * size + x) * 4, (y * size + x) * 4 + 3)
   return { data, size }
 }
 

@@ -109,7 +109,15 @@ test('service texts are sanitised before they are shown', async () => {
   await page.route('**/api/policy/service', (route) =>
     route.fulfill({
       contentType: 'application/json',
-      body: JSON.stringify({ code: 1, msg: '', show: 0, data: { content: '<h3>服务协议</h3><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">点我</a>' } }),
+      body: JSON.stringify({
+        code: 1,
+        msg: '',
+        show: 0,
+        data: {
+          content:
+            '<h3>服务协议</h3><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">点我</a>',
+        },
+      }),
     }),
   )
   await page.goto('/pages/login/login')
@@ -153,5 +161,8 @@ test('log-off deletes the account and leaves no login-only page open', async () 
   await page.waitForURL('**/pages/index/index')
   assert.equal(await page.locator('[data-page="bundle/pages/log_off/log_off"]').count(), 0)
   assert.equal(await page.evaluate(() => localStorage.getItem('cache:TOKEN')), null)
-  assert.equal(e2e.server.db.users.some((u) => u.mobile === '13900000009'), false)
+  assert.equal(
+    e2e.server.db.users.some((u) => u.mobile === '13900000009'),
+    false,
+  )
 })

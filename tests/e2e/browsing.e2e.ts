@@ -48,7 +48,10 @@ test('search a keyword from the home page and see the matching goods', async () 
   await search.locator('.goods-list--double .goods-card').first().waitFor()
   const names = await search.locator('.goods-list--double .goods-card__name').allInnerTexts()
   assert.ok(names.length > 0)
-  assert.ok(names.every((n) => n.includes('板蓝根')), names.join(' / '))
+  assert.ok(
+    names.every((n) => n.includes('板蓝根')),
+    names.join(' / '),
+  )
   await shot(page, 'browsing-search')
 
   // a new confirmation after the half second that joins quick confirmations into one
@@ -77,7 +80,10 @@ test('a buyer reviews a bought goods with a picture and finds it among the revie
   await form.locator('textarea').fill('发酵工艺好，猪群状态明显变好。')
   const chooser = page.waitForEvent('filechooser')
   await form.locator('.goods-reviews__add').click()
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  )
   await (await chooser).setFiles({ name: 'pig.png', mimeType: 'image/png', buffer: png })
   await form.locator('.goods-reviews__tile.is-done').waitFor()
   await shot(page, 'browsing-review-form')

@@ -225,7 +225,10 @@ test('an invitation opened before logging in: the applicant logs in, applies wit
   await form.locator('.van-checkbox', { hasText: '牛羊饲料添加剂' }).click()
   await form.locator('.store-settled__region').click()
   await pickRegion(page, ['山东省', '潍坊市', '寿光市', '圣城街道'])
-  assert.equal(await form.locator('.store-settled__region .van-cell__value').innerText(), '山东省 潍坊市 寿光市 圣城街道')
+  assert.equal(
+    await form.locator('.store-settled__region .van-cell__value').innerText(),
+    '山东省 潍坊市 寿光市 圣城街道',
+  )
   await form.getByPlaceholder('请填写小区、街道、门牌号等信息').fill('农牧路66号')
   await shot(page, 'dealer-business-apply')
   await form.getByRole('button', { name: '提交申请' }).click()

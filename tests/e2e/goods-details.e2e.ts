@@ -35,7 +35,10 @@ test('from the home page: choose a specification, add to the cart (the badge ris
   await popup.getByText('已选择 5kg,单袋 2 件').waitFor()
   await shot(page, 'goods-details-spec')
   await popup.locator('.spec-btn--add').click()
-  await page.waitForFunction((n) => Number(document.querySelector('.gd-footer__cart .van-badge')?.textContent) === n, before + 2)
+  await page.waitForFunction(
+    (n) => Number(document.querySelector('.gd-footer__cart .van-badge')?.textContent) === n,
+    before + 2,
+  )
   await shot(page, 'goods-details-added')
 
   await page.locator('.gd-footer__btn--red').click()
@@ -43,7 +46,10 @@ test('from the home page: choose a specification, add to the cart (the badge ris
   await page.waitForURL('**/pages/confirm_order/confirm_order?*')
   const data = JSON.parse(new URL(page.url()).searchParams.get('data') ?? 'null')
   const item = goods.goods_item.find((it: { spec_value_str: string }) => it.spec_value_str === '5kg,单袋')
-  assert.deepEqual(data, { goods: [{ item_id: item.id, num: 2, goods_id: goodsId, shop_id: goods.shop.id, delivery_type: 0 }], carts: [] })
+  assert.deepEqual(data, {
+    goods: [{ item_id: item.id, num: 2, goods_id: goodsId, shop_id: goods.shop.id, delivery_type: 0 }],
+    carts: [],
+  })
 })
 
 test('the details run no script, and the share poster carries a code that opens this goods', async () => {
@@ -52,7 +58,8 @@ test('the details run no script, and the share poster carries a code that opens 
   await page.route('**/api/goods/detail?*', async (route) => {
     const response = await route.fetch()
     const body = await response.json()
-    body.data.content += '<img src="/nope.png" onerror="window.__xss=1"><script>window.__xss=2</script><a href="javascript:window.__xss=3">更多</a>'
+    body.data.content +=
+      '<img src="/nope.png" onerror="window.__xss=1"><script>window.__xss=2</script><a href="javascript:window.__xss=3">更多</a>'
     await route.fulfill({ response, json: body })
   })
   await page.goto('/pages/goods_details/goods_details?id=1')

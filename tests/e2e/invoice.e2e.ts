@@ -17,12 +17,16 @@ async function api(page: Page, path: string, fields: Record<string, unknown> = {
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('cache:TOKEN') ?? 'null')?.value as string)
   const url = new URL(`/api/${path}`, e2e.baseURL)
   for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  return (await (await fetch(url, { headers: { token } })).json()) as { code: number; msg: string; data: { list: Array<{ id: number; save_invoice_btn: number; order_amount: string }> } }
+  return (await (await fetch(url, { headers: { token } })).json()) as {
+    code: number
+    msg: string
+    data: { list: Array<{ id: number; save_invoice_btn: number; order_amount: string }> }
+  }
 }
 
 const details = (page: Page) => page.locator('[data-page="bundle/pages/order_details/order_details"]')
 
-test('an invoice applied for from a finished order\'s details shows in its invoice details', async () => {
+test("an invoice applied for from a finished order's details shows in its invoice details", async () => {
   const page = await e2e.newPage()
   await loginBySms(page, e2e, FARMER)
   const finished = (await api(page, 'order/lists', { type: 'finish', page_no: 1, page_size: 50 })).data.list

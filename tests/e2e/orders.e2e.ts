@@ -17,14 +17,28 @@ async function api(page: Page, method: 'GET' | 'POST', path: string, fields: Rec
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('cache:TOKEN') ?? 'null')?.value as string)
   const url = new URL(`/api/${path}`, e2e.baseURL)
   if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  const res = await fetch(url, { method, headers: { token, 'content-type': 'application/json' }, body: method === 'POST' ? JSON.stringify(fields) : undefined })
+  const res = await fetch(url, {
+    method,
+    headers: { token, 'content-type': 'application/json' },
+    body: method === 'POST' ? JSON.stringify(fields) : undefined,
+  })
   return (await res.json()) as { code: number; msg: string; data: any }
 }
 
 /** Places one unpaid order of goods 1 for 48.00, delivered by the platform. */
 async function place(page: Page): Promise<{ id: number; sn: string }> {
   const goods = JSON.stringify([{ goods_id: 1, item_id: 1, num: 1, shop_id: 1, delivery_type: 0 }])
-  const placed = await api(page, 'POST', 'order/buy', { goods, address_id: 1, cart_id: '', coupon_id: [], useBalance: 0, bargain_launch_id: '', delivery_type: 0, remark: '', shop_id: 1 })
+  const placed = await api(page, 'POST', 'order/buy', {
+    goods,
+    address_id: 1,
+    cart_id: '',
+    coupon_id: [],
+    useBalance: 0,
+    bargain_launch_id: '',
+    delivery_type: 0,
+    remark: '',
+    shop_id: 1,
+  })
   assert.equal(placed.code, 1, placed.msg)
   const detail = await api(page, 'GET', 'order/detail', { id: placed.data.order_id })
   return { id: placed.data.order_id, sn: detail.data.order_sn }
@@ -33,8 +47,16 @@ async function place(page: Page): Promise<{ id: number; sn: string }> {
 /** Places one order and pays it wholly from the balance with the SMS code, through the backend. */
 async function placeAndPay(page: Page): Promise<{ id: number; sn: string }> {
   const order = await place(page)
-  const asked = await api(page, 'POST', 'pay/unifiedpay', { from: 'order', order_id: order.id, payway: 3, balance: '48.00' })
-  const paid = await api(page, 'POST', 'pay/confirmQuickPay', { orderpaysn: asked.data.bizOrderNo, mobilecode: e2e.server.smsCode })
+  const asked = await api(page, 'POST', 'pay/unifiedpay', {
+    from: 'order',
+    order_id: order.id,
+    payway: 3,
+    balance: '48.00',
+  })
+  const paid = await api(page, 'POST', 'pay/confirmQuickPay', {
+    orderpaysn: asked.data.bizOrderNo,
+    mobilecode: e2e.server.smsCode,
+  })
   assert.equal(paid.data.payStatus, 'success')
   return order
 }

@@ -28,7 +28,11 @@ test('a guest moving to a login-only page lands on the login page, remembering w
   await page.locator('.tabbar [role=tab]').first().waitFor()
   // An in-app move (not a cold start): the history moves and the router follows.
   await page.evaluate(() => {
-    history.pushState({ ...history.state, position: (history.state?.position ?? 0) + 1 }, '', '/bundle/pages/user_order/user_order?type=all')
+    history.pushState(
+      { ...history.state, position: (history.state?.position ?? 0) + 1 },
+      '',
+      '/bundle/pages/user_order/user_order?type=all',
+    )
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
   })
   await page.waitForURL('**/pages/login/login')

@@ -37,6 +37,10 @@ describe('activeArea "查看更多"', () => {
     expect(w.find('.goods-list--member').exists()).toBe(true)
     expect(w.find('.goods-list--bg').exists()).toBe(false)
     expect(w.find('.goods-card').attributes('href')).toBe('/pages/goods_details/goods_details?id=5')
-    expect(mount(activeArea, { props: { title: '新品专区', type: 'new', url } }).find('.goods-card').exists()).toBe(false)
+    expect(
+      mount(activeArea, { props: { title: '新品专区', type: 'new', url } })
+        .find('.goods-card')
+        .exists(),
+    ).toBe(false)
   })
 })

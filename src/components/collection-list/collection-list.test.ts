@@ -38,7 +38,17 @@ describe('collectionList', () => {
   })
 
   it('lists favourite stores with their tag', async () => {
-    server.use(http.get(`${API}user/collectShop`, () => envelope({ lists: [{ shop_id: 1, name: '启岚素官方旗舰店', type: 1 }, { shop_id: 3, name: '丰牧养殖服务店', type: 2 }], more: 0 })))
+    server.use(
+      http.get(`${API}user/collectShop`, () =>
+        envelope({
+          lists: [
+            { shop_id: 1, name: '启岚素官方旗舰店', type: 1 },
+            { shop_id: 3, name: '丰牧养殖服务店', type: 2 },
+          ],
+          more: 0,
+        }),
+      ),
+    )
     const w = mount(collectionList, { props: { type: 'shop' }, attachTo: document.body })
     await flushPromises()
     await flushPromises()

@@ -17,7 +17,8 @@ function backend(lists: unknown[]) {
   return asked
 }
 
-const mountList = (type: 1 | 2) => mount(commentList, { props: { type }, global: { components: { pageLink: PageLink } } })
+const mountList = (type: 1 | 2) =>
+  mount(commentList, { props: { type }, global: { components: { pageLink: PageLink } } })
 
 describe('commentList', () => {
   it('type 1: per order its tag and number, per line the goods and "评价商品" into the review form', async () => {
@@ -26,7 +27,16 @@ describe('commentList', () => {
         id: 1,
         order_type: 1,
         order_sn: 'QLS1',
-        order_goods_un_comment: [{ id: 9101, goods_id: 5, goods_name: '发酵黄芪多糖', goods_price: '88.00', goods_num: 2, goods_item: { image: '/g.png', spec_value_str: '1kg' } }],
+        order_goods_un_comment: [
+          {
+            id: 9101,
+            goods_id: 5,
+            goods_name: '发酵黄芪多糖',
+            goods_price: '88.00',
+            goods_num: 2,
+            goods_item: { image: '/g.png', spec_value_str: '1kg' },
+          },
+        ],
       },
     ])
     const push = vi.spyOn(router, 'push').mockResolvedValue()
@@ -46,8 +56,28 @@ describe('commentList', () => {
 
   it('type 2: the written review, its pictures only when it has some', async () => {
     backend([
-      { id: 1, create_time: '2026-11-01', order_type: 0, order_sn: 'QLS2', comment: '好', goods_comment_image_arr: ['http://x/1.png'], goods: { name: 'A' }, goods_item: { image: '', spec_value_str: '' }, goods_comment: 4 },
-      { id: 2, create_time: '2026-11-02', order_type: 9, order_sn: 'QLS3', comment: '', goods_comment_image_arr: [], goods: { name: 'B' }, goods_item: { image: '', spec_value_str: '' }, goods_comment: 2 },
+      {
+        id: 1,
+        create_time: '2026-11-01',
+        order_type: 0,
+        order_sn: 'QLS2',
+        comment: '好',
+        goods_comment_image_arr: ['http://x/1.png'],
+        goods: { name: 'A' },
+        goods_item: { image: '', spec_value_str: '' },
+        goods_comment: 4,
+      },
+      {
+        id: 2,
+        create_time: '2026-11-02',
+        order_type: 9,
+        order_sn: 'QLS3',
+        comment: '',
+        goods_comment_image_arr: [],
+        goods: { name: 'B' },
+        goods_item: { image: '', spec_value_str: '' },
+        goods_comment: 2,
+      },
     ])
     const w = mountList(2)
     await flushPromises()

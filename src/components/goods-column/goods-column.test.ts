@@ -9,7 +9,8 @@ const zones = [
   { id: 2, name: '新品专区', remark: '新品上市', goods_list: [] },
 ]
 
-const goods = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `商品${from + i}`, image: '', min_price: '10.00' }))
+const goods = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `商品${from + i}`, image: '', min_price: '10.00' }))
 
 /** Answers goods lists with `pages` (page number → answer) and records every query. */
 function goodsLists(pages: (q: URLSearchParams) => Response | Promise<Response>) {
@@ -25,14 +26,21 @@ function goodsLists(pages: (q: URLSearchParams) => Response | Promise<Response>)
 }
 
 function mountColumn() {
-  return mount(goodsColumn, { props: { autoGetData: true, levelOneData: zones }, global: { components: { pageLink: PageLink } } })
+  return mount(goodsColumn, {
+    props: { autoGetData: true, levelOneData: zones },
+    global: { components: { pageLink: PageLink } },
+  })
 }
 
 const names = (w: ReturnType<typeof mountColumn>) => w.findAll('.goods-card__name').map((n) => n.text())
 
 describe('goodsColumn', () => {
   it('keeps page 1 when page 2 fails, and shows the list error', async () => {
-    const asked = goodsLists((q) => (q.get('page_no') === '1' ? envelope({ lists: goods(1, 10), more: 1 }) : HttpResponse.json({ message: 'boom' }, { status: 502 })))
+    const asked = goodsLists((q) =>
+      q.get('page_no') === '1'
+        ? envelope({ lists: goods(1, 10), more: 1 })
+        : HttpResponse.json({ message: 'boom' }, { status: 502 }),
+    )
     const w = mountColumn()
     await flushPromises()
     await flushPromises()

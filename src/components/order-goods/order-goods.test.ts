@@ -3,7 +3,18 @@ import { mount } from '@vue/test-utils'
 import { router } from '@/platform/router'
 import orderGoods from './order-goods.vue'
 
-const row = (extra: Record<string, unknown> = {}) => ({ id: 80, order_id: 8, item_id: 70, goods_id: 7, goods_name: '发酵黄芪多糖', image: '/g.png', spec_value: '1kg', goods_price: '48.00', goods_num: 2, ...extra })
+const row = (extra: Record<string, unknown> = {}) => ({
+  id: 80,
+  order_id: 8,
+  item_id: 70,
+  goods_id: 7,
+  goods_name: '发酵黄芪多糖',
+  image: '/g.png',
+  spec_value: '1kg',
+  goods_price: '48.00',
+  goods_num: 2,
+  ...extra,
+})
 
 describe('orderGoods rows', () => {
   it.each([
@@ -18,7 +29,11 @@ describe('orderGoods rows', () => {
   })
 
   it('a group line bought at a flash-sale price shows both badges and the price before the flash sale', () => {
-    const w = mount(orderGoods, { props: { list: [row({ is_seckill: 1, price: '39.90', original_price: '58.00', team_price: '45.00', people_num: 3 })] } })
+    const w = mount(orderGoods, {
+      props: {
+        list: [row({ is_seckill: 1, price: '39.90', original_price: '58.00', team_price: '45.00', people_num: 3 })],
+      },
+    })
     expect(w.find('.order-goods__name').text()).toBe('3人团发酵黄芪多糖')
     expect(w.find('.order-goods__prices').text().replace(/\s+/g, '')).toBe('¥58.00拼团价¥45.00秒杀价¥39.90')
   })

@@ -5,11 +5,22 @@ import { off, on } from '@/platform/events'
 import { useAppStore } from '@/store'
 import orderShop from './order-shop.vue'
 
-const item = { shop_id: 3, goods: [{ goods_id: 6, item_id: 21, shop_id: 3, goods_name: '发酵黄芪', goods_price: '50.00', goods_num: 2 }], total_num: 2, total_amount: '100.00', discount_amount: '0.00' }
+const item = {
+  shop_id: 3,
+  goods: [{ goods_id: 6, item_id: 21, shop_id: 3, goods_name: '发酵黄芪', goods_price: '50.00', goods_num: 2 }],
+  total_num: 2,
+  total_amount: '100.00',
+  discount_amount: '0.00',
+}
 
 function coupons(lists: unknown[]) {
   const asked: unknown[] = []
-  server.use(http.post(API + 'coupon/orderLists', async ({ request }) => (asked.push(await request.json()), envelope({ lists }))))
+  server.use(
+    http.post(
+      API + 'coupon/orderLists',
+      async ({ request }) => (asked.push(await request.json()), envelope({ lists })),
+    ),
+  )
   return asked
 }
 
@@ -24,7 +35,9 @@ afterEach(() => {
 function mountBlock(props: Record<string, unknown> = {}) {
   useAppStore().setUserInfo({ is_use_coupon: 1 })
   on('selectcouponId', record)
-  return mount(orderShop, { props: { item, orderInfo: { order_type: 0, userBalance: '30.00', total_amount: '70.00' }, statuscode: 3, ...props } })
+  return mount(orderShop, {
+    props: { item, orderInfo: { order_type: 0, userBalance: '30.00', total_amount: '70.00' }, statuscode: 3, ...props },
+  })
 }
 
 describe('order shop block', () => {
@@ -66,7 +79,7 @@ describe('order shop block', () => {
     expect(wrapper.find('.order-shop__balance').exists()).toBe(false)
   })
 
-  it('reports the picker\'s choice with every coupon the block offers', async () => {
+  it("reports the picker's choice with every coupon the block offers", async () => {
     coupons([{ id: 501 }, { id: 502 }])
     const wrapper = mountBlock()
     await flushPromises()

@@ -26,6 +26,10 @@ describe('priceFormat crossed out', () => {
     const w = mount(priceFormat, { props: { price: '128.50', lineThrough: true, color: '#999' } })
     expect(w.find('.price-format').attributes('style')).toContain('text-decoration: line-through')
     expect(w.find('.price-format').text()).toBe('¥128.50')
-    expect(mount(priceFormat, { props: { price: '1' } }).find('.price-format').attributes('style') ?? '').not.toContain('line-through')
+    expect(
+      mount(priceFormat, { props: { price: '1' } })
+        .find('.price-format')
+        .attributes('style') ?? '',
+    ).not.toContain('line-through')
   })
 })

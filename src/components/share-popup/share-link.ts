@@ -7,10 +7,15 @@ const QUERY_KEYS: Record<string, string> = {
   'bundle/pages/other_activity/other_activity': 'scene',
 }
 
-export function shareLink(options: { pagePath: string; shareId?: string | number | null; shareUserId?: string | number | null }): string {
+export function shareLink(options: {
+  pagePath: string
+  shareId?: string | number | null
+  shareUserId?: string | number | null
+}): string {
   const path = String(options.pagePath ?? '').replace(/^\/+/, '')
   const params = new URLSearchParams()
-  if (options.shareId !== undefined && options.shareId !== null && options.shareId !== '') params.set(QUERY_KEYS[path] ?? 'id', String(options.shareId))
+  if (options.shareId !== undefined && options.shareId !== null && options.shareId !== '')
+    params.set(QUERY_KEYS[path] ?? 'id', String(options.shareId))
   // The sharer travels as the invite code, which the app binds when the link is opened.
   if (options.shareUserId) params.set('invite_code', String(options.shareUserId))
   const query = params.toString()

@@ -5,7 +5,10 @@ import sortNav, { type SortConfig } from './sort-nav.vue'
 function tap(start: Partial<SortConfig>, which: string, props: Record<string, unknown> = {}) {
   const modelValue: SortConfig = { goodsType: 'double', priceSort: '', saleSort: '', ...start }
   const w = mount(sortNav, { props: { modelValue, ...props } })
-  return w.find(`[data-sort="${which}"]`).trigger('click').then(() => w.emitted('update:modelValue')?.[0]?.[0])
+  return w
+    .find(`[data-sort="${which}"]`)
+    .trigger('click')
+    .then(() => w.emitted('update:modelValue')?.[0]?.[0])
 }
 
 describe('sortNav', () => {
@@ -22,7 +25,9 @@ describe('sortNav', () => {
   })
 
   it('hides the layout toggle with show-type false', () => {
-    const w = mount(sortNav, { props: { modelValue: { goodsType: 'double', priceSort: '', saleSort: '' }, showType: false } })
+    const w = mount(sortNav, {
+      props: { modelValue: { goodsType: 'double', priceSort: '', saleSort: '' }, showType: false },
+    })
     expect(w.find('[data-sort="type"]').exists()).toBe(false)
   })
 })

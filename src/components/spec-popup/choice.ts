@@ -83,7 +83,11 @@ export function isComplete(checked: CheckedGoods, rows: SpecRow[]): boolean {
  * incomplete selection keeps the last item's price, stock, picture and text. A complete
  * selection that names no item keeps the last item's looks but has no stock, so nothing
  * can be bought under a name that is not the one chosen. */
-export function chooseItem(checked: CheckedGoods, items: GoodsItem[], rows: SpecRow[]): { checked: CheckedGoods; changed: boolean } {
+export function chooseItem(
+  checked: CheckedGoods,
+  items: GoodsItem[],
+  rows: SpecRow[],
+): { checked: CheckedGoods; changed: boolean } {
   const found = items.find((it) => it.spec_value_ids === checked.spec_value_ids)
   if (found) return { checked: copyOf(found), changed: true }
   if (rows.length && isComplete(checked, rows)) return { checked: { ...checked, stock: 0 }, changed: false }

@@ -9,21 +9,66 @@ const goods = (stocks = [5, 0, 8, 3], isPay = 1) => ({
   image: '/g.png',
   shop: { is_pay: isPay },
   goods_spec: [
-    { name: '重量', spec_value: [{ id: 1, value: '1kg' }, { id: 2, value: '5kg' }] },
-    { name: '包装', spec_value: [{ id: 3, value: '单袋' }, { id: 4, value: '整箱' }] },
+    {
+      name: '重量',
+      spec_value: [
+        { id: 1, value: '1kg' },
+        { id: 2, value: '5kg' },
+      ],
+    },
+    {
+      name: '包装',
+      spec_value: [
+        { id: 3, value: '单袋' },
+        { id: 4, value: '整箱' },
+      ],
+    },
   ],
   goods_item: [
-    { id: 11, spec_value_ids: '1,3', spec_value_str: '1kg,单袋', price: '10.00', team_price: '8.00', stock: stocks[0], image: '/i11.png' },
-    { id: 12, spec_value_ids: '1,4', spec_value_str: '1kg,整箱', price: '95.00', team_price: '80.00', stock: stocks[1], image: '/i12.png' },
-    { id: 13, spec_value_ids: '2,3', spec_value_str: '5kg,单袋', price: '46.00', team_price: '40.00', stock: stocks[2], image: '/i13.png' },
-    { id: 14, spec_value_ids: '2,4', spec_value_str: '5kg,整箱', price: '437.00', team_price: '400.00', stock: stocks[3], image: '/i14.png' },
+    {
+      id: 11,
+      spec_value_ids: '1,3',
+      spec_value_str: '1kg,单袋',
+      price: '10.00',
+      team_price: '8.00',
+      stock: stocks[0],
+      image: '/i11.png',
+    },
+    {
+      id: 12,
+      spec_value_ids: '1,4',
+      spec_value_str: '1kg,整箱',
+      price: '95.00',
+      team_price: '80.00',
+      stock: stocks[1],
+      image: '/i12.png',
+    },
+    {
+      id: 13,
+      spec_value_ids: '2,3',
+      spec_value_str: '5kg,单袋',
+      price: '46.00',
+      team_price: '40.00',
+      stock: stocks[2],
+      image: '/i13.png',
+    },
+    {
+      id: 14,
+      spec_value_ids: '2,4',
+      spec_value_str: '5kg,整箱',
+      price: '437.00',
+      team_price: '400.00',
+      stock: stocks[3],
+      image: '/i14.png',
+    },
   ],
 })
 
 function open(props: Record<string, unknown> = {}) {
   return mount(specPopup, { props: { show: true, goods: goods(), ...props }, attachTo: document.body })
 }
-const chip = (w: ReturnType<typeof open>, text: string) => w.findAll('.spec-item').find((c) => c.text().startsWith(text))!
+const chip = (w: ReturnType<typeof open>, text: string) =>
+  w.findAll('.spec-item').find((c) => c.text().startsWith(text))!
 const quantity = (w: ReturnType<typeof open>) => (w.find('.van-stepper__input').element as HTMLInputElement).value
 const buttons = (w: ReturnType<typeof open>) => w.findAll('.spec-btn').map((b) => b.text())
 

@@ -5,9 +5,19 @@ import { router } from '@/platform/router'
 import { useAppStore } from '@/store'
 import tabbar from './tabbar.vue'
 
-const item = (page_path: string, status: number | string = 1) => ({ page_path, status, un_selected_icon: `/i/${page_path}.png`, selected_icon: `/i/${page_path}-on.png` })
+const item = (page_path: string, status: number | string = 1) => ({
+  page_path,
+  status,
+  un_selected_icon: `/i/${page_path}.png`,
+  selected_icon: `/i/${page_path}-on.png`,
+})
 
-const menu = [item('pages/user/user'), item('pages/index/index'), item('pages/shop_cart/shop_cart'), item('pages/goods_cate/goods_cate', '1')]
+const menu = [
+  item('pages/user/user'),
+  item('pages/index/index'),
+  item('pages/shop_cart/shop_cart'),
+  item('pages/goods_cate/goods_cate', '1'),
+]
 
 async function mountOn(path: string, navigation_menu?: unknown[]) {
   const app = useAppStore()
@@ -37,7 +47,11 @@ describe('tabbar', () => {
 
   it.each([
     ['without navigation_menu', undefined, 'pages/index/index'],
-    ['on a page whose item has status 0', [item('pages/index/index'), item('pages/shop_cart/shop_cart', 0)], 'pages/shop_cart/shop_cart'],
+    [
+      'on a page whose item has status 0',
+      [item('pages/index/index'), item('pages/shop_cart/shop_cart', 0)],
+      'pages/shop_cart/shop_cart',
+    ],
     ['on a page that is not among the items', menu, 'pages/login/login'],
   ])('is not drawn %s', async (_case, navigation, path) => {
     const page = await mountOn(path, navigation)

@@ -99,5 +99,15 @@ export function useRegionPicker(options: RegionPickerOptions): RegionPicker {
     if (list) addressAreaList.value = list
   }
 
-  return { showAddress, addressAreaList, selectAreaList, againSelect, changeIndex, isRegionLoading, open, pick, reselect }
+  return {
+    showAddress,
+    addressAreaList,
+    selectAreaList,
+    againSelect,
+    changeIndex,
+    isRegionLoading,
+    open,
+    pick,
+    reselect,
+  }
 }

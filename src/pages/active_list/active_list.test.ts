@@ -4,7 +4,8 @@ import { http, server, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import ZonePage from './active_list.vue'
 
-const goods = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `商品${from + i}`, image: '', min_price: '10.00' }))
+const goods = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `商品${from + i}`, image: '', min_price: '10.00' }))
 
 function backend(answer: (page: number) => { lists: unknown[]; more: number }) {
   const asked: Record<string, string>[] = []
@@ -35,7 +36,9 @@ describe('zone list', () => {
     ['member', '会员专区', '12'],
     ['new', '新品专区', '13'],
   ])('type %s: titled %s, adverts of position %s, newest first, page 2 appended', async (type, title, pid) => {
-    const { asked, adverts } = backend((p) => (p === 1 ? { lists: goods(1, 15), more: 1 } : { lists: goods(16, 3), more: 0 }))
+    const { asked, adverts } = backend((p) =>
+      p === 1 ? { lists: goods(1, 15), more: 1 } : { lists: goods(16, 3), more: 0 },
+    )
     const page = await open({ type, id: '2' })
     const wrapper = page.wrapper
     expect(page.title()).toBe(title)

@@ -21,20 +21,54 @@ interface Backend {
   dealerAsks: Body[]
 }
 
-const ADDRESS = { id: 7, contact: '张大牧', telephone: '13800000001', province: '山东省', city: '潍坊市', district: '寿光市', town: '文家街道', address: '农牧路18号', province_id: 1, city_id: 2, district_id: 3, town_id: 4 }
+const ADDRESS = {
+  id: 7,
+  contact: '张大牧',
+  telephone: '13800000001',
+  province: '山东省',
+  city: '潍坊市',
+  district: '寿光市',
+  town: '文家街道',
+  address: '农牧路18号',
+  province_id: 1,
+  city_id: 2,
+  district_id: 3,
+  town_id: 4,
+}
 
 const shopBlock = (shopId: number, total: string, goodsId = shopId * 10) => ({
   shop_id: shopId,
   shop_name: `店铺${shopId}`,
   delivery_type: 0,
-  goods: [{ goods_id: goodsId, item_id: goodsId + 1, shop_id: shopId, goods_name: `商品${goodsId}`, image: '', spec_value_str: '1kg', goods_price: total, goods_num: 1 }],
+  goods: [
+    {
+      goods_id: goodsId,
+      item_id: goodsId + 1,
+      shop_id: shopId,
+      goods_name: `商品${goodsId}`,
+      image: '',
+      spec_value_str: '1kg',
+      goods_price: total,
+      goods_num: 1,
+    },
+  ],
   total_num: 1,
   total_amount: total,
   discount_amount: '0.00',
 })
 
 /** A small backend: previews answer with the given shops and balance; coupons per shop. */
-function backend(options: { shops?: ReturnType<typeof shopBlock>[]; balance?: number; all?: number; dealers?: Body[]; coupons?: Record<number, number[]>; statuscode?: number; previewMsg?: string } = {}): Backend {
+function backend(
+  options: {
+    shops?: ReturnType<typeof shopBlock>[]
+    balance?: number
+    all?: number
+    dealers?: Body[]
+    coupons?: Record<number, number[]>
+    statuscode?: number
+    previewMsg?: string
+  } = {},
+): Backend {
   const seen: Backend = { previews: [], placements: [], dealerAsks: [] }
   const all = options.all ?? 100
   const balance = options.balance ?? 0
@@ -44,12 +78,24 @@ function backend(options: { shops?: ReturnType<typeof shopBlock>[]; balance?: nu
       seen.previews.push(body)
       if (options.previewMsg) return envelope([], 0, options.previewMsg)
       const deduction = body.useBalance === 1 ? Math.min(balance, all) : 0
-      return envelope({ shop: options.shops ?? [shopBlock(1, String(all))], address: ADDRESS, order_type: 0, all_amount: all.toFixed(2), total_amount: (all - deduction).toFixed(2), userBalance: balance.toFixed(2) })
+      return envelope({
+        shop: options.shops ?? [shopBlock(1, String(all))],
+        address: ADDRESS,
+        order_type: 0,
+        all_amount: all.toFixed(2),
+        total_amount: (all - deduction).toFixed(2),
+        userBalance: balance.toFixed(2),
+      })
     }),
     http.post(API + 'order/buy', async ({ request }) => {
       const body = (await request.json()) as Body
       seen.placements.push(body)
-      return envelope({ type: 'order', order_id: 88, trade_id: 0, preResult: body.useBalance === 1 ? { data: { bizOrderNo: 'BIZ88' } } : null })
+      return envelope({
+        type: 'order',
+        order_id: 88,
+        trade_id: 0,
+        preResult: body.useBalance === 1 ? { data: { bizOrderNo: 'BIZ88' } } : null,
+      })
     }),
     http.get(API + 'order/get_dealer', ({ request }) => {
       seen.dealerAsks.push(Object.fromEntries(new URL(request.url).searchParams))
@@ -64,7 +110,11 @@ function backend(options: { shops?: ReturnType<typeof shopBlock>[]; balance?: nu
     }),
     http.post(API + 'pay/confirmQuickPay', async ({ request }) => {
       const body = (await request.json()) as Body
-      return envelope(body.mobilecode === '246810' ? { payStatus: 'success' } : { payStatus: 'fail', payFailMessage: '短信验证码错误' })
+      return envelope(
+        body.mobilecode === '246810'
+          ? { payStatus: 'success' }
+          : { payStatus: 'fail', payFailMessage: '短信验证码错误' },
+      )
     }),
   )
   return seen
@@ -106,7 +156,13 @@ describe('confirm order', () => {
   it('previews with the query and sends the empty text for a purchase without bargain', async () => {
     const seen = backend()
     const page = await open()
-    expect(seen.previews[0]).toMatchObject({ goods: JSON.stringify(data.goods), cart_id: '', coupon_id: [], useBalance: 1, bargain_launch_id: '' })
+    expect(seen.previews[0]).toMatchObject({
+      goods: JSON.stringify(data.goods),
+      cart_id: '',
+      coupon_id: [],
+      useBalance: 1,
+      bargain_launch_id: '',
+    })
     expect(page.wrapper.text()).toContain('张大牧')
     page.unload()
   })
@@ -144,7 +200,12 @@ describe('confirm order', () => {
   })
 
   it('with two dealers refuses to place until one is chosen, and masks their phones', async () => {
-    const seen = backend({ dealers: [{ shop_id: 3, name: '丰牧', mobile: '13700001111' }, { shop_id: 4, name: '绿源', mobile: '13913913912' }] })
+    const seen = backend({
+      dealers: [
+        { shop_id: 3, name: '丰牧', mobile: '13700001111' },
+        { shop_id: 4, name: '绿源', mobile: '13913913912' },
+      ],
+    })
     const page = await open()
     expect(page.wrapper.text()).toContain('139******12')
     await submit(page)

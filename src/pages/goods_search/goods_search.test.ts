@@ -12,7 +12,10 @@ function backend(options: { goods?: (q: URLSearchParams) => unknown[]; history?:
     http.get(API + 'goods/lists', ({ request }) => {
       const q = new URL(request.url).searchParams
       asked.push(Object.fromEntries(q))
-      return envelope({ lists: (options.goods ?? (() => [{ id: 1, name: '发酵黄芪多糖', image: '', min_price: '88.00' }]))(q), more: 0 })
+      return envelope({
+        lists: (options.goods ?? (() => [{ id: 1, name: '发酵黄芪多糖', image: '', min_price: '88.00' }]))(q),
+        more: 0,
+      })
     }),
     http.get(API + 'goods/searchPage', () => {
       calls.searchPage++
@@ -55,7 +58,13 @@ describe('goods search', () => {
     await go.trigger('click')
     await flushPromises()
     expect(asked).toHaveLength(1)
-    expect(asked[0]).toMatchObject({ keyword: '黄芪', shop_id: '1', page_no: '1', sort_by_price: '', sort_by_sales: '' })
+    expect(asked[0]).toMatchObject({
+      keyword: '黄芪',
+      shop_id: '1',
+      page_no: '1',
+      sort_by_price: '',
+      sort_by_sales: '',
+    })
     expect(asked[0]).not.toHaveProperty('cate_id')
     expect(wrapper.find('.goods-search__panel').exists()).toBe(false)
     expect(wrapper.findAll('.goods-list--double .goods-card')).toHaveLength(1)

@@ -19,10 +19,15 @@ describe('login page', () => {
     sent = []
     toast = vi.spyOn(toastModule, 'toast')
     tab = vi.spyOn(router, 'pushTab').mockResolvedValue()
-    const record = (op: string) => async ({ request }: { request: Request }) => {
-      const body = request.method === 'GET' ? Object.fromEntries(new URL(request.url).searchParams) : ((await request.json()) as Record<string, unknown>)
-      sent.push({ op, body })
-    }
+    const record =
+      (op: string) =>
+      async ({ request }: { request: Request }) => {
+        const body =
+          request.method === 'GET'
+            ? Object.fromEntries(new URL(request.url).searchParams)
+            : ((await request.json()) as Record<string, unknown>)
+        sent.push({ op, body })
+      }
     server.use(
       http.post(`${API}sms/send`, async (info) => {
         await record('sendSms')(info)
@@ -31,7 +36,9 @@ describe('login page', () => {
       http.post(`${API}login/smsCode`, async (info) => {
         await record('smsCodeLogin')(info)
         const body = sent[sent.length - 1].body
-        return body.code === '246810' ? envelope({ token: 'T1', mobile: body.mobile, id: 7 }, 1, '登录成功') : envelope([], 0, '验证码错误', { show: 1 })
+        return body.code === '246810'
+          ? envelope({ token: 'T1', mobile: body.mobile, id: 7 }, 1, '登录成功')
+          : envelope([], 0, '验证码错误', { show: 1 })
       }),
       http.get(`${API}user/center`, async (info) => {
         await record('getUser')(info)
@@ -128,10 +135,12 @@ describe('login page', () => {
 
   it('sends the launch client id, and a failed client-id binding leaves the login standing', async () => {
     fakePlatform.storage.set('device_cid', 'cid-9')
-    server.use(http.post(`${API}push/clientId`, async ({ request }) => {
-      sent.push({ op: 'pushClientID', body: (await request.json()) as Record<string, unknown> })
-      return HttpResponse.error()
-    }))
+    server.use(
+      http.post(`${API}push/clientId`, async ({ request }) => {
+        sent.push({ op: 'pushClientID', body: (await request.json()) as Record<string, unknown> })
+        return HttpResponse.error()
+      }),
+    )
     const page = await mountPage(login, { path: 'pages/login/login' })
     await fill(page, '13800000001', '246810', true)
     await page.wrapper.find('.login-btn').trigger('click')

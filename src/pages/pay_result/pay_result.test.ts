@@ -11,11 +11,23 @@ vi.mock('@/common/toast', () => ({
   hideToast: () => undefined,
 }))
 
-const paid = { order_sn: 'T2027', pay_time: '2027-01-01 08:00:00', pay_way: '余额支付+快捷支付', total_amount: '88.00', id: 70, order_id: 2001 }
+const paid = {
+  order_sn: 'T2027',
+  pay_time: '2027-01-01 08:00:00',
+  pay_way: '余额支付+快捷支付',
+  total_amount: '88.00',
+  id: 70,
+  order_id: 2001,
+}
 
 async function open(answer: Response, query: Record<string, string>) {
   const asked: unknown[] = []
-  server.use(http.get(API + 'order/payResult', ({ request }) => (asked.push(Object.fromEntries(new URL(request.url).searchParams)), answer)))
+  server.use(
+    http.get(
+      API + 'order/payResult',
+      ({ request }) => (asked.push(Object.fromEntries(new URL(request.url).searchParams)), answer),
+    ),
+  )
   const page = await mountPage(payResult, { path: 'pages/pay_result/pay_result', query })
   await flushPromises()
   return { page, asked }

@@ -13,15 +13,35 @@ vi.mock('@/common/toast', () => ({
 }))
 
 type Line = Record<string, any>
-const line = (id: number, extra: Line = {}): Line => ({ cart_id: id, goods_id: id * 10, item_id: id * 100, goods_name: `商品${id}`, spec_value_str: '1kg', image: '', price: '10.00', goods_num: 2, stock: 5, selected: 1, goods_status: 1, goods_del: 0, ...extra })
+const line = (id: number, extra: Line = {}): Line => ({
+  cart_id: id,
+  goods_id: id * 10,
+  item_id: id * 100,
+  goods_name: `商品${id}`,
+  spec_value_str: '1kg',
+  image: '',
+  price: '10.00',
+  goods_num: 2,
+  stock: 5,
+  selected: 1,
+  goods_status: 1,
+  goods_del: 0,
+  ...extra,
+})
 
 function backend(groups: { shop_id: number; is_selected: number; cart: Line[] }[]) {
   const seen: { select: Line[]; count: Line[] } = { select: [], count: [] }
   server.use(
     http.get(API + 'cart/lists', () => envelope({ lists: groups, total_amount: '20.00' })),
     http.get(API + 'cart/num', () => envelope({ num: 3 })),
-    http.post(API + 'cart/selected', async ({ request }) => (seen.select.push((await request.json()) as Line), envelope())),
-    http.post(API + 'cart/changeNum', async ({ request }) => (seen.count.push((await request.json()) as Line), envelope())),
+    http.post(
+      API + 'cart/selected',
+      async ({ request }) => (seen.select.push((await request.json()) as Line), envelope()),
+    ),
+    http.post(
+      API + 'cart/changeNum',
+      async ({ request }) => (seen.count.push((await request.json()) as Line), envelope()),
+    ),
   )
   return seen
 }
@@ -57,7 +77,11 @@ describe('shopping cart', () => {
     useAppStore().login({ token: 't' })
     backend([
       { shop_id: 1, is_selected: 1, cart: [line(1), line(2, { stock: 0 })] },
-      { shop_id: 3, is_selected: 1, cart: [line(3, { goods_status: 0 }), line(4, { goods_del: 1 }), line(5, { selected: 0 })] },
+      {
+        shop_id: 3,
+        is_selected: 1,
+        cart: [line(3, { goods_status: 0 }), line(4, { goods_del: 1 }), line(5, { selected: 0 })],
+      },
     ])
     const page = await open()
     const rows = page.wrapper.findAll('.cart-line')
@@ -73,7 +97,13 @@ describe('shopping cart', () => {
 
   it('disables and unchecks "全选" when every line is invalid, and "去结算" leads nowhere without a selection', async () => {
     useAppStore().login({ token: 't' })
-    backend([{ shop_id: 1, is_selected: 0, cart: [line(2, { stock: 0, selected: 0 }), line(3, { goods_status: 0, selected: 0 })] }])
+    backend([
+      {
+        shop_id: 1,
+        is_selected: 0,
+        cart: [line(2, { stock: 0, selected: 0 }), line(3, { goods_status: 0, selected: 0 })],
+      },
+    ])
     const page = await open()
     const all = page.wrapper.find('.cart-footer__all')
     expect(all.classes()).toContain('van-checkbox--disabled')
@@ -127,7 +157,11 @@ describe('shopping cart', () => {
     useAppStore().login({ token: 't' })
     const seen = backend([
       { shop_id: 1, is_selected: 1, cart: [line(1)] },
-      { shop_id: 3, is_selected: 0, cart: [line(2, { stock: 0, selected: 1 }), line(3, { goods_status: 0, selected: 0 })] },
+      {
+        shop_id: 3,
+        is_selected: 0,
+        cart: [line(2, { stock: 0, selected: 1 }), line(3, { goods_status: 0, selected: 0 })],
+      },
     ])
     const page = await open()
     const all = page.wrapper.find('.cart-footer__all')

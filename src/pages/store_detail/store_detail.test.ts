@@ -6,7 +6,16 @@ import { mountPage } from '@/test-support/mount-page'
 import InfoPage from './store_detail.vue'
 import LicensePage from '@/bundle/pages/license/license.vue'
 
-const record = { id: 4, name: '绿源牛羊饲料店', logo: '/l.png', on_sale_count: 5, star: 4, score: 4.6, intro: '专注牛羊健康养殖。', license: [] as string[] }
+const record = {
+  id: 4,
+  name: '绿源牛羊饲料店',
+  logo: '/l.png',
+  on_sale_count: 5,
+  star: 4,
+  score: 4.6,
+  intro: '专注牛羊健康养殖。',
+  license: [] as string[],
+}
 
 describe('store information', () => {
   it('stays blank until the record with a name has arrived, then shows it with its links', async () => {
@@ -31,7 +40,9 @@ describe('store information', () => {
 
 describe('qualification pictures', () => {
   it('shows the pictures and previews from the tapped one', async () => {
-    server.use(http.get(API + 'shop/detail', () => envelope({ ...record, license: ['http://x/a.png', 'http://x/b.png'] })))
+    server.use(
+      http.get(API + 'shop/detail', () => envelope({ ...record, license: ['http://x/a.png', 'http://x/b.png'] })),
+    )
     const previews: unknown[] = []
     globalThis.fakePlatform.images.preview = (o) => void previews.push(o)
     const { wrapper } = await mountPage(LicensePage, { path: 'bundle/pages/license/license', query: { id: '1' } })

@@ -11,7 +11,14 @@ describe('web view', () => {
     expect(page.wrapper.find('iframe').attributes('src')).toBe('https://www.example.com/news?id=3')
   })
 
-  it.each([['http://www.example.com/'], ['javascript:alert(1)'], ['//evil.example/x'], ['data:text/html,<b>x</b>'], ['/pages/nowhere/nowhere'], ['']])('does not open %j', async (url) => {
+  it.each([
+    ['http://www.example.com/'],
+    ['javascript:alert(1)'],
+    ['//evil.example/x'],
+    ['data:text/html,<b>x</b>'],
+    ['/pages/nowhere/nowhere'],
+    [''],
+  ])('does not open %j', async (url) => {
     const replace = vi.spyOn(router, 'replace').mockResolvedValue()
     const page = await open(url)
     expect(page.wrapper.find('iframe').exists()).toBe(false)

@@ -14,7 +14,8 @@ export default defineComponent({
       const t = props.to
       if (typeof t === 'string') return '/' + t.replace(/^\/+/, '')
       const q = new URLSearchParams()
-      for (const [k, v] of Object.entries(t.query ?? {})) if (v != null) q.set(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+      for (const [k, v] of Object.entries(t.query ?? {}))
+        if (v != null) q.set(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
       const s = q.toString()
       return '/' + t.path.replace(/^\/+/, '') + (s ? `?${s}` : '')
     }

@@ -1,7 +1,16 @@
 // Page hooks with a phone's meaning: onLoad(query) once, onShow each time the page
 // comes to the top (again after a pushed page closes, or a tab switch back), onHide,
 // onUnload when it closes, onPullDownRefresh and onReachBottom.
-import { computed, getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onMounted, type ComputedRef, type InjectionKey } from 'vue'
+import {
+  computed,
+  getCurrentInstance,
+  inject,
+  onBeforeMount,
+  onBeforeUnmount,
+  onMounted,
+  type ComputedRef,
+  type InjectionKey,
+} from 'vue'
 import type { PageInstance, Query } from './stack'
 
 type Fn = () => unknown
@@ -33,7 +42,12 @@ export function dropContext(key: number): void {
   contexts.delete(key)
 }
 
-export function createPageContext(instance: PageInstance, active: ComputedRef<boolean>, stopPullDown: () => void, setTitle: (title: string) => void = () => undefined): PageContext {
+export function createPageContext(
+  instance: PageInstance,
+  active: ComputedRef<boolean>,
+  stopPullDown: () => void,
+  setTitle: (title: string) => void = () => undefined,
+): PageContext {
   const ctx: PageContext = {
     instance,
     active,
@@ -66,7 +80,10 @@ export function usePageContext(): PageContext | undefined {
   return getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
 }
 
-function register<T>(set: keyof Pick<PageContext, 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'>, fn: T): PageContext | undefined {
+function register<T>(
+  set: keyof Pick<PageContext, 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'>,
+  fn: T,
+): PageContext | undefined {
   const ctx = usePageContext()
   if (!ctx) return undefined
   const bag = ctx[set] as Set<T>

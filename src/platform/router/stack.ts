@@ -96,7 +96,9 @@ export function replacePage(entry: PageEntry, fullPath: string, query: Query, po
 }
 
 export function switchTab(entry: PageEntry, fullPath: string, query: Query, position: number): void {
-  const inst = entry.tab ? tabInstance(entry, fullPath, query, position) : createInstance(entry, fullPath, query, position)
+  const inst = entry.tab
+    ? tabInstance(entry, fullPath, query, position)
+    : createInstance(entry, fullPath, query, position)
   state.stack.splice(0, state.stack.length, inst)
   syncTop()
 }

@@ -25,9 +25,10 @@ export const webImages: ImagesLayer = {
   preview({ urls, current }) {
     const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
     // The viewer is loaded the first time a picture is previewed.
-    void Promise.all([import('vant/es/image-preview/function-call.mjs'), import('vant/es/image-preview/style/index')]).then(([m]) =>
-      m.showImagePreview({ images: urls, startPosition: start }),
-    )
+    void Promise.all([
+      import('vant/es/image-preview/function-call.mjs'),
+      import('vant/es/image-preview/style/index'),
+    ]).then(([m]) => m.showImagePreview({ images: urls, startPosition: start }))
   },
   async save(source, fileName = 'image.png') {
     let href: string

@@ -13,7 +13,11 @@ export const webLocation: LocationLayer = {
           // Browsers give WGS-84; the backend and the map services speak GCJ-02.
           import('gcoord')
             .then(({ default: gcoord }) => {
-              const [longitude, latitude] = gcoord.transform([pos.coords.longitude, pos.coords.latitude], gcoord.WGS84, gcoord.GCJ02)
+              const [longitude, latitude] = gcoord.transform(
+                [pos.coords.longitude, pos.coords.latitude],
+                gcoord.WGS84,
+                gcoord.GCJ02,
+              )
               resolve({ latitude, longitude })
             })
             .catch(() => reject(fail('unavailable', 'coordinate conversion unavailable')))

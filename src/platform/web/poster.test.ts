@@ -31,8 +31,16 @@ describe('poster layout', () => {
         {
           type: 'view',
           views: [
-            { type: 'text', text: '￥', css: { display: 'inline-block', fontSize: 20, lineHeight: 20, verticalAlign: 'bottom' } },
-            { type: 'text', text: '59', css: { display: 'inline-block', fontSize: 40, lineHeight: 40, verticalAlign: 'bottom' } },
+            {
+              type: 'text',
+              text: '￥',
+              css: { display: 'inline-block', fontSize: 20, lineHeight: 20, verticalAlign: 'bottom' },
+            },
+            {
+              type: 'text',
+              text: '59',
+              css: { display: 'inline-block', fontSize: 40, lineHeight: 40, verticalAlign: 'bottom' },
+            },
           ],
         },
         { type: 'image', src: '/p.png', css: { width: 100, height: 50, marginTop: 5 } },
@@ -49,7 +57,16 @@ describe('poster layout', () => {
   })
 
   it('draws no text for an empty text node', () => {
-    const { ops } = layoutPoster({ type: 'view', views: [{ type: 'text', text: '' }, { type: 'qrcode', text: '' }] }, squareMeasure)
+    const { ops } = layoutPoster(
+      {
+        type: 'view',
+        views: [
+          { type: 'text', text: '' },
+          { type: 'qrcode', text: '' },
+        ],
+      },
+      squareMeasure,
+    )
     expect(texts(ops)).toEqual([])
     expect(ops).toEqual([])
   })

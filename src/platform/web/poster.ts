@@ -20,7 +20,17 @@ export type Measure = (text: string, font: FontSpec) => number
 export type DrawOp =
   | { kind: 'rect'; x: number; y: number; w: number; h: number; radius: number; fill: string; shadow?: Shadow }
   | { kind: 'image'; x: number; y: number; w: number; h: number; radius: number; src: string; fit: 'cover' | 'fill' }
-  | { kind: 'text'; x: number; y: number; w: number; lineHeight: number; text: string; font: FontSpec; color: string; lineThrough: boolean }
+  | {
+      kind: 'text'
+      x: number
+      y: number
+      w: number
+      lineHeight: number
+      text: string
+      font: FontSpec
+      color: string
+      lineThrough: boolean
+    }
   | { kind: 'qrcode'; x: number; y: number; size: number; text: string; color: string; background: string }
 
 export interface Shadow {
@@ -57,8 +67,18 @@ function box(css: Css, side: 'padding' | 'margin'): [number, number, number, num
   let b = 0
   let l = 0
   if (all !== undefined) {
-    const parts = String(all).trim().split(/\s+/).map((p) => length(p) ?? 0)
-    ;[t, r, b, l] = parts.length === 1 ? [parts[0], parts[0], parts[0], parts[0]] : parts.length === 2 ? [parts[0], parts[1], parts[0], parts[1]] : parts.length === 3 ? [parts[0], parts[1], parts[2], parts[1]] : [parts[0], parts[1], parts[2], parts[3]]
+    const parts = String(all)
+      .trim()
+      .split(/\s+/)
+      .map((p) => length(p) ?? 0)
+    ;[t, r, b, l] =
+      parts.length === 1
+        ? [parts[0], parts[0], parts[0], parts[0]]
+        : parts.length === 2
+          ? [parts[0], parts[1], parts[0], parts[1]]
+          : parts.length === 3
+            ? [parts[0], parts[1], parts[2], parts[1]]
+            : [parts[0], parts[1], parts[2], parts[3]]
   }
   const pick = (k: string, d: number) => length(css[side + k]) ?? d
   return [pick('Top', t), pick('Right', r), pick('Bottom', b), pick('Left', l)]
@@ -67,7 +87,11 @@ function box(css: Css, side: 'padding' | 'margin'): [number, number, number, num
 export function parseShadow(value: unknown): Shadow | undefined {
   if (typeof value !== 'string' || !value.trim()) return undefined
   const color = /(rgba?\([^)]*\)|#[0-9a-f]{3,8})/i.exec(value)?.[1] ?? 'rgba(0,0,0,0.15)'
-  const nums = value.replace(color, '').trim().split(/\s+/).map((p) => length(p) ?? 0)
+  const nums = value
+    .replace(color, '')
+    .trim()
+    .split(/\s+/)
+    .map((p) => length(p) ?? 0)
   return { x: nums[0] ?? 0, y: nums[1] ?? 0, blur: nums[2] ?? 0, color }
 }
 
@@ -146,14 +170,37 @@ function place(node: PosterNode, avail: number, measure: Measure): Placed {
   if (node.type === 'image') {
     const w = fixedW ?? room
     const h = fixedH ?? w
-    const ops: DrawOp[] = node.src ? [{ kind: 'image', x: 0, y: 0, w, h, radius: radiusOf(w), src: node.src, fit: css.objectFit === 'fill' ? 'fill' : 'cover' }] : []
+    const ops: DrawOp[] = node.src
+      ? [
+          {
+            kind: 'image',
+            x: 0,
+            y: 0,
+            w,
+            h,
+            radius: radiusOf(w),
+            src: node.src,
+            fit: css.objectFit === 'fill' ? 'fill' : 'cover',
+          },
+        ]
+      : []
     return { w, h, margin, inline, valign, ops }
   }
 
   if (node.type === 'qrcode') {
     const size = fixedW ?? Math.min(room, 160)
     const ops: DrawOp[] = node.text
-      ? [{ kind: 'qrcode', x: pad[3], y: pad[0], size, text: node.text, color: String(css.color ?? '#000000'), background: String(css.background ?? '#ffffff') }]
+      ? [
+          {
+            kind: 'qrcode',
+            x: pad[3],
+            y: pad[0],
+            size,
+            text: node.text,
+            color: String(css.color ?? '#000000'),
+            background: String(css.background ?? '#ffffff'),
+          },
+        ]
       : []
     return { w: size + pad[1] + pad[3], h: size + pad[0] + pad[2], margin, inline, valign, ops }
   }
@@ -197,7 +244,17 @@ function place(node: PosterNode, avail: number, measure: Measure): Placed {
   const h = fixedH ?? y + pad[2]
   const background = css.background ?? css.backgroundColor
   const shadow = parseShadow(css.boxShadow)
-  if (background || shadow) ops.unshift({ kind: 'rect', x: 0, y: 0, w, h, radius: radiusOf(w), fill: String(background ?? 'transparent'), shadow })
+  if (background || shadow)
+    ops.unshift({
+      kind: 'rect',
+      x: 0,
+      y: 0,
+      w,
+      h,
+      radius: radiusOf(w),
+      fill: String(background ?? 'transparent'),
+      shadow,
+    })
   return { w, h, margin, inline, valign, ops }
 }
 
@@ -221,7 +278,8 @@ export function qrCells(text: string, margin = 2): { count: number; dark: (row: 
   }
 }
 
-const FONT_FAMILY = "-apple-system, 'PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', 'Noto Sans CJK SC', sans-serif"
+const FONT_FAMILY =
+  "-apple-system, 'PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', 'Noto Sans CJK SC', sans-serif"
 
 function loadImage(src: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {
@@ -289,7 +347,17 @@ export function createWebPoster(options: { scale?: number } = {}): PosterLayer {
             const s = Math.max(op.w / img.naturalWidth, op.h / img.naturalHeight)
             const sw = op.w / s
             const sh = op.h / s
-            ctx.drawImage(img, (img.naturalWidth - sw) / 2, (img.naturalHeight - sh) / 2, sw, sh, op.x, op.y, op.w, op.h)
+            ctx.drawImage(
+              img,
+              (img.naturalWidth - sw) / 2,
+              (img.naturalHeight - sh) / 2,
+              sw,
+              sh,
+              op.x,
+              op.y,
+              op.w,
+              op.h,
+            )
           } else ctx.drawImage(img, op.x, op.y, op.w, op.h)
         } else if (op.kind === 'text') {
           ctx.font = fontOf(op.font)
@@ -313,7 +381,8 @@ export function createWebPoster(options: { scale?: number } = {}): PosterLayer {
           for (let r = 0; r < cells.count; r++)
             for (let c = 0; c < cells.count; c++)
               // A hair wider than a cell, so neighbouring cells leave no seams.
-              if (cells.dark(r, c)) ctx.fillRect(op.x + c * cell, op.y + r * cell, cell + 0.3 / scale, cell + 0.3 / scale)
+              if (cells.dark(r, c))
+                ctx.fillRect(op.x + c * cell, op.y + r * cell, cell + 0.3 / scale, cell + 0.3 / scale)
         }
         ctx.restore()
       }

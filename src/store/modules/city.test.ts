@@ -7,7 +7,10 @@ import * as modal from '@/common/modal'
 import * as tools from '@/common/tools'
 import * as toastModule from '@/common/toast'
 
-const answer = (cityId: number, city: string, lat: number, lng: number) => ({ city_id: cityId, result: { ad_info: { city }, location: { lat, lng } } })
+const answer = (cityId: number, city: string, lat: number, lng: number) => ({
+  city_id: cityId,
+  result: { ad_info: { city }, location: { lat, lng } },
+})
 
 describe('city store', () => {
   let asked: string[]
@@ -28,7 +31,11 @@ describe('city store', () => {
   it('looks the position up latitude first and keeps the GCJ-02 answer; each lookup announces refreshhome', async () => {
     fakePlatform.setLocation({ latitude: 36.85, longitude: 118.78 })
     let n = 0
-    geocoder(() => (++n === 1 ? envelope(answer(370700, '潍坊市', 36.851, 118.781)) : envelope(answer(330100, '杭州市', 30.27, 120.15))))
+    geocoder(() =>
+      ++n === 1
+        ? envelope(answer(370700, '潍坊市', 36.851, 118.781))
+        : envelope(answer(330100, '杭州市', 30.27, 120.15)),
+    )
     const heard = vi.fn()
     on('refreshhome', heard)
     const city = useCityStore()
@@ -69,7 +76,12 @@ describe('city store', () => {
     ['bundle_b/pages/meeting_attend/meeting_attend', '您已拒绝地理位置权限,暂无法签到'],
     ['pages/index/index', '您已拒绝地理位置权限'],
   ])('getAuthorize on %s is titled %s; cancel goes home', async (route, title) => {
-    vi.spyOn(tools, 'currentPage').mockReturnValue({ route, options: {}, onLoad: () => undefined, onShow: () => undefined })
+    vi.spyOn(tools, 'currentPage').mockReturnValue({
+      route,
+      options: {},
+      onLoad: () => undefined,
+      onShow: () => undefined,
+    })
     const confirm = vi.spyOn(modal, 'confirmModal').mockResolvedValue(false)
     const tab = vi.spyOn(router, 'pushTab').mockResolvedValue()
     await useCityStore().getAuthorize()

@@ -34,7 +34,13 @@ export const useCommunityStore = defineStore('community', {
       const href = communityShareLink(item)
       const title = `${item.user?.nickname ?? ''}，TA的内容超级棒`
       try {
-        await platform.wechat.shareToChat({ title, summary: item.content, href, imageUrl: item.image, scene: 'session' })
+        await platform.wechat.shareToChat({
+          title,
+          summary: item.content,
+          href,
+          imageUrl: item.image,
+          scene: 'session',
+        })
         return
       } catch (err) {
         if (!(err instanceof PlatformUnsupported)) {

@@ -14,8 +14,14 @@ vi.mock('@/common/toast', () => ({
 type Body = Record<string, any>
 
 const TREE: Record<number, [number, string][]> = {
-  0: [[1, '山东省'], [2, '浙江省']],
-  1: [[11, '潍坊市'], [12, '济南市']],
+  0: [
+    [1, '山东省'],
+    [2, '浙江省'],
+  ],
+  1: [
+    [11, '潍坊市'],
+    [12, '济南市'],
+  ],
   2: [[21, '杭州市']],
   11: [[111, '寿光市']],
   12: [[121, '历下区']],
@@ -36,8 +42,14 @@ function backend(options: { hold?: number; record?: Body } = {}) {
       return envelope((TREE[id] ?? []).map(([rid, name]) => ({ id: rid, name, parent_id: id, value: rid, text: name })))
     }),
     http.get(API + 'user/address/detail', () => envelope(options.record ?? {})),
-    http.post(API + 'user/address/add', async ({ request }) => (saved.push((await request.json()) as Body), envelope({ id: 9 }, 1, '添加成功'))),
-    http.post(API + 'user/address/edit', async ({ request }) => (saved.push((await request.json()) as Body), envelope([], 1, '修改成功'))),
+    http.post(
+      API + 'user/address/add',
+      async ({ request }) => (saved.push((await request.json()) as Body), envelope({ id: 9 }, 1, '添加成功')),
+    ),
+    http.post(
+      API + 'user/address/edit',
+      async ({ request }) => (saved.push((await request.json()) as Body), envelope([], 1, '修改成功')),
+    ),
   )
   return { saved, release: () => release() }
 }
@@ -148,7 +160,19 @@ describe('address editor', () => {
     await pick(page, 3, '良渚街道')
     await page.wrapper.find('.address-edit__default .van-checkbox__icon').trigger('click')
     await save(page)
-    expect(saved).toEqual([{ contact: '张大牧', telephone: '13800000001', province_id: 2, city_id: 21, district_id: 211, town_id: 2111, is_default: 1, id: '', address: '农牧路18号' }])
+    expect(saved).toEqual([
+      {
+        contact: '张大牧',
+        telephone: '13800000001',
+        province_id: 2,
+        city_id: 21,
+        district_id: 211,
+        town_id: 2111,
+        is_default: 1,
+        id: '',
+        address: '农牧路18号',
+      },
+    ])
     expect(toasts).toContain('添加成功')
     vi.advanceTimersByTime(1000)
     expect(back).toHaveBeenCalledTimes(1)
@@ -156,13 +180,37 @@ describe('address editor', () => {
   })
 
   it('editing without touching the pickers sends the stored ids unchanged, with is_default 0 when unticked', async () => {
-    const record = { id: 5, contact: '张大牧', telephone: '13800000001', province: '山东省', city: '潍坊市', district: '寿光市', town: '文家街道', province_id: 1, city_id: 11, district_id: 111, town_id: 1111, address: '农牧路18号', is_default: 0 }
+    const record = {
+      id: 5,
+      contact: '张大牧',
+      telephone: '13800000001',
+      province: '山东省',
+      city: '潍坊市',
+      district: '寿光市',
+      town: '文家街道',
+      province_id: 1,
+      city_id: 11,
+      district_id: 111,
+      town_id: 1111,
+      address: '农牧路18号',
+      is_default: 0,
+    }
     const { saved } = backend({ record })
     const page = await open({ id: '5' })
     await flushPromises()
     expect(page.title()).toBe('编辑地址')
     await save(page)
-    expect(saved[0]).toEqual({ contact: '张大牧', telephone: '13800000001', province_id: 1, city_id: 11, district_id: 111, town_id: 1111, is_default: 0, id: 5, address: '农牧路18号' })
+    expect(saved[0]).toEqual({
+      contact: '张大牧',
+      telephone: '13800000001',
+      province_id: 1,
+      city_id: 11,
+      district_id: 111,
+      town_id: 1111,
+      is_default: 0,
+      id: 5,
+      address: '农牧路18号',
+    })
     page.unload()
   })
 
@@ -175,7 +223,18 @@ describe('address editor', () => {
         return envelope({ province: 1, city: 11, district: 111, town: 1111 })
       }),
     )
-    fakePlatform.storage.set('wxAddress', JSON.stringify({ userName: '李推广', telNumber: '13800000002', provinceName: '山东省', cityName: '潍坊市', countyName: '寿光市', townName: '文家街道', detailInfo: '建新街9号' }))
+    fakePlatform.storage.set(
+      'wxAddress',
+      JSON.stringify({
+        userName: '李推广',
+        telNumber: '13800000002',
+        provinceName: '山东省',
+        cityName: '潍坊市',
+        countyName: '寿光市',
+        townName: '文家街道',
+        detailInfo: '建新街9号',
+      }),
+    )
     const page = await open()
     await flushPromises()
     expect(asked).toEqual([{ province: '山东省', city: '潍坊市', district: '寿光市', town: '文家街道' }])

@@ -16,7 +16,15 @@ function sale(status: number) {
     status_text: `状态${status}`,
     shop_name: '启岚素官方旗舰店',
     sid: 1,
-    order_goods: { image: '/g.png', goods_name: '发酵黄芪多糖', spec_value: '1kg', goods_price: '48.00', goods_num: 2, order_id: 508, item_id: 39 },
+    order_goods: {
+      image: '/g.png',
+      goods_name: '发酵黄芪多糖',
+      spec_value: '1kg',
+      goods_price: '48.00',
+      goods_num: 2,
+      order_id: 508,
+      item_id: 39,
+    },
     refund_type_text: '仅退款',
     refund_reason: '不想要了',
     refund_price: '96.00',
@@ -36,7 +44,10 @@ describe('after-sale details: the next steps by state', () => {
     [7, null],
   ])('status %i offers %o', async (status, buttons) => {
     server.use(http.get(`${API}afterSale/detail`, () => envelope(sale(status))))
-    const page = await mountPage(afterSalesDetail, { path: 'bundle/pages/after_sales_detail/after_sales_detail', query: { id: '71' } })
+    const page = await mountPage(afterSalesDetail, {
+      path: 'bundle/pages/after_sales_detail/after_sales_detail',
+      query: { id: '71' },
+    })
     await flushPromises()
     expect(page.wrapper.find('.sale-detail__header').text()).toBe(`状态${status}`)
     const bar = page.wrapper.find('.sale-detail__bar')
@@ -55,10 +66,16 @@ describe('after-sale details: the next steps by state', () => {
       }),
     )
     const push = vi.spyOn(router, 'push').mockResolvedValue()
-    const page = await mountPage(afterSalesDetail, { path: 'bundle/pages/after_sales_detail/after_sales_detail', query: { id: '71' } })
+    const page = await mountPage(afterSalesDetail, {
+      path: 'bundle/pages/after_sales_detail/after_sales_detail',
+      query: { id: '71' },
+    })
     await flushPromises()
     await page.wrapper.findAll('.sale-detail__btn')[1].trigger('click')
-    expect(push).toHaveBeenCalledWith({ path: 'bundle/pages/apply_refund/apply_refund', query: { after_sale_id: '71', order_id: '508', item_id: '39' } })
+    expect(push).toHaveBeenCalledWith({
+      path: 'bundle/pages/apply_refund/apply_refund',
+      query: { after_sale_id: '71', order_id: '508', item_id: '39' },
+    })
 
     await page.wrapper.findAll('.sale-detail__btn')[0].trigger('click')
     await flushPromises()
@@ -80,7 +97,10 @@ describe('the return waybill', () => {
     [{ express: '顺丰', number: ' ' }, '请填写快递单号'],
   ])('%o is refused with %s before anything is sent', async (form, message) => {
     const toast = vi.spyOn(toastModule, 'toast').mockImplementation(() => undefined)
-    const page = await mountPage(inputExpressInfo, { path: 'bundle/pages/input_express_info/input_express_info', query: { id: '71' } })
+    const page = await mountPage(inputExpressInfo, {
+      path: 'bundle/pages/input_express_info/input_express_info',
+      query: { id: '71' },
+    })
     const inputs = page.wrapper.findAll('input')
     await inputs[0].setValue(form.express)
     await inputs[1].setValue(form.number)
@@ -101,7 +121,10 @@ describe('the return waybill', () => {
     const events = await import('@/platform/events')
     const refreshed = vi.fn()
     events.on('refreshsale', refreshed)
-    const page = await mountPage(inputExpressInfo, { path: 'bundle/pages/input_express_info/input_express_info', query: { id: '71' } })
+    const page = await mountPage(inputExpressInfo, {
+      path: 'bundle/pages/input_express_info/input_express_info',
+      query: { id: '71' },
+    })
     const inputs = page.wrapper.findAll('input')
     await inputs[0].setValue('顺丰速运')
     await inputs[1].setValue('SF123')
@@ -112,7 +135,13 @@ describe('the return waybill', () => {
     code = 1
     await page.wrapper.find('.express-info__submit button').trigger('click')
     await flushPromises()
-    expect(sent[1]).toEqual({ id: '71', express_name: '顺丰速运', invoice_no: 'SF123', express_remark: '', express_image: '' })
+    expect(sent[1]).toEqual({
+      id: '71',
+      express_name: '顺丰速运',
+      invoice_no: 'SF123',
+      express_remark: '',
+      express_image: '',
+    })
     expect(back).toHaveBeenCalledTimes(1)
     expect(refreshed).toHaveBeenCalledTimes(1)
     events.off('refreshsale', refreshed)
@@ -126,14 +155,30 @@ describe('the refund application', () => {
     const sent: unknown[] = []
     server.use(
       http.get(`${API}afterSale/goodsInfo`, () =>
-        envelope({ goods: { image: '/g.png', goods_name: '发酵黄芪多糖', spec_value: '1kg', goods_num: 2, total_pay_price: '96.00' }, reason: [{ name: '不想要了', index: 0 }, { name: '商品质量问题', index: 4 }], after_sale: null }),
+        envelope({
+          goods: {
+            image: '/g.png',
+            goods_name: '发酵黄芪多糖',
+            spec_value: '1kg',
+            goods_num: 2,
+            total_pay_price: '96.00',
+          },
+          reason: [
+            { name: '不想要了', index: 0 },
+            { name: '商品质量问题', index: 4 },
+          ],
+          after_sale: null,
+        }),
       ),
       http.post(`${API}afterSale/apply`, async ({ request }) => {
         sent.push(await request.json())
         return envelope({ after_sale_id: 90 }, 1, '提交成功')
       }),
     )
-    const page = await mountPage(applyRefund, { path: 'bundle/pages/apply_refund/apply_refund', query: { id: '5006', order_id: '505', item_id: '19' } })
+    const page = await mountPage(applyRefund, {
+      path: 'bundle/pages/apply_refund/apply_refund',
+      query: { id: '5006', order_id: '505', item_id: '19' },
+    })
     await flushPromises()
     const reasonRow = page.wrapper.find('.apply-refund__row--link')
     expect(reasonRow.text()).toContain('请选择')
@@ -154,6 +199,9 @@ describe('the refund application', () => {
     await page.wrapper.find('.apply-refund__submit button').trigger('click')
     await flushPromises()
     expect(sent).toEqual([{ order_id: '505', item_id: '19', id: '5006', reason: 4, remark: '袋子破了' }])
-    expect(replace).toHaveBeenCalledWith({ path: 'bundle/pages/after_sales_detail/after_sales_detail', query: { id: '90' } })
+    expect(replace).toHaveBeenCalledWith({
+      path: 'bundle/pages/after_sales_detail/after_sales_detail',
+      query: { id: '90' },
+    })
   })
 })

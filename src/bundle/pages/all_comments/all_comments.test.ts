@@ -4,8 +4,27 @@ import { http, server, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import ReviewsPage from './all_comments.vue'
 
-const full = { id: 1, avatar: '/a.png', nickname: '王养殖', goods_comment: 5, create_time: '2026-11-01 10:00', spec_value_str: '1kg', comment: '好用', image: ['http://x/1.png', 'http://x/2.png'], reply: '谢谢支持' }
-const bare = { id: 2, avatar: '/a.png', goods_comment: 3, create_time: '2026-11-02 10:00', spec_value_str: '', comment: '', image: [], reply: '' }
+const full = {
+  id: 1,
+  avatar: '/a.png',
+  nickname: '王养殖',
+  goods_comment: 5,
+  create_time: '2026-11-01 10:00',
+  spec_value_str: '1kg',
+  comment: '好用',
+  image: ['http://x/1.png', 'http://x/2.png'],
+  reply: '谢谢支持',
+}
+const bare = {
+  id: 2,
+  avatar: '/a.png',
+  goods_comment: 3,
+  create_time: '2026-11-02 10:00',
+  spec_value_str: '',
+  comment: '',
+  image: [],
+  reply: '',
+}
 
 function backend(category: { id: number; name: string; count: number }[], lists: unknown[]) {
   const asked: Record<string, string>[] = []
@@ -56,7 +75,8 @@ describe('all reviews', () => {
     expect(a.find('.review__reply').text()).toBe('经销商回复：谢谢支持')
     expect(a.find('.review__spec').text()).toBe('1kg')
     expect(b.find('.review__name').text()).toBe('')
-    for (const part of ['.review__text', '.review__pics', '.review__reply', '.review__spec']) expect(b.find(part).exists()).toBe(false)
+    for (const part of ['.review__text', '.review__pics', '.review__reply', '.review__spec'])
+      expect(b.find(part).exists()).toBe(false)
   })
 
   it('hides the header for a goods without reviews', async () => {

@@ -17,7 +17,17 @@ describe('chat text', () => {
 })
 
 function message(id: number, extra: Record<string, unknown>) {
-  return { id, from_type: 'kefu', type: 1, msg_type: 1, msg: '', from_avatar: '/uploads/shop/logo-3.png', goods: null, create_time: 1798700000 + id * 60, ...extra }
+  return {
+    id,
+    from_type: 'kefu',
+    type: 1,
+    msg_type: 1,
+    msg: '',
+    from_avatar: '/uploads/shop/logo-3.png',
+    goods: null,
+    create_time: 1798700000 + id * 60,
+    ...extra,
+  }
 }
 
 describe('the chat page', () => {
@@ -29,7 +39,11 @@ describe('the chat page', () => {
             message(1, { type: 2, msg_type: 3, msg: '客服小岚为您服务' }),
             message(2, { msg: '<script>alert(1)</script><img src=x onerror=alert(2)>[微笑]' }),
             message(3, { from_type: 'user', msg_type: 2, msg: 'uploads/user/1.png' }),
-            message(4, { from_type: 'user', msg_type: 3, goods: { id: 5, image: '/g.png', name: '发酵山楂', min_price: '196.50' } }),
+            message(4, {
+              from_type: 'user',
+              msg_type: 3,
+              goods: { id: 5, image: '/g.png', name: '发酵山楂', min_price: '196.50' },
+            }),
           ],
           more: 0,
           shop: { id: 3, name: '丰牧养殖服务店' },
@@ -41,7 +55,11 @@ describe('the chat page', () => {
     await flushPromises()
     expect(page.wrapper.find('.chat__notice').text()).toBe('客服小岚为您服务')
     const rows = page.wrapper.findAll('.chat__row')
-    expect(rows.map((r) => r.classes().find((c) => c.startsWith('chat__row--')))).toEqual(['chat__row--kefu', 'chat__row--user', 'chat__row--user'])
+    expect(rows.map((r) => r.classes().find((c) => c.startsWith('chat__row--')))).toEqual([
+      'chat__row--kefu',
+      'chat__row--user',
+      'chat__row--user',
+    ])
     const text = rows[0].find('.chat__text')
     expect(text.element.textContent).toBe('<script>alert(1)</script><img src=x onerror=alert(2)>')
     expect(text.findAll('img').map((i) => i.attributes('alt'))).toEqual(['[微笑]'])
@@ -53,7 +71,9 @@ describe('the chat page', () => {
   it('sends the typed text and shows the answer; a refused text stays in the input with the reason', async () => {
     let refuse = true
     server.use(
-      http.get(`${API}chat/records`, () => envelope({ list: [message(1, { msg: '您好' })], more: 0, shop: { id: 3, name: '店' }, goods: null })),
+      http.get(`${API}chat/records`, () =>
+        envelope({ list: [message(1, { msg: '您好' })], more: 0, shop: { id: 3, name: '店' }, goods: null }),
+      ),
       http.post(`${API}chat/send`, async ({ request }) => {
         const body = (await request.json()) as Record<string, unknown>
         if (refuse) return envelope([], 0, '消息不能超过500字')

@@ -20,19 +20,35 @@ describe('logistics', () => {
   it.each([
     [{}, 'BBBBBB', ['take', 'transit', 'shipment', 'buy']],
     [
-      { finish: { title: '已签收', tips: '已签收', time: 't' }, delivery: { title: '运输中', traces: [['a', 'b', ''], ['c', '', 'd'], ['e']] } },
+      {
+        finish: { title: '已签收', tips: '已签收', time: 't' },
+        delivery: { title: '运输中', traces: [['a', 'b', ''], ['c', '', 'd'], ['e']] },
+      },
       'FF2C3C',
       ['take', 'finish', 'transit', 'trace', 'trace', 'shipment', 'buy'],
     ],
   ])('%o: receiver icon coloured %s, steps %o', async (extra, icon, steps) => {
     server.use(http.get(`${API}order/traces`, () => envelope(trace(extra))))
-    const page = await mountPage(goodsLogistics, { path: 'bundle/pages/goods_logistics/goods_logistics', query: { id: '506' } })
+    const page = await mountPage(goodsLogistics, {
+      path: 'bundle/pages/goods_logistics/goods_logistics',
+      query: { id: '506' },
+    })
     await flushPromises()
     expect(page.wrapper.find('.logistics__count').text()).toBe('共3件商品')
     expect(page.wrapper.find('.logistics__step--take img').attributes('src')).toContain(icon)
-    expect(page.wrapper.findAll('.logistics__step').map((s) => s.classes().find((c) => /--(take|finish|transit|trace|shipment|buy)$/.test(c))!.split('--')[1])).toEqual(steps)
+    expect(
+      page.wrapper.findAll('.logistics__step').map(
+        (s) =>
+          s
+            .classes()
+            .find((c) => /--(take|finish|transit|trace|shipment|buy)$/.test(c))!
+            .split('--')[1],
+      ),
+    ).toEqual(steps)
     // Empty texts of a carrier event are skipped.
-    expect(page.wrapper.findAll('.logistics__step--trace').map((s) => s.findAll('.logistics__small').length)).toEqual(steps.includes('trace') ? [2, 1] : [])
+    expect(page.wrapper.findAll('.logistics__step--trace').map((s) => s.findAll('.logistics__small').length)).toEqual(
+      steps.includes('trace') ? [2, 1] : [],
+    )
   })
 
   it('a points order asks the points operation, never the order one', async () => {
@@ -43,7 +59,10 @@ describe('logistics', () => {
         return envelope(trace())
       }),
     )
-    const page = await mountPage(goodsLogistics, { path: 'bundle/pages/goods_logistics/goods_logistics', query: { id: '901', type: 'integral' } })
+    const page = await mountPage(goodsLogistics, {
+      path: 'bundle/pages/goods_logistics/goods_logistics',
+      query: { id: '901', type: 'integral' },
+    })
     await flushPromises()
     expect(asked).toEqual(['?id=901'])
     expect(page.wrapper.find('.logistics__timeline').exists()).toBe(true)

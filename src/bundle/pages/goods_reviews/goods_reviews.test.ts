@@ -9,7 +9,12 @@ import { on, off } from '@/platform/events'
 import { useAppStore } from '@/store'
 import ReviewPage from './goods_reviews.vue'
 
-const line = { goods_name: '发酵黄芪多糖', goods_num: 2, goods_price: '88.00', goods_item: { image: '/g1.png', spec_value_str: '1kg,单袋' } }
+const line = {
+  goods_name: '发酵黄芪多糖',
+  goods_num: 2,
+  goods_price: '88.00',
+  goods_item: { image: '/g1.png', spec_value_str: '1kg,单袋' },
+}
 
 function backend(options: { uploadDelays?: number[]; failUpload?: number[] } = {}) {
   const sent: Record<string, unknown>[] = []
@@ -38,7 +43,11 @@ function chooser(n: number) {
       ...platform.images,
       choose: async ({ count = 1 } = {}) => {
         asked.push(count)
-        return Array.from({ length: n }, (_, i) => ({ file: new Blob(['x'], { type: 'image/png' }), name: `p${i}.png`, path: `blob:p${i}` }))
+        return Array.from({ length: n }, (_, i) => ({
+          file: new Blob(['x'], { type: 'image/png' }),
+          name: `p${i}.png`,
+          path: `blob:p${i}`,
+        }))
       },
     },
   })

@@ -16,7 +16,8 @@ describe('service texts', () => {
     )
   })
 
-  const open = (query: Record<string, string>) => mountPage(explan, { path: 'bundle/pages/server_explan/server_explan', query })
+  const open = (query: Record<string, string>) =>
+    mountPage(explan, { path: 'bundle/pages/server_explan/server_explan', query })
 
   it.each([
     ['0', '服务协议', 'policy/service'],

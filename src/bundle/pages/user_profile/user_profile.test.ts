@@ -22,7 +22,15 @@ describe('personal settings', () => {
   beforeEach(() => {
     saved = []
     record = { avatar: '', nickname: '张大牧', sex: '男', mobile: '13800000001', is_name: 1 }
-    real = { statuscode: 3, userdata: { realname: '张大牧', idcode: '330106198001011234', bankname: '中国农业银行', cardno: '6228480012345678901' } }
+    real = {
+      statuscode: 3,
+      userdata: {
+        realname: '张大牧',
+        idcode: '330106198001011234',
+        bankname: '中国农业银行',
+        cardno: '6228480012345678901',
+      },
+    }
     toast = vi.spyOn(toastModule, 'toast')
     server.use(
       http.get(`${API}user/info`, () => envelope({ ...record })),
@@ -40,7 +48,9 @@ describe('personal settings', () => {
 
   it('shows the default avatar, the masked person with the card tail, the phone and the version', async () => {
     const page = await open()
-    expect(page.wrapper.find('.profile__avatar img').attributes('src')).toMatch(/\/static\/common\/image\/default\/user\.png$/)
+    expect(page.wrapper.find('.profile__avatar img').attributes('src')).toMatch(
+      /\/static\/common\/image\/default\/user\.png$/,
+    )
     const person = page.wrapper.find('.profile__real').text()
     expect(person).toContain('真实姓名：**牧')
     expect(person).toContain('身份证号：330106********1234')
@@ -79,13 +89,17 @@ describe('personal settings', () => {
   it('choosing "女" saves sex 2', async () => {
     const page = await open()
     await page.wrapper.findAll('.profile__row--link')[1].trigger('click')
-    page.wrapper.findComponent(Picker).vm.$emit('confirm', { selectedIndexes: [1], selectedValues: [2], selectedOptions: [] })
+    page.wrapper
+      .findComponent(Picker)
+      .vm.$emit('confirm', { selectedIndexes: [1], selectedValues: [2], selectedOptions: [] })
     await flushPromises()
     expect(saved).toEqual([{ field: 'sex', value: 2 }])
   })
 
   it('a cropped picture is uploaded and its address saved; a failed upload says "上传失败"', async () => {
-    const upload = vi.spyOn(tools, 'uploadFile').mockResolvedValueOnce({ uri: 'http://x/uploads/user/1.jpeg', base_uri: 'uploads/user/1.jpeg' })
+    const upload = vi
+      .spyOn(tools, 'uploadFile')
+      .mockResolvedValueOnce({ uri: 'http://x/uploads/user/1.jpeg', base_uri: 'uploads/user/1.jpeg' })
     const page = await open()
     emit(AVATAR_CROPPED, 'local/cropped.jpg')
     await flushPromises()

@@ -18,7 +18,11 @@ const level = (name: string, status: number, percent: number) => ({
 })
 
 function answer(levels: unknown[], userLevel = '') {
-  server.use(http.get(`${API}user/levelList`, () => envelope({ user: { nickname: '张大牧', avatar: '', level: userLevel }, level_intro: '规则', level: levels })))
+  server.use(
+    http.get(`${API}user/levelList`, () =>
+      envelope({ user: { nickname: '张大牧', avatar: '', level: userLevel }, level_intro: '规则', level: levels }),
+    ),
+  )
 }
 
 const open = () => mountPage(vip, { path: 'bundle/pages/user_vip/user_vip' })
@@ -26,7 +30,12 @@ const open = () => mountPage(vip, { path: 'bundle/pages/user_vip/user_vip' })
 describe('member centre', () => {
   it('covers the page until the level list has answered, whatever the answer', async () => {
     let release: () => void = () => undefined
-    server.use(http.get(`${API}user/levelList`, () => new Promise<Response>((r) => (release = () => r(envelope([], 0, 'busy'))))))
+    server.use(
+      http.get(
+        `${API}user/levelList`,
+        () => new Promise<Response>((r) => (release = () => r(envelope([], 0, 'busy')))),
+      ),
+    )
     const page = await open()
     expect(page.wrapper.find('.page-loading').exists()).toBe(true)
     release()
@@ -44,7 +53,7 @@ describe('member centre', () => {
     expect(cards[1].find('.vip__bar-fill').attributes('style')).toContain('width: 35%')
   })
 
-  it('starts at the current level; a locked level\'s first tip is plain text, the others open the growth page', async () => {
+  it("starts at the current level; a locked level's first tip is plain text, the others open the growth page", async () => {
     const push = vi.spyOn(router, 'push').mockResolvedValue()
     answer([level('普通会员', 2, 0), level('银卡会员', 1, 0.6), level('金卡会员', 0, 0.2)], '银卡会员')
     const page = await open()

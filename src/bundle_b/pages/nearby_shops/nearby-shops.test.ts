@@ -5,7 +5,10 @@ import { backendFileUrl } from '@/common/tools'
 
 describe('nearby stores', () => {
   it.each([
-    [{ id: 1, name: '杭州市', gcj02_lat: 30.2, gcj02_lng: 120.1 }, { lat: 30.2, lng: 120.1 }],
+    [
+      { id: 1, name: '杭州市', gcj02_lat: 30.2, gcj02_lng: 120.1 },
+      { lat: 30.2, lng: 120.1 },
+    ],
     [{ id: 330100, name: '杭州市' }, { city_id: 330100 }],
     [{ id: 330100, gcj02_lat: '', gcj02_lng: '' }, { city_id: 330100 }],
     [{}, null],

@@ -7,7 +7,8 @@ export type NearbyBasis = { lat: number; lng: number } | { city_id: number } | n
 export function nearbyBasis(city: CityInfo): NearbyBasis {
   const lat = Number(city.gcj02_lat)
   const lng = Number(city.gcj02_lng)
-  if (city.gcj02_lat !== undefined && city.gcj02_lat !== '' && Number.isFinite(lat) && Number.isFinite(lng)) return { lat, lng }
+  if (city.gcj02_lat !== undefined && city.gcj02_lat !== '' && Number.isFinite(lat) && Number.isFinite(lng))
+    return { lat, lng }
   const id = Number(city.id)
   return id ? { city_id: id } : null
 }
