@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { pagePreload } from './build/page-preload.ts'
+import { startReadsScript } from './build/start-reads.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { vantNames } from './build/vant-names.ts'
 
@@ -21,6 +22,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     pagePreload({ entryPage: 'pages/index/index' }),
+    startReadsScript(),
     vantIconFont(),
     vantNames(),
   ],
@@ -32,6 +34,15 @@ export default defineConfig({
     cssCodeSplit: true,
     chunkSizeWarningLimit: 600,
     manifest: true,
+    rolldownOptions: {
+      output: {
+        // Common chunks of a few modules (Vant's small helpers and the style modules of its
+        // parts) are copied into the chunks that use them rather than fetched on their own:
+        // a page opened cold fetches a handful of files instead of forty. This needs the
+        // modules to keep their order across chunks, which the bundler then keeps.
+        codeSplitting: { inlineChunks: { maxSize: 4000 } },
+      },
+    },
   },
   server: {
     proxy: {

@@ -1,6 +1,6 @@
 // Bundle sizes and Lighthouse figures: a report against the budget, not a test.
 //   npm run bench            (builds first; `npm run bench -- interaction` runs one part)
-import { readFileSync, existsSync } from 'node:fs'
+import { readFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -13,6 +13,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = join(root, 'dist')
 const BUDGET = { firstLoadJs: 75 * 1024, routeChunk: 30 * 1024, performance: 97, cls: 0.02, interaction: 200 }
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
+// `BENCH_PAGES="cart,order list"` measures only those pages; `BENCH_SAVE=dir` keeps each
+// Lighthouse report there as JSON, for reading where the time went.
+const ONLY = process.env.BENCH_PAGES?.split(',').map((s) => s.trim())
+const SAVE = process.env.BENCH_SAVE
 const QUIET = [
   '--disable-gpu',
   '--disable-background-networking',
@@ -153,7 +157,7 @@ async function lighthouseReport(): Promise<void> {
   }
   console.log(`\nLighthouse (mobile preset, median of ${RUNS} by score)`)
   try {
-    for (const p of pages) {
+    for (const p of pages.filter((x) => !ONLY || ONLY.includes(x.name))) {
       const runs: { score: number; lcp: string; tbt: string; cls: number; js: number }[] = []
       for (let i = 0; i < RUNS; i++) {
         if (p.login) await logIn()
@@ -164,6 +168,10 @@ async function lighthouseReport(): Promise<void> {
         )
         const lhr = result?.lhr
         if (!lhr) continue
+        if (SAVE) {
+          mkdirSync(SAVE, { recursive: true })
+          writeFileSync(join(SAVE, `${p.name.replace(/ /g, '-')}-${i + 1}.json`), JSON.stringify(lhr))
+        }
         const requests =
           (
             lhr.audits['network-requests']?.details as

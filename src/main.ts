@@ -12,7 +12,11 @@ import 'vant/es/style/base.css'
 // After Vant's base styles: the theme sets the variables they default.
 import './common/theme.css'
 import { loadToast } from './common/toast'
-import { startEarlyReads } from './app/early-data'
+import { request } from './common/request'
+import { takeStartReads } from './common/request-wire'
+
+// The opening page's first reads, asked by index.html before this code had arrived.
+takeStartReads((read) => request.adoptEarly(read))
 
 const app = createApp(App)
 const pinia = createStore()
@@ -28,8 +32,6 @@ app.use(router)
 app.component('pageLink', PageLink)
 
 const launchQuery = Object.fromEntries(new URLSearchParams(location.search))
-// The opening page's first reads start now, beside its code, not once it has run.
-startEarlyReads(location.pathname, launchQuery, useAppStore(pinia).isLogin)
 onLaunch()
 keepPollWithSession(useAppStore(pinia))
 endLostSessions(useAppStore(pinia))

@@ -1,24 +1,13 @@
 // A persistent key-value cache with optional lifetimes in milliseconds. An expired
 // entry reads as absent and is dropped.
 import { platform } from '@/platform'
-
-interface Stored {
-  value: unknown
-  /** Epoch ms after which the entry is gone; 0 for never. */
-  expire: number
-}
-
-const PREFIX = 'cache:'
-
-function isStored(x: unknown): x is Stored {
-  return !!x && typeof x === 'object' && 'value' in x && 'expire' in x
-}
+import { CACHE_PREFIX as PREFIX, isExpired, isStored, type Stored } from './stored'
 
 export const cache = {
   get<T = unknown>(key: string): T | undefined {
     const raw = platform.storage.get(PREFIX + key)
     if (!isStored(raw)) return undefined
-    if (raw.expire && raw.expire <= Date.now()) {
+    if (isExpired(raw)) {
       platform.storage.remove(PREFIX + key)
       return undefined
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, server, API, SHOP_API, envelope } from '@/test-support/msw'
-import { request, setSessionProvider, NoEnvelopeError, EARLY_LIFE } from './request'
+import { request, setSessionProvider, NoEnvelopeError, EARLY_LIFE, type Envelope } from './request'
+import { readKey, type EarlyRead } from './request-wire'
 import { shopApiPrefix } from './shop-path'
 import * as toastModule from './toast'
 
@@ -82,61 +83,76 @@ describe('request layer', () => {
 })
 
 describe('early reads', () => {
-  it("answer the page's identical GET once; other fields, a later GET and a stale one ask again", async () => {
-    const asked: string[] = []
-    server.use(
-      http.get(API + 'e/list', ({ request: r }) => {
-        asked.push(new URL(r.url).search)
-        return envelope({ n: asked.length })
-      }),
-    )
-    request.early(() => request.get('e/list', { params: { page_no: 1, type: 'all' } }))
-    expect(asked).toHaveLength(0) // asked, not answered yet
-    // the same fields in another order, as the page builds them
-    await expect(request.get('e/list', { params: { type: 'all', page_no: 1 } })).resolves.toMatchObject({
-      data: { n: 1 },
-    })
-    await expect(request.get('e/list', { params: { type: 'all', page_no: 1 } })).resolves.toMatchObject({
-      data: { n: 2 },
-    })
-    request.early(() => request.get('e/list', { params: { page_no: 1 } }))
-    await expect(request.get('e/list', { params: { page_no: 2 } })).resolves.toMatchObject({ data: { n: 4 } })
-
-    const now = Date.now()
-    request.early(() => request.get('e/list', { params: { page_no: 9 } }))
-    vi.spyOn(Date, 'now').mockReturnValue(now + EARLY_LIFE + 1)
-    await request.get('e/list', { params: { page_no: 9 } })
-    expect(asked).toHaveLength(6)
+  const read = (
+    method: 'GET' | 'POST',
+    path: string,
+    fields: Record<string, unknown> | undefined,
+    answer: unknown,
+    options: { token?: string; at?: number } = {},
+  ): EarlyRead => ({
+    key: readKey(method, path, fields, options.token ? { token: options.token } : {}),
+    at: options.at ?? Date.now(),
+    answer: Promise.resolve(answer as Envelope | null),
   })
 
-  it('one that comes after the page has asked is not kept: a later reload asks again', async () => {
-    let count = 0
-    server.use(http.get(API + 'e/late', () => envelope({ n: ++count })))
-    await request.get('e/late', { params: { page_no: 1 } })
-    request.early(() => request.get('e/late', { params: { page_no: 1 } }))
-    await expect(request.get('e/late', { params: { page_no: 1 } })).resolves.toMatchObject({ data: { n: 3 } })
+  it("answer the page's identical request once; other fields and a stale one ask again", async () => {
+    const asked: string[] = []
+    server.use(
+      ...['e/list', 'e/old'].map((path) =>
+        http.get(API + path, ({ request: r }) => {
+          asked.push(new URL(r.url).search)
+          return envelope({ n: 'asked' })
+        }),
+      ),
+      http.post(API + 'e/preview', async ({ request: r }) => {
+        asked.push(await r.text())
+        return envelope({ n: 'asked' })
+      }),
+    )
+    ;[
+      read('GET', 'e/list', { page_no: 1, type: 'all' }, { code: 1, msg: '', data: { n: 'early' } }),
+      read('POST', 'e/preview', { goods: '[1]', coupon_id: [], address_id: '' }, { code: 1, msg: '', data: 'early' }),
+      read('GET', 'e/old', { page_no: 9 }, { code: 1, msg: '', data: 'old' }, { at: Date.now() - EARLY_LIFE }),
+    ].forEach(request.adoptEarly)
+    // the same fields in another order, as the page builds them
+    await expect(request.get('e/list', { params: { type: 'all', page_no: 1 } })).resolves.toMatchObject({
+      data: { n: 'early' },
+    })
+    await expect(request.get('e/list', { params: { type: 'all', page_no: 1 } })).resolves.toMatchObject({
+      data: { n: 'asked' },
+    })
+    await expect(request.post('e/preview', { address_id: '', coupon_id: [], goods: '[1]' })).resolves.toMatchObject({
+      data: 'early',
+    })
+    await expect(request.get('e/old', { params: { page_no: 9 } })).resolves.toMatchObject({ data: { n: 'asked' } })
+    expect(asked).toEqual(['?type=all&page_no=1', '?page_no=9'])
   })
 
   it('are kept per session: a page asking with another token asks again', async () => {
-    let token = 'a'
-    setSessionProvider(() => ({ token, shoptoken: '' }))
-    let count = 0
-    server.use(http.get(API + 'e/mine', () => envelope({ n: ++count })))
+    setSessionProvider(() => ({ token: 'b' }))
+    server.use(http.get(API + 'e/mine', () => envelope('asked')))
     try {
-      request.early(() => request.get('e/mine'))
-      token = 'b'
-      await expect(request.get('e/mine')).resolves.toMatchObject({ data: { n: 2 } })
+      request.adoptEarly(read('GET', 'e/mine', undefined, { code: 1, msg: '', data: 'early' }, { token: 'a' }))
+      await expect(request.get('e/mine')).resolves.toMatchObject({ data: 'asked' })
     } finally {
-      setSessionProvider(() => ({ token: '', shoptoken: '' }))
+      setSessionProvider(() => ({}))
     }
   })
 
-  it('a failed early read rejects the page that takes it, and nobody else', async () => {
-    server.use(http.get(API + 'e/down', () => HttpResponse.error()))
-    request.early(() => request.get('e/down'))
-    await expect(request.get('e/down')).rejects.toBeInstanceOf(NoEnvelopeError)
-    // one left untaken does not reject anywhere
-    request.early(() => request.get('e/down', { params: { x: 1 } }))
-    await new Promise((r) => setTimeout(r, 50))
+  it('one that brought no envelope is asked again; one of other fields is dropped once the page asks', async () => {
+    let count = 0
+    server.use(http.get(API + 'e/down', () => envelope({ n: ++count })))
+    request.adoptEarly(read('GET', 'e/down', undefined, null))
+    request.adoptEarly(read('GET', 'e/down', { x: 1 }, { code: 1, data: 0 }))
+    await expect(request.get('e/down')).resolves.toMatchObject({ data: { n: 1 } })
+    // the page has moved on: the read it did not take would be old by the time it asks
+    await expect(request.get('e/down', { params: { x: 1 } })).resolves.toMatchObject({ data: { n: 2 } })
+  })
+
+  it('a taken answer goes through what every envelope does: a refusal that asks to be shown is toasted', async () => {
+    const spy = vi.spyOn(toastModule, 'toast')
+    request.adoptEarly(read('GET', 'e/refused', undefined, { code: 0, msg: '活动已结束', data: [], show: 1 }))
+    await expect(request.get('e/refused')).resolves.toMatchObject({ code: 0 })
+    expect(spy.mock.calls.map((c) => c[0])).toEqual([{ title: '活动已结束' }])
   })
 })

@@ -2,24 +2,21 @@
 // response envelope whatever its code (also when it arrives with an HTTP error status)
 // and rejects only when no envelope arrives: no connection, a time-out, a non-JSON answer.
 import ky from 'ky'
-import { buildConfig } from './build-config'
 import { toast } from './toast'
+import {
+  headersFor as sessionHeaders,
+  isEnvelope,
+  readKey,
+  toSearchParams,
+  urlOf,
+  type EarlyRead,
+  type Envelope,
+  type Fields,
+  type Session,
+} from './request-wire'
 
-export interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-  show?: number | boolean
-  /** Extra top-level fields of single operations (`bankphone` of unified pay). */
-  [extra: string]: unknown
-}
-
-export type Fields = Record<string, unknown>
-
-export interface Session {
-  token?: string | null
-  shoptoken?: string | null
-}
+export type { Envelope, Fields, Session }
+export { urlOf }
 
 export const REQUEST_TIMEOUT = 60000
 
@@ -55,36 +52,8 @@ export class NoEnvelopeError extends Error {
   }
 }
 
-function isShopPath(path: string): boolean {
-  return path.startsWith(buildConfig.baseURL.shopApiPath)
-}
-
-/** The full address of a relative operation path (or of a dealer path made by `shopApiPrefix`). */
-export function urlOf(path: string): string {
-  const { apiHost, apiPath } = buildConfig.baseURL
-  if (path.startsWith('/')) return apiHost + path
-  return apiHost + apiPath + path
-}
-
 function headersFor(path: string): Record<string, string> {
-  const { token, shoptoken } = sessionOf()
-  const headers: Record<string, string> = {}
-  if (token) headers.token = token
-  if (shoptoken && isShopPath(path)) headers.shoptoken = shoptoken
-  return headers
-}
-
-function toSearchParams(fields: Fields | undefined): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(fields ?? {})) {
-    if (v === undefined || v === null) continue
-    out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
-  }
-  return out
-}
-
-function isEnvelope(x: unknown): x is Envelope {
-  return !!x && typeof x === 'object' && typeof (x as { code?: unknown }).code === 'number'
+  return sessionHeaders(path, sessionOf())
 }
 
 async function send(
@@ -115,68 +84,56 @@ async function send(
     throw new NoEnvelopeError(`no envelope (HTTP ${response.status})`, err)
   }
   if (!isEnvelope(envelope)) throw new NoEnvelopeError(`no envelope (HTTP ${response.status})`)
+  return received(envelope, headers)
+}
+
+/** What every envelope goes through as it reaches the app: a refusal that asks to be shown
+ * is toasted, and a refused session is reported. */
+function received(envelope: Envelope, headers: Record<string, string>): Envelope {
   if (envelope.code !== 1 && envelope.show && envelope.msg) toast({ title: envelope.msg })
   if (envelope.code === NOT_LOGGED_IN && headers.token) sessionLost(headers.token)
   return envelope
 }
 
-// A page's first reads may be asked for before the page is there to ask them (a cold start
-// asks beside fetching the page's code). Such an early GET is kept for a short while: the
-// page's own identical GET (same path, fields and session) takes its answer instead of
-// asking again, once.
+// A cold start asks the opening page's first reads before the app has loaded (the start-up
+// script in index.html). Each is kept for a short while: the page's own identical request
+// (same operation, fields and session) takes its answer instead of asking again, once. One
+// that brought no envelope is asked again by the page. The page's first request of an
+// operation settles all reads of it: those it did not take are dropped, as they would be
+// old by the time it asked them.
 export const EARLY_LIFE = 10000
-const early = new Map<string, { at: number; answer: Promise<Envelope> }>()
-let collecting = false
-/** The GETs pages asked lately: an early read of one of them came too late and is not kept
- * (a later reload of the page would otherwise take its old answer). */
-const asked = new Map<string, number>()
-const ASKED_KEPT = 50
+const early = new Map<string, EarlyRead & { route: string }>()
 
-function noteAsked(key: string): void {
-  asked.delete(key)
-  asked.set(key, Date.now())
-  if (asked.size > ASKED_KEPT) asked.delete(asked.keys().next().value!)
-}
-
-function earlyKey(path: string, query: Fields | undefined): string {
-  const fields = Object.entries(toSearchParams(query)).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-  const { token, shoptoken } = headersFor(path)
-  return JSON.stringify([path, fields, token ?? '', shoptoken ?? ''])
+function takeEarly(
+  method: 'GET' | 'POST',
+  path: string,
+  fields: Fields | undefined,
+): ((again: () => Promise<Envelope>) => Promise<Envelope>) | undefined {
+  const headers = headersFor(path)
+  const key = readKey(method, path, fields, headers)
+  const route = method + ' ' + path
+  const kept = early.get(key)
+  for (const [k, read] of early) if (read.route === route) early.delete(k)
+  if (!kept || Date.now() - kept.at >= EARLY_LIFE) return undefined
+  return (again) => kept.answer.then((envelope) => (envelope ? received(envelope, headers) : again()))
 }
 
 export const request = {
   /** GET: the fields travel as the query, given either as `params` or as `data`. */
   get<T = unknown>(path: string, options: { params?: Fields; data?: Fields } = {}): Promise<Envelope<T>> {
     const query = options.params || options.data ? { ...options.data, ...options.params } : undefined
-    const key = earlyKey(path, query)
-    const kept = early.get(key)
-    if (kept) {
-      early.delete(key)
-      if (!collecting && Date.now() - kept.at < EARLY_LIFE) return kept.answer as Promise<Envelope<T>>
-    }
-    const answer = send('GET', path, query, undefined)
-    if (!collecting) noteAsked(key)
-    else if (Date.now() - (asked.get(key) ?? -Infinity) >= EARLY_LIFE) {
-      early.set(key, { at: Date.now(), answer })
-      // Nobody may take it: a failure of its own is not an unhandled one.
-      answer.catch(() => undefined)
-    } else answer.catch(() => undefined)
-    return answer as Promise<Envelope<T>>
-  },
-  /** Runs `ask` (calls of API operations) so that the GETs it makes are kept for the page that
-   * will make them again soon. */
-  early(ask: () => unknown): void {
-    collecting = true
-    try {
-      const asked = ask()
-      if (asked instanceof Promise) asked.catch(() => undefined)
-    } catch {
-      /* an early read that cannot start is simply not kept */
-    } finally {
-      collecting = false
-    }
+    const ask = () => send('GET', path, query, undefined)
+    const kept = takeEarly('GET', path, query)
+    return (kept ? kept(ask) : ask()) as Promise<Envelope<T>>
   },
   post<T = unknown>(path: string, body?: Fields): Promise<Envelope<T>> {
-    return send('POST', path, undefined, body) as Promise<Envelope<T>>
+    const ask = () => send('POST', path, undefined, body)
+    const kept = takeEarly('POST', path, body)
+    return (kept ? kept(ask) : ask()) as Promise<Envelope<T>>
+  },
+  /** Keeps a read asked before the app loaded, for the page that will ask it. */
+  adoptEarly(read: EarlyRead): void {
+    const [method, path] = JSON.parse(read.key) as [string, string]
+    early.set(read.key, { ...read, route: method + ' ' + path })
   },
 }

@@ -8,14 +8,7 @@ import { platform } from '@/platform'
 import { router, pagePathOf, topPage, contextOf, type PagePath, type Query } from '@/platform/router'
 
 export { shopApiPrefix, toast }
-
-export function imgPath(): string {
-  return buildConfig.baseURL.apiHost + '/uploads/images/'
-}
-
-export function imgBasePath(): string {
-  return buildConfig.baseURL.apiHost + '/images/'
-}
+export { imgPath, imgBasePath } from './asset-paths'
 
 export async function copy(text: string | number): Promise<void> {
   try {

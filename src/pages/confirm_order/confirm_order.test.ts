@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, http, HttpResponse, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import { emit, listenerCount } from '@/platform/events'
 import { router } from '@/platform/router'
+import { request, setSessionProvider } from '@/common/request'
+import { startReads } from '@/app/start-reads/start-reads'
 import confirmOrder from './confirm_order.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -178,6 +180,20 @@ describe('confirm order', () => {
     await submit(page)
     expect(seen.placements).toHaveLength(1)
     expect(seen.placements[0].shop_id).toBe(shopId)
+    page.unload()
+  })
+
+  it('on a cold start takes the preview and the dealers asked before its code, asking each once', async () => {
+    const seen = backend({ dealers: [{ shop_id: 3, name: '丰牧养殖服务店', mobile: '13700001111' }] })
+    setSessionProvider(() => ({ token: 'T' }))
+    onTestFinished(() => setSessionProvider(() => ({})))
+    const stored = { getItem: () => JSON.stringify({ value: 'T', expire: 0 }) }
+    const search = '?data=' + encodeURIComponent(JSON.stringify(data))
+    startReads({ pathname: '/pages/confirm_order/confirm_order', search }, stored, request.adoptEarly)
+    await vi.waitFor(() => expect(seen.dealerAsks).toHaveLength(1))
+    const page = await open()
+    expect([seen.previews.length, seen.dealerAsks.length]).toEqual([1, 1])
+    expect(page.wrapper.text()).toContain('丰牧养殖服务店')
     page.unload()
   })
 

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, server, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import { useAppStore } from '@/store'
-import { startEarlyReads } from '@/app/early-data'
+import { startReads } from '@/app/start-reads/start-reads'
+import { request } from '@/common/request'
 import IndexPage from './index.vue'
 
 const zone = (id: number, name: string, goods = 0) => ({
@@ -19,7 +20,7 @@ const zone = (id: number, name: string, goods = 0) => ({
 })
 
 function backend(levelOne: unknown[]) {
-  const calls = { levelOne: 0, ads: 0 }
+  const calls = { levelOne: 0, ads: 0, goods: 0 }
   server.use(
     http.get(API + 'index/levelOne', () => {
       calls.levelOne++
@@ -29,7 +30,10 @@ function backend(levelOne: unknown[]) {
       calls.ads++
       return envelope([])
     }),
-    http.get(API + 'goods/lists', () => envelope({ lists: [], more: 0 })),
+    http.get(API + 'goods/lists', () => {
+      calls.goods++
+      return envelope({ lists: [], more: 0 })
+    }),
   )
   return calls
 }
@@ -49,14 +53,12 @@ async function open() {
 }
 
 describe('home page', () => {
-  it('on a cold start takes its zones and adverts asked for beside its code, asking each once', async () => {
+  it('on a cold start takes its zones, adverts and first goods asked for before its code, asking each once', async () => {
     const calls = backend([zone(1, '会员专区'), zone(2, '新品专区', 2)])
     session(false)
-    // a cold start: whatever was asked for before is long past
-    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000)
-    startEarlyReads('/', {}, false)
+    startReads({ pathname: '/', search: '' }, null, request.adoptEarly)
     const { wrapper } = await open()
-    expect(calls).toEqual({ levelOne: 1, ads: 1 })
+    expect(calls).toEqual({ levelOne: 1, ads: 1, goods: 1 })
     expect(wrapper.text()).toContain('新品专区')
     wrapper.unmount()
   })

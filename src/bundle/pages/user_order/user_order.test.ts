@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { API, envelope, http, server } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import * as toastModule from '@/common/toast'
 import { emit, listenerCount } from '@/platform/events'
 import { router } from '@/platform/router'
-import { startEarlyReads } from '@/app/early-data'
+import { startReads } from '@/app/start-reads/start-reads'
+import { request, setSessionProvider } from '@/common/request'
 import userOrder from './user_order.vue'
 import orderDetails from '../order_details/order_details.vue'
 
@@ -83,12 +84,14 @@ describe('my orders: the first tab', () => {
   })
 
   it.each([[{ type: 'pay' }], [{} as { type?: string }]])(
-    'on a cold start with query %o takes the first page asked for beside its code, asking once',
+    'on a cold start with query %o takes the first page asked for before its code, asking once',
     async (query) => {
       const b = backend(() => [orderRow(1)])
-      // a cold start: the lists the tests above asked for are long past
-      vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000)
-      startEarlyReads('/bundle/pages/user_order/user_order', query, true)
+      setSessionProvider(() => ({ token: 'T' }))
+      onTestFinished(() => setSessionProvider(() => ({})))
+      const stored = { getItem: () => JSON.stringify({ value: 'T', expire: 0 }) } as unknown as Storage
+      const search = query.type ? `?type=${query.type}` : ''
+      startReads({ pathname: '/bundle/pages/user_order/user_order', search }, stored, request.adoptEarly)
       await vi.waitFor(() => expect(b.lists).toHaveLength(1))
       const page = await mountPage(userOrder, { path: 'bundle/pages/user_order/user_order', query })
       await flushPromises()
