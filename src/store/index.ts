@@ -1,9 +1,9 @@
 import { createPinia, type Pinia } from 'pinia'
 import { connectSession, useAppStore } from './modules/app'
-import { useCityStore } from './modules/city'
-import { useCommunityStore } from './modules/community'
 
-export { useAppStore, useCityStore, useCommunityStore }
+// The city and community stores serve a few sub-package pages, which import them from their
+// modules: the start-up bundle does not carry them.
+export { useAppStore }
 export type { AppConfig, UserInfo, AppState } from './modules/app'
 
 export function createStore(): Pinia {

@@ -5,7 +5,8 @@ import { mountPage } from '@/test-support/mount-page'
 import * as modal from '@/common/modal'
 import { toasts } from '@/test-support/toasts'
 import { router } from '@/platform/router'
-import { useAppStore, useCityStore } from '@/store'
+import { useAppStore } from '@/store'
+import { useCityStore } from '@/store/modules/city'
 import seckillAnswer from './seckill_answer.vue'
 
 vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)

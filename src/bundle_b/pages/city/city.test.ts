@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, server, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import { router } from '@/platform/router'
-import { useCityStore } from '@/store'
+import { useCityStore } from '@/store/modules/city'
 import cityPage from './city.vue'
 
 const record = (id: number, name: string, initial: string) => ({ id, name, initial, gcj02_lat: 0, gcj02_lng: 0 })
