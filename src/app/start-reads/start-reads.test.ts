@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, server, API, envelope } from '@/test-support/msw'
 import { request, setSessionProvider } from '@/common/request'
+import { leaveStartReads, takeStartReads, type EarlyRead } from '@/common/request-wire'
 import { orderBody, parseChoice } from '@/pages/confirm_order/order-body'
 import { cartEmptyPicture } from '@/pages/shop_cart/empty-picture'
 import { startReads } from './start-reads'
@@ -178,5 +179,18 @@ describe('the start-up reads', () => {
     await expect(
       request.get('order/lists', { params: { page_size: 15, page_no: 1, type: 'all' } }),
     ).resolves.toMatchObject({ code: 1 })
+  })
+
+  it('reach the app through the page: those started before it takes them at once, later ones as they start', () => {
+    const read = (key: string): EarlyRead => ({ key, at: 0, answer: Promise.resolve(null) })
+    const sink = leaveStartReads()
+    sink(read('zones'))
+    const taken: string[] = []
+    takeStartReads((r) => taken.push(r.key))
+    sink(read('goods of the first zone'))
+    expect(taken).toEqual(['zones', 'goods of the first zone'])
+    // taken once: an app started again finds nothing left
+    takeStartReads((r) => taken.push('again ' + r.key))
+    expect(taken).toHaveLength(2)
   })
 })
