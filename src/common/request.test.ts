@@ -149,6 +149,16 @@ describe('early reads', () => {
     await expect(request.get('e/down', { params: { x: 1 } })).resolves.toMatchObject({ data: { n: 2 } })
   })
 
+  it('an answer already there reaches the page in a task of its own, not in the task that asked', async () => {
+    request.adoptEarly(read('GET', 'e/ready', undefined, { code: 1, msg: '', data: 'early' }))
+    let arrived = false
+    const answer = request.get('e/ready').then(() => (arrived = true))
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(arrived).toBe(false)
+    await answer
+    expect(arrived).toBe(true)
+  })
+
   it('a taken answer goes through what every envelope does: a refusal that asks to be shown is toasted', async () => {
     const spy = vi.spyOn(toastModule, 'toast')
     request.adoptEarly(read('GET', 'e/refused', undefined, { code: 0, msg: '活动已结束', data: [], show: 1 }))

@@ -104,6 +104,8 @@ function received(envelope: Envelope, headers: Record<string, string>): Envelope
 export const EARLY_LIFE = 10000
 const early = new Map<string, EarlyRead & { route: string }>()
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
 function takeEarly(
   method: 'GET' | 'POST',
   path: string,
@@ -115,7 +117,13 @@ function takeEarly(
   const kept = early.get(key)
   for (const [k, read] of early) if (read.route === route) early.delete(k)
   if (!kept || Date.now() - kept.at >= EARLY_LIFE) return undefined
-  return (again) => kept.answer.then((envelope) => (envelope ? received(envelope, headers) : again()))
+  // An answer that is already there reaches the page in a task of its own: the app's start
+  // and the page's first screen are then two shorter tasks, and the frame paints between them.
+  return (again) =>
+    kept.answer.then(async (envelope) => {
+      await nextTask()
+      return envelope ? received(envelope, headers) : again()
+    })
 }
 
 export const request = {

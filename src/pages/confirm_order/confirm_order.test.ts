@@ -192,8 +192,8 @@ describe('confirm order', () => {
     startReads({ pathname: '/pages/confirm_order/confirm_order', search }, stored, request.adoptEarly)
     await vi.waitFor(() => expect(seen.dealerAsks).toHaveLength(1))
     const page = await open()
+    await vi.waitFor(() => expect(page.wrapper.text()).toContain('丰牧养殖服务店'))
     expect([seen.previews.length, seen.dealerAsks.length]).toEqual([1, 1])
-    expect(page.wrapper.text()).toContain('丰牧养殖服务店')
     page.unload()
   })
 

@@ -96,7 +96,7 @@ describe('my orders: the first tab', () => {
       const page = await mountPage(userOrder, { path: 'bundle/pages/user_order/user_order', query })
       await flushPromises()
       expect(b.lists).toEqual([query.type ?? 'all'])
-      expect(page.wrapper.findAll('.order-card')).toHaveLength(1)
+      await vi.waitFor(() => expect(page.wrapper.findAll('.order-card')).toHaveLength(1))
       // the first order's picture was asked for as soon as the list answered
       const preloads = [...document.head.querySelectorAll('link[rel=preload][as=image]')]
       expect(preloads.map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([
