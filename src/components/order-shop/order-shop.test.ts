@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server, http, API, envelope } from '@/test-support/msw'
 import { off, on } from '@/platform/events'
@@ -79,12 +79,18 @@ describe('order shop block', () => {
     expect(wrapper.find('.order-shop__balance').exists()).toBe(false)
   })
 
-  it("reports the picker's choice with every coupon the block offers", async () => {
+  it('opens the picker on a tap made before its code arrived, and reports its choice with every coupon the block offers', async () => {
     coupons([{ id: 501 }, { id: 502 }])
     const wrapper = mountBlock()
     await flushPromises()
+    expect(wrapper.find('.order-shop__sheet').exists()).toBe(false)
+    // Two taps while the picker's code is on its way: one picker, shown once it has arrived.
     await wrapper.find('.order-shop__coupon').trigger('click')
+    await wrapper.find('.order-shop__coupon').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
+    expect(wrapper.findAll('.order-shop__sheet')).toHaveLength(1)
+    expect(wrapper.find('.order-shop__sheet').isVisible()).toBe(true)
     const picker = wrapper.findComponent({ name: 'coupon-order' })
     await picker.find('[data-coupon-id="501"]').trigger('click')
     await picker.find('.coupon-order__confirm').trigger('click')

@@ -134,6 +134,7 @@ async function open(query: Record<string, string> = { data: JSON.stringify(data)
 const submit = async (page: Awaited<ReturnType<typeof open>>) => {
   await page.wrapper.find('.confirm-order__submit').trigger('click')
   await flushPromises()
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 

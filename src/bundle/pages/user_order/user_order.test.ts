@@ -192,6 +192,7 @@ describe('order actions ask first', () => {
     const page = await mountPage(userOrder, { path: 'bundle/pages/user_order/user_order' })
     await flushPromises()
     await page.wrapper.find('.order-card__btn').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     const dialog = document.querySelector('.order-dialog') as HTMLElement
     return { b, toast, dialog }
@@ -226,6 +227,34 @@ describe('order actions ask first', () => {
     expect(b.actions).toEqual(['cancel {"id":9}'])
     expect(toast).not.toHaveBeenCalled()
     expect(b.lists).toEqual(['all'])
+  })
+})
+
+describe('an order a dealer delivers', () => {
+  it('"查看物流" shows the dealer once its popup has loaded, and "联系经销商" the call dialog with the number', async () => {
+    backend(() => [orderRow(4, { delivery_btn: 1, send_shop_id: 0 })])
+    server.use(
+      http.get(`${API}order/detail`, () =>
+        envelope({
+          ...orderRow(4),
+          shop: { name: '寿光牧丰经销部', mobile: '13700001111' },
+          shop_address: '农牧路18号',
+        }),
+      ),
+    )
+    const page = await mountPage(userOrder, { path: 'bundle/pages/user_order/user_order' })
+    await flushPromises()
+    expect(document.querySelector('.dealer-popup')).toBeNull()
+    await page.wrapper.find('.order-card__btn').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const popup = document.querySelector('.dealer-popup') as HTMLElement
+    expect(popup.textContent).toContain('寿光牧丰经销部')
+    expect(popup.textContent).toContain('农牧路18号')
+    ;(popup.querySelector('.dealer-popup__contact') as HTMLElement).click()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(document.querySelector('.call-dialog__phone')?.textContent).toBe('13700001111')
   })
 })
 
