@@ -40,13 +40,19 @@ document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') onAppShow(launchQuery)
 })
 
-void router.isReady().then(() => {
-  app.mount('#app')
-  // The next page opened and the first toast should not wait for their code: fetch it once the
-  // first screen is idle.
-  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1))
-  idle(() => {
-    void loadPageLoaders()
-    void loadToast()
+// Mounted in a task of its own: starting the app and drawing its first screen do not hold
+// the page as one long task.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+void router
+  .isReady()
+  .then(nextTask)
+  .then(() => {
+    app.mount('#app')
+    // The next page opened and the first toast should not wait for their code: fetch it once the
+    // first screen is idle.
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1))
+    idle(() => {
+      void loadPageLoaders()
+      void loadToast()
+    })
   })
-})
