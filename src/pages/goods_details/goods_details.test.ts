@@ -141,8 +141,10 @@ async function openDetails(
   return wrapper
 }
 
+// The popups load on the first tap that opens them: settling waits for their code too.
 async function settle() {
   for (let i = 0; i < 4; i++) {
+    await vi.dynamicImportSettled()
     await flushPromises()
     await nextTick()
   }
@@ -180,6 +182,22 @@ describe('goods details', () => {
       goods: [{ item_id: 12, num: 2, goods_id: 3, shop_id: 1, delivery_type: 0 }],
       carts: [],
     })
+  })
+
+  it('opens the spec popup once for two taps before its code has arrived, and keeps the pick after it closes', async () => {
+    await openDetails(goodsRecord(), { login: true })
+    const red = document.querySelector<HTMLElement>('.gd-footer__btn--red')!
+    red.click()
+    red.click()
+    await settle()
+    expect(document.querySelectorAll('.spec-popup')).toHaveLength(1)
+    expect(Array.from(document.querySelectorAll('.spec-btn')).map((b) => b.textContent?.trim())).toEqual(['立即购买'])
+    document.querySelectorAll<HTMLElement>('.spec-item')[1].click()
+    await settle()
+    await click('.spec-popup .van-popup__close-icon')
+    expect(document.querySelector('.gd-chosen__value')?.textContent).toBe('5kg')
+    await click('.gd-chosen')
+    expect(document.querySelector('.spec-popup__summary')?.textContent).toBe('已选择 5kg 1 件')
   })
 
   it('buys a running flash sale at its price: the line says so', async () => {

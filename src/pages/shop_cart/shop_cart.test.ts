@@ -172,4 +172,28 @@ describe('shopping cart', () => {
     expect(seen.select).toEqual([{ cart_id: [1], selected: 0 }])
     page.unload()
   })
+
+  it('asks before removing the selection, the question loading on that tap, and removes the ticked valid lines', async () => {
+    useAppStore().login({ token: 't' })
+    backend([{ shop_id: 1, is_selected: 0, cart: [line(1), line(2, { selected: 0 }), line(3, { stock: 0 })] }])
+    const removed: unknown[] = []
+    server.use(http.post(API + 'cart/del', async ({ request }) => (removed.push(await request.json()), envelope())))
+    const page = await open()
+    expect(document.querySelector('.van-dialog')).toBeNull()
+    const del = page.wrapper.find('.cart-footer__del')
+    // A second tap before the question's code has arrived opens it once.
+    await del.trigger('click')
+    await del.trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(document.querySelectorAll('.van-dialog')).toHaveLength(1)
+    expect(document.querySelector('.van-dialog')?.textContent).toContain('确认删除选中商品吗？')
+    expect(removed).toEqual([])
+    ;[...document.querySelectorAll<HTMLElement>('.van-dialog button')]
+      .find((b) => b.textContent === '狠心删除')!
+      .click()
+    await flushPromises()
+    expect(removed).toEqual([{ cart_id: [1] }])
+    page.unload()
+  })
 })
