@@ -40,7 +40,7 @@ export default defineConfig({
         // parts) are copied into the chunks that use them rather than fetched on their own:
         // a page opened cold fetches a handful of files instead of forty. This needs the
         // modules to keep their order across chunks, which the bundler then keeps.
-        codeSplitting: { inlineChunks: { maxSize: 4000 } },
+        codeSplitting: { inlineChunks: { maxSize: 6000 } },
       },
     },
   },
