@@ -14,6 +14,7 @@ import './common/theme.css'
 import { loadToast } from './common/toast'
 import { request } from './common/request'
 import { takeStartReads } from './common/request-wire'
+import { nextTask } from './common/next-task'
 
 // The opening page's first reads, asked by index.html before this code had arrived.
 takeStartReads((read) => request.adoptEarly(read))
@@ -42,7 +43,6 @@ document.addEventListener('visibilitychange', () => {
 
 // Mounted in a task of its own: starting the app and drawing its first screen do not hold
 // the page as one long task.
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 void router
   .isReady()
   .then(nextTask)

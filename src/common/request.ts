@@ -3,6 +3,7 @@
 // and rejects only when no envelope arrives: no connection, a time-out, a non-JSON answer.
 import ky from 'ky'
 import { toast } from './toast'
+import { nextTask } from './next-task'
 import {
   headersFor as sessionHeaders,
   isEnvelope,
@@ -104,13 +105,13 @@ function received(envelope: Envelope, headers: Record<string, string>): Envelope
 export const EARLY_LIFE = 10000
 const early = new Map<string, EarlyRead & { route: string }>()
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
-
 function takeEarly(
   method: 'GET' | 'POST',
   path: string,
   fields: Fields | undefined,
 ): ((again: () => Promise<Envelope>) => Promise<Envelope>) | undefined {
+  // Past the start there is nothing kept: ordinary requests skip the key.
+  if (!early.size) return undefined
   const headers = headersFor(path)
   const key = readKey(method, path, fields, headers)
   const route = method + ' ' + path
