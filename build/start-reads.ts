@@ -7,7 +7,6 @@ import { fileURLToPath } from 'node:url'
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
 
 const RUN = fileURLToPath(new URL('../src/app/start-reads/run.ts', import.meta.url))
-const SRC = fileURLToPath(new URL('../src', import.meta.url))
 
 /** The script's code, safe to stand between `<script>` tags. */
 export function inlineScript(code: string): string {
@@ -25,7 +24,8 @@ async function buildScript(config: ResolvedConfig): Promise<string> {
     envDir: config.envDir,
     publicDir: false,
     logLevel: 'warn',
-    resolve: { alias: { '@': SRC } },
+    // the app's own aliases (`@` for src)
+    resolve: { alias: config.resolve.alias },
     build: {
       write: false,
       emptyOutDir: false,

@@ -1,5 +1,5 @@
 import { request, type Envelope, type Fields } from '@/common/request'
-import { shopApiPrefix } from '@/common/shop-path'
+import { requestPath } from '@/common/request-wire'
 import type { OpRow, OpTable, TypedOp } from './contract/types'
 
 /** An operation of a row without types: fields and answer are open. */
@@ -18,9 +18,7 @@ export type ApiModule<T extends OpTable> = {
   [K in keyof T]: T[K] extends TypedOp<infer Req, infer Res> ? TypedApiFn<Req, Res> : ApiFn
 }
 
-export function requestPath(row: OpRow): string {
-  return row.shop ? shopApiPrefix(row.path) : row.path
-}
+export { requestPath }
 
 function toFields(row: OpRow, fields: Fields | string | number | undefined): Fields | undefined {
   if (fields === undefined || fields === null) return undefined

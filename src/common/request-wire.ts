@@ -3,6 +3,7 @@
 // script that asks a page's first reads before the app has loaded both use it, so that
 // what the one asks is what the other would ask.
 import { buildConfig } from './build-config'
+import { shopApiPrefix } from './shop-path'
 
 export type Fields = Record<string, unknown>
 
@@ -64,6 +65,11 @@ export function takeStartReads(sink: ReadSink): void {
 export interface Session {
   token?: string | null
   shoptoken?: string | null
+}
+
+/** The request path of an operation row: a dealer-shop row goes under "/shopapi/". */
+export function requestPath(row: { path: string; shop?: true }): string {
+  return row.shop ? shopApiPrefix(row.path) : row.path
 }
 
 export function isShopPath(path: string): boolean {

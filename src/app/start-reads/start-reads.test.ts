@@ -4,12 +4,15 @@ import { request, setSessionProvider } from '@/common/request'
 import { leaveStartReads, takeStartReads, type EarlyRead } from '@/common/request-wire'
 import { orderBody, parseChoice } from '@/pages/confirm_order/order-body'
 import { cartEmptyPicture } from '@/pages/shop_cart/empty-picture'
+import { createWebStorage } from '@/platform/web/storage'
 import { startReads } from './start-reads'
 
-/** Storage holding the app cache's session token, as the app leaves it. */
-const stored = (token: string | null, expire = 0): Pick<Storage, 'getItem'> => ({
-  getItem: (key) => (token && key === 'cache:TOKEN' ? JSON.stringify({ value: token, expire }) : null),
-})
+/** The app's storage holding the cache's session token, as the app leaves it. */
+const stored = (token: string | null, expire = 0) =>
+  createWebStorage({
+    getItem: (key: string) => (token && key === 'cache:TOKEN' ? JSON.stringify({ value: token, expire }) : null),
+  } as Storage)
+const guest = createWebStorage(null)
 
 const at = (path: string, search = '') => ({ pathname: path, search })
 
@@ -52,7 +55,7 @@ describe('the start-up reads', () => {
     [
       'home: zones, adverts, then the first zone goods',
       at('/'),
-      null,
+      guest,
       [
         'GET index/levelOne',
         'GET ad/lists?pid=7',
@@ -62,20 +65,20 @@ describe('the start-up reads', () => {
     [
       'category tab: zones, then the first zone goods',
       at('/pages/goods_cate/goods_cate'),
-      null,
+      guest,
       ['GET index/levelOne', 'GET goods/lists?page_no=1&page_size=15&cate_id=4&sort_by_price=&sort_by_sales='],
     ],
     [
       'goods details: the goods and its coupons',
       at('/pages/goods_details/goods_details', '?id=9'),
-      null,
+      guest,
       ['GET goods/detail?id=9', 'GET coupon/shopLists?goods_id=9'],
     ],
-    ['goods details without an id: nothing', at('/pages/goods_details/goods_details'), null, []],
-    ['a guest cart: nothing', at('/pages/shop_cart/shop_cart'), null, []],
+    ['goods details without an id: nothing', at('/pages/goods_details/goods_details'), guest, []],
+    ['a guest cart: nothing', at('/pages/shop_cart/shop_cart'), guest, []],
     ['a cart of an expired session: nothing', at('/pages/shop_cart/shop_cart'), stored('T', Date.now() - 1), []],
     ['a cart', at('/pages/shop_cart/shop_cart'), stored('T'), ['GET cart/lists']],
-    ['the order list of a guest: nothing', at('/bundle/pages/user_order/user_order', '?type=pay'), null, []],
+    ['the order list of a guest: nothing', at('/bundle/pages/user_order/user_order', '?type=pay'), guest, []],
     [
       'the order list',
       at('/bundle/pages/user_order/user_order', '?type=pay'),
@@ -112,22 +115,22 @@ describe('the start-up reads', () => {
   })
 
   it.each([
-    ['home: the first advert', at('/'), null, { 'ad/lists': [{ image: '' }, { image: '/ad-1.png' }] }, ['/ad-1.png']],
+    ['home: the first advert', at('/'), guest, { 'ad/lists': [{ image: '' }, { image: '/ad-1.png' }] }, ['/ad-1.png']],
     [
       'goods details: the first swiper picture',
       at('/pages/goods_details/goods_details', '?id=9'),
-      null,
+      guest,
       { 'goods/detail': { image: '/main.png', goods_image: [{ uri: '/swiper-1.png' }] } },
       ['/swiper-1.png'],
     ],
     [
       'category tab: the first goods',
       at('/pages/goods_cate/goods_cate'),
-      null,
+      guest,
       { 'index/levelOne': [{ id: 4 }], 'goods/lists': { lists: [{ image: '/g-4.png' }] } },
       ['/g-4.png'],
     ],
-    ['a guest cart: the empty picture at once', at('/pages/shop_cart/shop_cart'), null, {}, [cartEmptyPicture()]],
+    ['a guest cart: the empty picture at once', at('/pages/shop_cart/shop_cart'), guest, {}, [cartEmptyPicture()]],
     [
       'an empty cart: the empty picture',
       at('/pages/shop_cart/shop_cart'),

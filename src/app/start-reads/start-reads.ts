@@ -11,13 +11,17 @@ import { goodsOps } from '@/api/contract/goods'
 import { orderOps } from '@/api/contract/order'
 import { activityOps } from '@/api/contract/activity'
 import type { OpReq, OpRes, TypedOp } from '@/api/contract/types'
+import type { StorageLayer } from '@/platform/types'
 import type { OrderAddress, OrderPreview } from '@/api/contract/models/order'
+import { zoneGoodsQuery, ZONE_PAGE_SIZE } from '@/api/zone-goods'
 import { cacheKeys } from '@/common/cache-keys'
 import { CACHE_PREFIX, isExpired, isStored } from '@/common/stored'
+import { createWebStorage } from '@/platform/web/storage'
 import {
   headersFor,
   isEnvelope,
   readKey,
+  requestPath,
   toSearchParams,
   urlOf,
   type Envelope,
@@ -52,15 +56,9 @@ interface Opening {
 
 const dataOf = <T>(answer: Envelope<T> | null): T | undefined => (answer?.code === 1 ? answer.data : undefined)
 
-/** The first page of goods of a zone, as the goods lists ask it unsorted. */
+/** The first page of goods of a zone, as the zone lists ask it unsorted. */
 const goodsPage = (ask: Ask, cateId: unknown, pageSize: number) =>
-  ask(goodsOps.getGoodsList, {
-    page_no: 1,
-    page_size: pageSize,
-    cate_id: cateId as number,
-    sort_by_price: '',
-    sort_by_sales: '',
-  })
+  ask(goodsOps.getGoodsList, zoneGoodsQuery(cateId as number, { priceSort: '', saleSort: '' }, 1, pageSize))
 
 const firstZone = (zones: unknown) =>
   Array.isArray(zones) ? zones.find((z: { id?: unknown } | null) => z && z.id !== undefined) : undefined
@@ -69,7 +67,7 @@ const readers: Record<string, (opening: Opening) => void> = {
   [HOME]: ({ ask }) => {
     void ask(goodsOps.getLevelOneList).then((answer) => {
       const zone = firstZone(dataOf(answer))
-      if (zone) void goodsPage(ask, zone.id, 10)
+      if (zone) void goodsPage(ask, zone.id, ZONE_PAGE_SIZE.column)
     })
     void ask(goodsOps.getAdList, { pid: 7 }).then((answer) => {
       const adverts = dataOf(answer)
@@ -80,7 +78,7 @@ const readers: Record<string, (opening: Opening) => void> = {
     void ask(goodsOps.getLevelOneList).then(async (answer) => {
       const zone = firstZone(dataOf(answer))
       if (!zone) return
-      const goods = dataOf(await goodsPage(ask, zone.id, 15))
+      const goods = dataOf(await goodsPage(ask, zone.id, ZONE_PAGE_SIZE.category))
       preloadPicture(goods?.lists?.[0]?.image)
     })
   },
@@ -132,38 +130,28 @@ const readers: Record<string, (opening: Opening) => void> = {
 }
 
 /** The consumer token kept by the app's cache, if it is still alive. */
-function storedToken(storage: Pick<Storage, 'getItem'> | null): string | null {
-  try {
-    const raw: unknown = JSON.parse(storage?.getItem(CACHE_PREFIX + cacheKeys.TOKEN) ?? 'null')
-    if (!isStored(raw) || isExpired(raw) || typeof raw.value !== 'string') return null
-    return raw.value || null
-  } catch {
-    return null
-  }
+function storedToken(storage: StorageLayer): string | null {
+  const raw = storage.get(CACHE_PREFIX + cacheKeys.TOKEN)
+  if (!isStored(raw) || isExpired(raw) || typeof raw.value !== 'string') return null
+  return raw.value || null
 }
 
-function browserStorage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null
-  } catch {
-    return null
-  }
-}
-
-/** Starts the first reads of the page at `where`, handing each to `sink` as it starts. */
+/** Starts the first reads of the page at `where`, handing each to `sink` as it starts.
+ * `storage` is the app's storage (the browser's, by default). */
 export function startReads(
   where: { pathname: string; search: string },
-  storage: Pick<Storage, 'getItem'> | null = browserStorage(),
+  storage: StorageLayer = createWebStorage(),
   sink: ReadSink = () => undefined,
 ): void {
   const reader = readers[where.pathname.replace(/^\/+/, '') || HOME]
   if (!reader) return
   const token = storedToken(storage)
   const ask: Ask = (row, fields) => {
-    const headers = headersFor(row.path, { token })
+    const path = requestPath(row)
+    const headers = headersFor(path, { token })
     const body = fields as Fields | undefined
     const url =
-      row.method === 'GET' && body ? `${urlOf(row.path)}?${new URLSearchParams(toSearchParams(body))}` : urlOf(row.path)
+      row.method === 'GET' && body ? `${urlOf(path)}?${new URLSearchParams(toSearchParams(body))}` : urlOf(path)
     const answer = fetch(url, {
       method: row.method,
       headers: row.method === 'POST' ? { ...headers, 'content-type': 'application/json' } : headers,
@@ -174,7 +162,7 @@ export function startReads(
         (json: unknown) => (isEnvelope(json) ? json : null),
         () => null,
       )
-    sink({ key: readKey(row.method, row.path, body, headers), at: Date.now(), answer })
+    sink({ key: readKey(row.method, path, body, headers), at: Date.now(), answer })
     return answer as Promise<Envelope<never> | null>
   }
   try {

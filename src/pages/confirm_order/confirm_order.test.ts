@@ -6,6 +6,7 @@ import { emit, listenerCount } from '@/platform/events'
 import { router } from '@/platform/router'
 import { request, setSessionProvider } from '@/common/request'
 import { startReads } from '@/app/start-reads/start-reads'
+import { createWebStorage } from '@/platform/web/storage'
 import confirmOrder from './confirm_order.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -188,7 +189,7 @@ describe('confirm order', () => {
     const seen = backend({ dealers: [{ shop_id: 3, name: '丰牧养殖服务店', mobile: '13700001111' }] })
     setSessionProvider(() => ({ token: 'T' }))
     onTestFinished(() => setSessionProvider(() => ({})))
-    const stored = { getItem: () => JSON.stringify({ value: 'T', expire: 0 }) }
+    const stored = createWebStorage({ getItem: () => JSON.stringify({ value: 'T', expire: 0 }) } as unknown as Storage)
     const search = '?data=' + encodeURIComponent(JSON.stringify(data))
     startReads({ pathname: '/pages/confirm_order/confirm_order', search }, stored, request.adoptEarly)
     await vi.waitFor(() => expect(seen.dealerAsks).toHaveLength(1))

@@ -4,6 +4,7 @@ import { http, HttpResponse, server, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import { useAppStore } from '@/store'
 import { startReads } from '@/app/start-reads/start-reads'
+import { createWebStorage } from '@/platform/web/storage'
 import { request } from '@/common/request'
 import IndexPage from './index.vue'
 
@@ -56,7 +57,7 @@ describe('home page', () => {
   it('on a cold start takes its zones, adverts and first goods asked for before its code, asking each once', async () => {
     const calls = backend([zone(1, '会员专区'), zone(2, '新品专区', 2)])
     session(false)
-    startReads({ pathname: '/', search: '' }, null, request.adoptEarly)
+    startReads({ pathname: '/', search: '' }, createWebStorage(null), request.adoptEarly)
     const { wrapper } = await open()
     expect(calls).toEqual({ levelOne: 1, ads: 1, goods: 1 })
     expect(wrapper.text()).toContain('新品专区')

@@ -6,6 +6,7 @@ import * as toastModule from '@/common/toast'
 import { emit, listenerCount } from '@/platform/events'
 import { router } from '@/platform/router'
 import { startReads } from '@/app/start-reads/start-reads'
+import { createWebStorage } from '@/platform/web/storage'
 import { request, setSessionProvider } from '@/common/request'
 import userOrder from './user_order.vue'
 import orderDetails from '../order_details/order_details.vue'
@@ -89,7 +90,9 @@ describe('my orders: the first tab', () => {
       const b = backend(() => [orderRow(1)])
       setSessionProvider(() => ({ token: 'T' }))
       onTestFinished(() => setSessionProvider(() => ({})))
-      const stored = { getItem: () => JSON.stringify({ value: 'T', expire: 0 }) } as unknown as Storage
+      const stored = createWebStorage({
+        getItem: () => JSON.stringify({ value: 'T', expire: 0 }),
+      } as unknown as Storage)
       const search = query.type ? `?type=${query.type}` : ''
       startReads({ pathname: '/bundle/pages/user_order/user_order', search }, stored, request.adoptEarly)
       await vi.waitFor(() => expect(b.lists).toHaveLength(1))
