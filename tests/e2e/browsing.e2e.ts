@@ -70,8 +70,8 @@ test('a buyer reviews a bought goods with a picture and finds it among the revie
   await list.locator('.comment-card__btn').first().click()
   await page.waitForURL(/goods_reviews\?id=\d+/)
   const form = on(page, 'bundle/pages/goods_reviews/goods_reviews')
-  await form.locator('.goods-reviews__name').waitFor()
-  const name = await form.locator('.goods-reviews__name').innerText()
+  await form.locator('.goods-reviews__goods .comment-goods__name').waitFor()
+  const name = await form.locator('.goods-reviews__goods .comment-goods__name').innerText()
 
   await form.locator('.goods-reviews__submit button').click()
   await page.getByText('请对商品进行评分').waitFor()

@@ -73,9 +73,9 @@ describe('review form', () => {
   it('shows the bought line', async () => {
     backend()
     const { wrapper } = await open()
-    expect(wrapper.find('.goods-reviews__name').text()).toBe('发酵黄芪多糖')
-    expect(wrapper.find('.goods-reviews__spec').text()).toBe('1kg,单袋')
-    expect(wrapper.find('.goods-reviews__num').text()).toBe('x2')
+    expect(wrapper.find('.goods-reviews__goods .comment-goods__name').text()).toBe('发酵黄芪多糖')
+    expect(wrapper.find('.goods-reviews__goods .comment-goods__spec').text()).toBe('1kg,单袋')
+    expect(wrapper.find('.goods-reviews__goods .comment-goods__num').text()).toBe('x2')
   })
 
   it.each([
