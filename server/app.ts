@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createDb, type Db } from './core/db'
 import { createRegistrar, type Registrar } from './core/route'
+import { seedBooks } from './seeding/books'
 
 export interface DemoOptions {
   /** The built app to serve; omitted, only the API answers. */
@@ -83,6 +84,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<DemoServer
   db.paySandbox = options.paySandbox ?? process.env.VITE_PAY_SANDBOX === '1'
   const modules = await loadRouteModules()
   for (const m of modules) m.init?.(db, { smsCode })
+  seedBooks(db)
   const registrar = createRegistrar(fastify, db)
   for (const m of modules) m.register(registrar)
 

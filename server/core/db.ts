@@ -29,7 +29,6 @@ import type { Payment } from '../purchase/payments'
 import type { Review } from '../seed/reviews'
 import type { ShopCoupon } from '../seed/coupons'
 import type { ShopFollow } from '../seed/shop-follows'
-import type { Wallet } from '../seed/wallet'
 /** The dealer shop a dealer owner runs (the dealer centre's figures and his manager). */
 export type DealerShopInfo = {
   id: number
@@ -51,7 +50,6 @@ export interface DealerWalletFigures {
   today_amount?: string
   month_amount?: string
   introduce?: string
-  wallet?: string
   total?: string
   is_settled?: number | string
 }
@@ -68,16 +66,12 @@ export interface DemoUser {
   growth?: number
   growth_log?: { id: number; source_type: string; change_amount: number; change_type: number; create_time: number }[]
   vip?: number
-  /** The wallet balance, a yuan text. */
-  user_money?: string
   user_integral?: number
   coupon?: number
   collect?: number
   is_distribution?: Flag
   distribution_code?: string
   spread_level?: string
-  /** The withdrawable commission, a yuan text. */
-  commission?: string
   superior_id?: number
   is_real?: Flag
   real?: Flag
@@ -112,6 +106,8 @@ export interface Db {
   smsCodes: Map<string, string>
   uploads: Map<string, { type: string; body: Buffer }>
   nextId: Record<string, number>
+  /** The state each repository keeps, by the repository's own key. */
+  slots: Map<string, unknown>
 
   // Filled by the route modules' `init` at start.
   goods: Goods[]
@@ -140,7 +136,6 @@ export interface Db {
   promo?: PromoState
   detailExtras?: DetailExtras
   distribution?: Distribution
-  wallets?: Map<number, Wallet>
   dealerBusiness?: DealerBusiness
   dealerCarts?: DealerCartLine[]
   takeBills?: TakeBill[]
@@ -176,10 +171,17 @@ export function createDb(): Db {
     smsCodes: new Map(),
     uploads: new Map(),
     nextId: {},
+    slots: new Map(),
   } as Partial<Db> as Db
 }
 
 export function nextId(db: Db, kind: string, start = 1000): number {
   db.nextId[kind] = (db.nextId[kind] ?? start) + 1
   return db.nextId[kind]
+}
+
+/** A repository's state: made by `make` on first use, then the same every time. */
+export function slot<T>(db: Db, key: string, make: () => T): T {
+  if (!db.slots.has(key)) db.slots.set(key, make())
+  return db.slots.get(key) as T
 }

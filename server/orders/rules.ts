@@ -3,6 +3,7 @@
 // details page answer it. The order routes, the after-sale routes and the invoices share them.
 import type { Db, DemoUser } from '../core/db'
 import { absolute, money, timeText } from '../core/format'
+import { walletBalance } from '../state/ledger'
 import { orders, type OrderRecord } from '../seed/orders'
 import { afterSales, type OrderLine } from '../seed/order-samples'
 
@@ -153,7 +154,7 @@ export function orderDetail(db: Db, order: OrderRecord, user: DemoUser, origin: 
     verification_status: order.verification_status ? 1 : 0,
     goods_price: money(order.goods_price ?? order.order_amount),
     use_balance: money(order.use_balance),
-    user_balance: money(user.user_money),
+    user_balance: money(walletBalance(db, user.id)),
     shipping_price: money(order.shipping_price),
     discount_amount: money(order.discount_amount),
     user_remark: order.user_remark ?? '',

@@ -9,7 +9,7 @@ import { couponsUsed } from '../seed/promotions'
 import { detailExtras } from '../seed/activities'
 import { buildOrder, orders, trades, orderSn, type OrderRecord } from '../seed/orders'
 import { dealers, type AddressRecord } from '../seed/regions'
-import { balanceOf, wallet } from '../seed/wallet'
+import { usableBalance } from '../state/wallet'
 import { findItem, parseIds, parseJson, publicAddress, shopOf, userAddresses } from './common'
 import { createPayment } from './payments'
 import { afterPlace, applyPromotion } from './deals'
@@ -234,8 +234,7 @@ export function buildPreview(db: Db, user: DemoUser, fields: Record<string, unkn
   const mine = userAddresses(db, user)
   const address =
     mine.find((a) => a.id === Number(fields.address_id)) ?? mine.find((a) => a.is_default) ?? mine[0] ?? null
-  const statuscode = wallet(db, user).statuscode
-  const userBalance = statuscode === 0 ? 0 : balanceOf(user)
+  const userBalance = usableBalance(db, user)
   const all = Math.round(blocks.reduce((s, b) => s + b.total_amount, 0) * 100) / 100
   const deduction = Number(fields.useBalance) === 1 ? Math.min(userBalance, all) : 0
   return {

@@ -6,7 +6,7 @@ import type { Db, DealerOwner, DemoUser } from '../core/db'
 import { fail, ok, type Envelope } from '../core/envelope'
 import { coupons } from '../seed/coupons'
 import { orders, type OrderRecord } from '../seed/orders'
-import { balanceOf, wallet } from '../seed/wallet'
+import { usableBalance } from '../state/wallet'
 import {
   PLATFORM_SHOP,
   MIN_TAKE_WEIGHT,
@@ -161,7 +161,7 @@ export function dealerPreview(db: Db, user: DemoUser, fields: Record<string, unk
     applied.reduce((s, c) => s + Number(c.money), 0),
   )
   const all = round2(goodsAmount - discount)
-  const userBalance = wallet(db, user).statuscode === 0 ? 0 : balanceOf(user)
+  const userBalance = usableBalance(db, user)
   const deduction = Number(fields.useBalance) === 1 ? Math.min(userBalance, all) : 0
   return {
     ok: {

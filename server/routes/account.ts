@@ -15,7 +15,8 @@ import { favourites } from '../seed/favourites'
 import { shopFollows } from '../seed/shop-follows'
 import { earningsTotals } from '../seed/dealer-business'
 import { DEFAULT_AVATAR } from '../seed/users'
-import { absolute, chinaTimeText } from '../core/format'
+import { absolute, chinaTimeText, money } from '../core/format'
+import { walletBalance } from '../state/ledger'
 import { AFTER_SALE_TEXT, HELP_ARTICLES, PRIVACY_TEXT, SERVICE_TEXT, TREATY_TEXT } from '../seed/service-texts'
 
 export const LEVELS = [
@@ -383,9 +384,9 @@ export function register(r: Registrar): void {
       const u = user as DemoUser
       if (!u.shop_info || String(u.shop_info.id) !== String(fields.shop_id ?? '')) return fail('店铺不存在')
       const w = u.dealer_wallet ?? {}
-      // The balance moves with settlements and withdrawals; the totals are the shop's income records.
+      // The balance is the wallet's, in the books; the totals are the shop's income records.
       if (Number(fields.type) === 1)
-        return ok({ wallet: w.wallet ?? '0', ...earningsTotals(db, Number(u.shop_info.id)) })
+        return ok({ wallet: money(walletBalance(db, u.id)), ...earningsTotals(db, Number(u.shop_info.id)) })
       return ok({
         today_amount: w.today_amount ?? '0',
         month_amount: w.month_amount ?? '0',

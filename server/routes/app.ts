@@ -143,7 +143,7 @@ export function register(r: Registrar): void {
     if (!user) user = newUser(db, mobile)
     const token = randomBytes(24).toString('hex')
     db.sessions.set(token, user.id)
-    return ok({ token, ...publicUser(user) }, '登录成功')
+    return ok({ token, ...publicUser(db, user) }, '登录成功')
   })
 
   // Uploads: kept in memory and served back under /uploads/user/.

@@ -9,11 +9,11 @@ import type { Db, DealerOwner, DemoUser } from '../core/db'
 import { fail, ok, page, type Envelope } from '../core/envelope'
 import type { Ctx, Registrar } from '../core/route'
 import { regions } from '../purchase/common'
-import { wallet } from '../seed/wallet'
+import { wallet } from '../state/wallet'
+import { earn, entriesOf, fen, walletBalance, walletOf, withdraw, yuan } from '../state/ledger'
 import {
   AUDIT_TEXT,
   DAY,
-  DEALER_CARDS,
   SHOP_CATEGORIES,
   WITHDRAW_RULE,
   advanceOrders,
@@ -32,13 +32,6 @@ const NO_SHOP_SESSION = '经销商登录已失效，请重新进入经销商中�
 
 export function init(db: Db): void {
   business(db)
-  for (const [id, cards] of Object.entries(DEALER_CARDS)) {
-    const user = db.users.find((u) => u.id === Number(id))
-    if (!user) continue
-    const w = wallet(db, user)
-    for (const card of cards)
-      if (!w.cards.some((c) => c.id === card.id)) w.cards.push({ ...card, default: w.cards.length ? 0 : card.default })
-  }
 }
 
 /** Sales orders as the list answers them: open settlement reads 0. */
@@ -84,20 +77,15 @@ function monthStart(now: number): number {
 /** The fee of a withdrawal: the part above what is left of the month's free quota pays
  * the percentage. */
 export function withdrawFee(db: Db, user: DemoUser, amount: number, now = nowSec()): { fee: number; receive: number } {
-  const used = business(db)
-    .withdrawals.filter((w) => w.user_id === user.id && w.time >= monthStart(now))
-    .reduce((s, w) => s + w.money, 0)
+  // This month's withdrawals of the wallet count against the quota; a failed one took nothing.
+  const used = yuan(
+    entriesOf(db, walletOf(user.id))
+      .filter((e) => e.type === 'withdrawal' && e.status !== 3 && e.at >= monthStart(now))
+      .reduce((s, e) => s + (e.type === 'withdrawal' ? e.amount : 0), 0),
+  )
   const free = Math.max(0, WITHDRAW_RULE.monthlyFree - used)
   const fee = Math.round(Math.max(0, amount - free) * WITHDRAW_RULE.chargePercent) / 100
   return { fee, receive: Math.round((amount - fee) * 100) / 100 }
-}
-
-function balance(user: DemoUser): number {
-  return Number(user.dealer_wallet?.wallet) || 0
-}
-
-function setBalance(user: DemoUser, amount: number): void {
-  user.dealer_wallet = { ...(user.dealer_wallet ?? {}), wallet: money(amount) }
 }
 
 /** The wallet's cards, the one in use first: the withdrawal goes to the first. */
@@ -248,13 +236,23 @@ export function register(r: Registrar): void {
       if (order.settlement_cancel_time > nowSec()) return fail('确认收货7天后才可结算')
       // The income settled is the backend's figure of the order, whatever the client sent.
       const income = Number(order.commission?.income) || 0
+      const at = nowSec()
       order.settle_id = nextBusinessId(db)
       order.send_msg = `本单收益¥${money(income)}已结算至余额`
-      setBalance(user, balance(user) + income)
+      // The income lands in the dealer's wallet: a sales income of its ledger.
+      const booked = earn(db, walletOf(user.id), user.id, {
+        kind: 0,
+        amount: fen(income),
+        at,
+        bizOrderNo: `JS${order.shop_id}${order.settle_id}`,
+        ordersn: order.order_sn,
+        orderAmount: fen(order.order_amount),
+      })
       const entry = business(db).income.find((e) => e.order_id === order.id)
       if (entry) {
         entry.status = '已结算'
         entry.amount = income
+        entry.entry_id = booked.id
       }
       return ok({ income: money(income) }, '结算成功')
     }),
@@ -327,7 +325,7 @@ export function register(r: Registrar): void {
     shopOps.apiGetWithdrawInfo,
     shopHandler((user) =>
       ok({
-        wallet: money(balance(user)),
+        wallet: money(walletBalance(db, user.id)),
         min_withdrawal_money: money(WITHDRAW_RULE.min),
         max_withdrawal_money: money(WITHDRAW_RULE.max),
         withdrawal_service_charge: WITHDRAW_RULE.chargePercent,
@@ -354,20 +352,20 @@ export function register(r: Registrar): void {
       const amount = Number(text)
       if (amount < WITHDRAW_RULE.min) return fail(`最低提现${money(WITHDRAW_RULE.min)}元`)
       if (amount > WITHDRAW_RULE.max) return fail(`每次最高可提现${money(WITHDRAW_RULE.max)}元`)
-      if (amount > balance(user) + 1e-9) return fail('可提现余额不足')
+      if (fen(amount) > fen(walletBalance(db, user.id))) return fail('可提现余额不足')
       const card = wallet(db, user).cards.find((c) => c.id === Number(fields.bank_id))
       if (!card) return fail('请选择提现银行卡')
       const { fee } = withdrawFee(db, user, amount)
-      setBalance(user, balance(user) - amount)
-      business(db).withdrawals.push({
-        id: nextBusinessId(db),
-        user_id: user.id,
-        money: amount,
-        fee,
+      const made = withdraw(db, walletOf(user.id), user.id, {
+        amount: fen(amount),
+        fee: fen(fee),
+        at: nowSec(),
         bank_id: card.id,
-        time: nowSec(),
+        bankname: card.bankname,
+        bankno: card.cardno.slice(0, 4) + ' **** **** ' + card.cardno.slice(-4),
       })
-      return ok([], '提现申请已提交')
+      if (!made) return fail('可提现余额不足')
+      return ok({ id: made.id }, '提现申请已提交')
     }),
     { auth: true },
   )

@@ -2,6 +2,7 @@
 // warehouse, take-goods bills with swaps, and the checks that tie it all to the session.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { balanceOf, takeBalance } from '../test-support/books'
 import { demoClient } from '../test-support/demo-client'
 import { orders } from '../seed/orders'
 
@@ -59,7 +60,7 @@ describe('dealer cart and pre-deposit bills', () => {
       token,
     )
     expect(paid.data.payStatus).toBe('success')
-    expect(user.user_money).toBe('0.00')
+    expect(balanceOf(demo.db, user.id)).toBe(0)
     const quick = await call(
       'POST',
       'pay/unifiedpay',
@@ -114,10 +115,10 @@ describe('dealer cart and pre-deposit bills', () => {
       token,
     )
     const bill = orders(demo.db).find((o) => o.id === placed.data.order_id)!
-    bill.use_balance = '100.00'
-    const before = Number(user.user_money)
+    takeBalance(demo.db, bill, 100)
+    const before = balanceOf(demo.db, user.id)
     expect((await call('POST', 'order/del', { id: bill.id }, token)).msg).toBe('已取消支付')
-    expect(Number(user.user_money)).toBe(before + 100)
+    expect(balanceOf(demo.db, user.id)).toBeCloseTo(before + 100)
   })
 })
 

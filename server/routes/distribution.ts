@@ -4,7 +4,6 @@
 import { distributionOps } from '../../src/api/contract/distribution'
 import { userOps } from '../../src/api/contract/user'
 import type { Db, DemoUser } from '../core/db'
-import { nextId } from '../core/db'
 import { fail, ok, page } from '../core/envelope'
 import type { Registrar } from '../core/route'
 import {
@@ -13,15 +12,24 @@ import {
   WITHDRAW_FEE_RATE,
   WITHDRAW_MIN,
   WITHDRAW_STATUS_TEXT,
-  commissionOf,
   distribution,
-  setCommission,
   type Application,
   type SpreadOrder,
-  type Withdrawal,
 } from '../seed/distribution'
 import { DEFAULT_AVATAR } from '../seed/users'
-import { defaultCard, wallet } from '../seed/wallet'
+import { defaultCard, wallet } from '../state/wallet'
+import {
+  commissionBalance,
+  commissionOf,
+  entriesOf,
+  entryOf,
+  fen,
+  movementsOf,
+  withdraw,
+  yuan,
+  type Entry,
+  type WithdrawalEntry,
+} from '../state/ledger'
 import { absolute, money, nowSec, timeText } from '../core/format'
 
 /** Seconds after which the demo approves a membership application. */
@@ -59,7 +67,7 @@ function figures(db: Db, user: DemoUser) {
   const dayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() / 1000
   const monthStart = new Date(today.getFullYear(), today.getMonth(), 1).getTime() / 1000
   const sum = (list: SpreadOrder[]) => money(list.reduce((s, o) => s + o.money, 0))
-  const balance = money(commissionOf(user))
+  const balance = money(commissionBalance(db, user.id))
   return {
     userBalance: balance,
     able_withdrawal: balance,
@@ -86,18 +94,45 @@ function spreadRow(o: SpreadOrder, origin: string) {
   }
 }
 
-function withdrawRow(w: Withdrawal) {
+/** A commission withdrawal as the distribution pages word it: 1 under review, 2 paid out, 3 failed. */
+function withdrawRow(w: WithdrawalEntry) {
+  const status: 1 | 2 | 3 = w.status === 0 ? 1 : w.status
   return {
     id: w.id,
-    sn: w.sn,
-    status: w.status,
-    statusDesc: WITHDRAW_STATUS_TEXT[w.status],
-    money: money(w.money),
-    create_time: timeText(w.create_time),
-    typeDesc: `${w.bank_name}(${w.bank_no.slice(-4)})`,
-    poundage: money(w.poundage),
-    left_money: money(w.left_money),
+    sn: w.bizOrderNo,
+    status,
+    statusDesc: WITHDRAW_STATUS_TEXT[status],
+    money: money(yuan(w.amount)),
+    create_time: timeText(w.at),
+    typeDesc: `${w.bankname}(${w.bankno.slice(-4)})`,
+    poundage: money(yuan(w.fee)),
+    left_money: money(yuan(w.amount - w.fee)),
   }
+}
+
+const commissionWithdrawals = (db: Db, user: DemoUser) =>
+  entriesOf(db, commissionOf(user.id)).filter((e): e is WithdrawalEntry => e.type === 'withdrawal')
+
+/** The commission account's statement: every movement one line, newest first. */
+function commissionLines(db: Db, user: DemoUser) {
+  const account = commissionOf(user.id)
+  const label = (e: Entry | undefined, kind: string) =>
+    kind === 'return'
+      ? '提现失败退回'
+      : e?.type === 'withdrawal'
+        ? '佣金提现'
+        : e?.type === 'income' || e?.type === 'clawback'
+          ? e.label
+          : ''
+  return movementsOf(db, account)
+    .map((m) => ({
+      id: m.id,
+      source_type: label(entryOf(db, m.entry), m.kind),
+      at: m.at,
+      amount: m.amount,
+      change_type: (m.to === account ? 1 : 2) as 1 | 2,
+    }))
+    .sort((a, b) => b.at - a.at || b.id - a.id)
 }
 
 function fee(amount: number) {
@@ -233,16 +268,13 @@ export function register(r: Registrar): void {
   handle(
     distributionOps.getCommissionList,
     ({ user, fields }) => {
-      const rows = distribution(db)
-        .commissions.filter((c) => c.member_id === user!.id)
-        .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
-        .map((c) => ({
-          id: c.id,
-          source_type: c.source_type,
-          create_time: timeText(c.create_time),
-          change_amount: (c.change_type === 1 ? '+' : '-') + money(c.change_amount),
-          change_type: c.change_type,
-        }))
+      const rows = commissionLines(db, user!).map((c) => ({
+        id: c.id,
+        source_type: c.source_type,
+        create_time: timeText(c.at),
+        change_amount: (c.change_type === 1 ? '+' : '-') + money(yuan(c.amount)),
+        change_type: c.change_type,
+      }))
       return ok(page(rows, fields))
     },
     auth,
@@ -308,9 +340,8 @@ export function register(r: Registrar): void {
   handle(
     distributionOps.getWithdrawList,
     ({ user, fields }) => {
-      const rows = distribution(db)
-        .withdrawals.filter((w) => w.member_id === user!.id)
-        .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+      const rows = commissionWithdrawals(db, user!)
+        .sort((a, b) => b.at - a.at || b.id - a.id)
         .map(withdrawRow)
       return ok(page(rows, fields))
     },
@@ -320,7 +351,7 @@ export function register(r: Registrar): void {
   handle(
     distributionOps.getWithdrawDetail,
     ({ user, fields }) => {
-      const w = distribution(db).withdrawals.find((x) => x.id === Number(fields.id) && x.member_id === user!.id)
+      const w = commissionWithdrawals(db, user!).find((x) => x.id === Number(fields.id))
       return w ? ok(withdrawRow(w)) : fail('提现记录不存在')
     },
     auth,
@@ -334,7 +365,7 @@ export function register(r: Registrar): void {
       const w = wallet(db, user!)
       const card = w.statuscode === 3 ? defaultCard(w) : undefined
       return ok({
-        able_withdraw: money(commissionOf(user!)),
+        able_withdraw: money(commissionBalance(db, user!.id)),
         type: [{ name: '银行卡', value: 5 }],
         // The card's number travels masked: the page shows only its last four digits.
         bank_list: card ? { bank_name: card.bankname, bank_no: card.shortcode } : [],
@@ -367,32 +398,19 @@ export function register(r: Registrar): void {
       if (!moneyRule.test(text)) return fail('请输入正确的提现金额')
       const amount = Number(text)
       if (amount < WITHDRAW_MIN) return fail(`最低提现金额${WITHDRAW_MIN}元`)
-      if (amount > commissionOf(u)) return fail('提现金额超过可提现佣金')
-      const { poundage, receive } = fee(amount)
+      if (fen(amount) > fen(commissionBalance(db, u.id))) return fail('提现金额超过可提现佣金')
+      const { poundage } = fee(amount)
       const at = nowSec()
-      const record: Withdrawal = {
-        id: nextId(db, 'withdrawal', 600),
-        member_id: u.id,
-        sn: `TX${timeText(at).replace(/\D/g, '')}${String(u.id).padStart(2, '0')}${Math.floor(Math.random() * 90 + 10)}`,
-        money: amount,
-        poundage,
-        left_money: receive,
-        status: 1,
-        bank_name: card.bankname,
-        bank_no: card.shortcode,
-        create_time: at,
-      }
-      const d = distribution(db)
-      d.withdrawals.push(record)
-      d.commissions.push({
-        id: nextId(db, 'commission', 3000),
-        member_id: u.id,
-        source_type: '佣金提现',
-        change_amount: amount,
-        change_type: 2,
-        create_time: at,
+      const record = withdraw(db, commissionOf(u.id), u.id, {
+        amount: fen(amount),
+        fee: fen(poundage),
+        at,
+        bank_id: card.id,
+        bankname: card.bankname,
+        bankno: card.shortcode,
+        bizOrderNo: `TX${timeText(at).replace(/\D/g, '')}${String(u.id).padStart(2, '0')}${Math.floor(Math.random() * 90 + 10)}`,
       })
-      setCommission(u, commissionOf(u) - amount)
+      if (!record) return fail('提现金额超过可提现佣金')
       return ok({ id: record.id }, '提交成功')
     },
     auth,

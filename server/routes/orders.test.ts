@@ -1,6 +1,7 @@
 // The demo backend's order pages: deadlines, actions by state, after-sales and the chat.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { balanceOf, takeBalance } from '../test-support/books'
 import { demoClient } from '../test-support/demo-client'
 import { orders } from '../seed/orders'
 import { REPLY_DELAY } from './chat'
@@ -19,13 +20,13 @@ describe('demo orders', () => {
     const user = demo.db.users.find((u) => u.mobile === '13800000001')!
     const mine = orders(demo.db).filter((o) => o.user_id === user.id && o.order_status === 0)
     mine[0].order_cancel_time = Math.floor(Date.now() / 1000) - 1
-    mine[0].use_balance = '20.00'
-    const before = Number(user.user_money)
+    takeBalance(demo.db, mine[0], 20)
+    const before = balanceOf(demo.db, user.id)
     const pay = await call('GET', 'order/lists', { type: 'pay', page_no: 1, page_size: 20 }, token)
     expect(pay.data.list.map((o: any) => o.id)).toEqual([mine[1].id])
     const closed = await call('GET', 'order/detail', { id: mine[0].id }, token)
     expect(closed.data).toMatchObject({ order_status: 4, cancel_btn: 0, pay_btn: 0, del_btn: 1 })
-    expect(Number(user.user_money)).toBeCloseTo(before + 20)
+    expect(balanceOf(demo.db, user.id)).toBeCloseTo(before + 20)
 
     const other = orders(demo.db).find((o) => o.user_id !== user.id && o.order_status === 0)!
     expect((await call('POST', 'order/cancel', { id: other.id }, token)).code).toBe(0)

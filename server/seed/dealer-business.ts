@@ -4,7 +4,6 @@
 // spread over months, withdrawal settings, and the applications to become a dealer.
 import type { Db, DealerOwner, DemoUser } from '../core/db'
 import { money, nowSec, timeText } from '../core/format'
-import type { BankCard } from './wallet'
 
 const DAY = 86400
 
@@ -94,15 +93,8 @@ export interface IncomeEntry {
   amount: number
   /** The sales order it came from (selling income). */
   order_id?: number
-}
-
-export interface DealerWithdrawal {
-  id: number
-  user_id: number
-  money: number
-  fee: number
-  bank_id: number
-  time: number
+  /** Settled: its income entry in the books. */
+  entry_id?: number
 }
 
 export interface Application {
@@ -164,7 +156,6 @@ export interface DealerBusiness {
   orders: SalesOrderRecord[]
   afterSales: ShopAfterSale[]
   income: IncomeEntry[]
-  withdrawals: DealerWithdrawal[]
   applications: Application[]
   employees: EmployRecord[]
   nextId: number
@@ -354,7 +345,6 @@ function seedBusiness(): DealerBusiness {
     orders: [],
     afterSales: [],
     income: [],
-    withdrawals: [],
     applications: [],
     employees: [],
     nextId: 90000,
@@ -362,8 +352,6 @@ function seedBusiness(): DealerBusiness {
   seedShop(b, 31, 31000)
   seedShop(b, 41, 41000)
   const now = nowSec()
-  // This month's withdrawals of the verified owner: most of the free quota is used.
-  b.withdrawals.push({ id: 1, user_id: 4, money: 4500, fee: 0, bank_id: 41, time: now - 3600 })
   // Applications of the consumer 13800000001 in each audit status.
   const apps: [number, string][] = [
     [1, '张记饲料经营部'],
@@ -433,24 +421,6 @@ export function advanceOrders(db: Db, now = nowSec()): void {
 
 export { DAY }
 
-/** The withdrawal cards the verified dealer owner starts with (the other owner has none). */
-export const DEALER_CARDS: Record<number, BankCard[]> = {
-  4: [
-    {
-      id: 41,
-      bankname: '中国农业银行',
-      shortcode: '6228****8866',
-      cardno: '6228480088668866',
-      bankphone: '13800000004',
-      default: 1,
-    },
-    {
-      id: 42,
-      bankname: '潍坊银行',
-      shortcode: '6231****2468',
-      cardno: '6231980024682468',
-      bankphone: '13800000004',
-      default: 0,
-    },
-  ],
-}
+/** The dealers' own withdrawals: the verified owner has used most of this month's free
+ * quota an hour ago. */
+export const DEALER_WITHDRAWALS = [{ user_id: 4, amount: 4500, seconds: 3600, paid: true }]

@@ -1,6 +1,7 @@
 // The promotions around buying: bargain activities with launched bargains, more group
 // buys, a solitaire activity with its chain of buyers, points goods, points orders,
 // sign-in days and the points ledger. Deadlines and times are relative to the start.
+import { giveBack, orderRef } from '../state/ledger'
 import type { Db, DemoUser } from '../core/db'
 import { nextId } from '../core/db'
 import { detailExtras } from './activities'
@@ -335,6 +336,11 @@ export function closeIntegralOrder(db: Db, order: IntegralOrder, at = nowSec()):
   order.cancel_time = at
   const user = db.users.find((u) => u.id === order.user_id)
   if (user) changeIntegral(db, user, order.order_integral, '取消兑换退回', at)
+  // A balance part already taken comes back to the wallet.
+  if (Number(order.use_balance) > 0) {
+    giveBack(db, orderRef(order.id, true), at, { cancel: true })
+    order.use_balance = '0.00'
+  }
   const g = integralGoods(db).find((x) => x.id === order.goods_id)
   if (g) {
     g.stock += order.goods_num

@@ -1,9 +1,9 @@
 // Distribution: members with their customers (two levels), distribution orders over two
 // years (so the monthly bills span them), commission entries of several kinds and
 // withdrawals of every status. Made on first use, relative to the demo's start time.
-import type { Db, DemoUser } from '../core/db'
+import type { Db } from '../core/db'
 import { nextId } from '../core/db'
-import { round2, timeText } from '../core/format'
+import { round2 } from '../core/format'
 
 export interface Fan {
   id: number
@@ -34,30 +34,6 @@ export interface SpreadOrder {
   status: 1 | 2 | 3
 }
 
-export interface CommissionEntry {
-  id: number
-  member_id: number
-  source_type: string
-  change_amount: number
-  /** 1 an increase, 2 a decrease. */
-  change_type: 1 | 2
-  create_time: number
-}
-
-export interface Withdrawal {
-  id: number
-  member_id: number
-  sn: string
-  money: number
-  poundage: number
-  left_money: number
-  /** 1 under review, 2 paid out, 3 failed (the amount went back). */
-  status: 1 | 2 | 3
-  bank_name: string
-  bank_no: string
-  create_time: number
-}
-
 export interface Application {
   user_id: number
   /** 0 under review, 1 approved, 2 refused. */
@@ -76,8 +52,6 @@ export interface Application {
 export interface Distribution {
   fans: Fan[]
   orders: SpreadOrder[]
-  commissions: CommissionEntry[]
-  withdrawals: Withdrawal[]
   applications: Application[]
 }
 
@@ -165,73 +139,24 @@ function seedMember(db: Db, d: Distribution, memberId: number, rich: boolean, no
       })
     }
   }
-
-  for (const o of d.orders.filter((x) => x.member_id === memberId && x.status === 2)) {
-    d.commissions.push({
-      id: nextId(db, 'commission', 3000),
-      member_id: memberId,
-      source_type: o.id % 3 === 0 ? '二级分销佣金' : '一级分销佣金',
-      change_amount: o.money,
-      change_type: 1,
-      create_time: o.create_time + 10 * DAY,
-    })
-  }
-
-  if (!rich) return
-  const card = { bank_name: '中国工商银行', bank_no: '6222****4321' }
-  const seeds: [number, 1 | 2 | 3, number][] = [
-    [300, 2, 60],
-    [150, 3, 40],
-    [200, 2, 20],
-    [120, 1, 2],
-  ]
-  for (const [amount, status, daysAgo] of seeds) {
-    const poundage = round2(amount * WITHDRAW_FEE_RATE)
-    const at = now - daysAgo * DAY
-    const w: Withdrawal = {
-      id: nextId(db, 'withdrawal', 600),
-      member_id: memberId,
-      sn: `TX${timeText(at).replace(/\D/g, '')}${String(memberId).padStart(2, '0')}`,
-      money: amount,
-      poundage,
-      left_money: round2(amount - poundage),
-      status,
-      ...card,
-      create_time: at,
-    }
-    d.withdrawals.push(w)
-    d.commissions.push({
-      id: nextId(db, 'commission', 3000),
-      member_id: memberId,
-      source_type: '佣金提现',
-      change_amount: amount,
-      change_type: 2,
-      create_time: at,
-    })
-    if (status === 3)
-      d.commissions.push({
-        id: nextId(db, 'commission', 3000),
-        member_id: memberId,
-        source_type: '提现失败退回',
-        change_amount: amount,
-        change_type: 1,
-        create_time: at + DAY,
-      })
-  }
-  d.commissions.push({
-    id: nextId(db, 'commission', 3000),
-    member_id: memberId,
-    source_type: '订单退款扣除佣金',
-    change_amount: 12.6,
-    change_type: 2,
-    create_time: now - 8 * DAY,
-  })
 }
+
+/** The commission withdrawals of the rich member: amount, status (0 under review, 2 paid
+ * out, 3 failed) and how many days ago. */
+export const COMMISSION_WITHDRAWALS: [number, 0 | 2 | 3, number][] = [
+  [300, 2, 60],
+  [150, 3, 40],
+  [200, 2, 20],
+  [120, 0, 2],
+]
+export const COMMISSION_CARD = { bank_id: 21, bank_name: '中国工商银行', bank_no: '6222****4321' }
+/** A commission taken back from the rich member when its order was refunded. */
+export const COMMISSION_CLAWBACK = { amount: 18.38, days: 8, label: '订单退款扣除佣金' }
 
 /** The distribution state, seeded on first use. */
 export function distribution(db: Db): Distribution {
   if (db.distribution) return db.distribution
-  const d: Distribution = { fans: [], orders: [], commissions: [], withdrawals: [], applications: [] }
+  const d: Distribution = { fans: [], orders: [], applications: [] }
   db.distribution = d
   const now = Math.floor(Date.now() / 1000)
   // 13800000002: the rich member; 13800000001 (the farmer): a small member without inviter.
@@ -252,13 +177,4 @@ export function distribution(db: Db): Distribution {
     create_time: now - 3 * DAY,
   })
   return d
-}
-
-/** The withdrawable commission of a user (kept on the user record). */
-export function commissionOf(user: DemoUser): number {
-  return Number(user.commission) || 0
-}
-
-export function setCommission(user: DemoUser, amount: number): void {
-  user.commission = round2(amount).toFixed(2)
 }

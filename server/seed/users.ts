@@ -4,7 +4,9 @@ import { nextId } from '../core/db'
 import { coupons, couponState } from './coupons'
 import { favourites } from './favourites'
 import { orders } from './orders'
-import { wallet } from './wallet'
+import { wallet } from '../state/wallet'
+import { commissionBalance, walletBalance } from '../state/ledger'
+import { money } from '../core/format'
 
 export const DEFAULT_AVATAR = '/static/common/image/default/user.png'
 
@@ -14,9 +16,9 @@ export const DEFAULT_AVATAR = '/static/common/image/default/user.png'
 // - `realname`, `idcard`: the verified person.
 // - `level` (number, the badge "v" + level), `level_name`, `growth`: member level and
 //   growth value (member centre).
-// - `dealer_wallet`: the dealer's figures (`getMyWallet`).
-// - `distribution_code`, `spread_level`, `commission`, `superior_id`: the distribution
-//   member's invite code, member level, withdrawable commission and inviter
+// - `dealer_wallet`: the dealer's day and month figures (`getMyWallet`); his balance is in the books.
+// - `distribution_code`, `spread_level`, `superior_id`: the distribution member's invite
+//   code, member level and inviter (the withdrawable commission is in the books)
 //   (server/seed/distribution.ts holds their customers, orders and withdrawals).
 // 13800000001 is a small distribution member without inviter, 13800000002 the member
 // with customers, bills and withdrawals; 13800000005 is not a member yet and has a
@@ -40,13 +42,11 @@ export function seedUsers(db: Db): void {
       level_name: '普通会员',
       growth: 320,
       vip: 0,
-      user_money: '1200.00',
       user_integral: 320,
       coupon: 2,
       collect: 3,
       is_distribution: 1,
       distribution_code: 'QLS1001',
-      commission: '58.00',
       is_real: 1,
       real: 1,
       shopmaster: 0,
@@ -70,14 +70,12 @@ export function seedUsers(db: Db): void {
       level_name: '银卡会员',
       growth: 1680,
       vip: 1,
-      user_money: '86.50',
       user_integral: 1280,
       coupon: 1,
       collect: 0,
       is_distribution: 1,
       distribution_code: 'QLS1002',
       spread_level: '银牌分销商',
-      commission: '1286.50',
       superior_id: 1,
       is_real: 1,
       real: 1,
@@ -101,7 +99,6 @@ export function seedUsers(db: Db): void {
       level_name: '金卡会员',
       growth: 6200,
       vip: 1,
-      user_money: '5000.00',
       user_integral: 860,
       coupon: 4,
       collect: 2,
@@ -122,7 +119,6 @@ export function seedUsers(db: Db): void {
         today_amount: '1280.00',
         month_amount: '36520.50',
         introduce: '320.00',
-        wallet: '8650.00',
         total: '52300.00',
         is_settled: 0,
       },
@@ -152,7 +148,6 @@ export function seedUsers(db: Db): void {
       level_name: '银卡会员',
       growth: 2400,
       vip: 1,
-      user_money: '320.00',
       user_integral: 150,
       coupon: 0,
       collect: 0,
@@ -171,7 +166,6 @@ export function seedUsers(db: Db): void {
         today_amount: '0',
         month_amount: '4800.00',
         introduce: '0',
-        wallet: '1200.00',
         total: '9800.00',
         is_settled: 1,
       },
@@ -216,7 +210,6 @@ function newUserFields(id: number, mobile: string): DemoUser {
     level_name: '',
     growth: 0,
     vip: 0,
-    user_money: '0.00',
     user_integral: 0,
     coupon: 0,
     collect: 0,
@@ -232,11 +225,19 @@ function newUserFields(id: number, mobile: string): DemoUser {
   }
 }
 
-/** The user record as `getUser` answers it: absolute avatar, no private fields. */
-export function publicUser(user: DemoUser, origin = '') {
+/** The user record as `getUser` answers it: absolute avatar, no private fields, the
+ * balance and the withdrawable commission from the books. */
+export function publicUser(db: Db, user: DemoUser, origin = '') {
   const { push_cid: _cid, idcard: _id, realname: _name, dealer_wallet: _wallet, growth_log: _log, ...rest } = user
   const real: Flag = user.real_status === 3 ? 1 : 0
-  return { ...rest, is_real: real, real, avatar: user.avatar ? user.avatar : origin + DEFAULT_AVATAR }
+  return {
+    ...rest,
+    user_money: money(walletBalance(db, user.id)),
+    ...(Number(user.is_distribution) === 1 ? { commission: money(commissionBalance(db, user.id)) } : {}),
+    is_real: real,
+    real,
+    avatar: user.avatar ? user.avatar : origin + DEFAULT_AVATAR,
+  }
 }
 
 /** The user record with the live counts: orders by state and favourites. */
@@ -245,7 +246,7 @@ export function userRecord(db: Db, user: DemoUser, origin: string) {
   const byStatus = (status: number) => mine.filter((o) => Number(o.order_status) === status).length
   const real: Flag = wallet(db, user).statuscode === 3 ? 1 : 0
   return {
-    ...publicUser(user, origin),
+    ...publicUser(db, user, origin),
     is_real: real,
     real,
     wait_pay: byStatus(0),
