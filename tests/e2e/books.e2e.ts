@@ -123,8 +123,15 @@ async function expenseTab(page: Page, name: '全部' | '抵扣' | '提现') {
   }
 }
 
-/** On the 抵扣 and 提现 tabs the rows add up to the totals shown over them. */
+/** On every tab of 支出明细 the rows add up to the totals shown over them. */
 async function assertExpenseAddsUp(page: Page): Promise<void> {
+  const all = await expenseTab(page, '全部')
+  assert.equal(
+    await sumOf(all.amounts),
+    all.deductions! + all.withdrawals!,
+    '全部: the rows add up to 余额抵扣(元) and 余额提现(元)',
+  )
+  assert.equal(await sumOf(all.fees), all.fee, '全部: the fees of the rows add up to 手续费')
   const deductions = await expenseTab(page, '抵扣')
   assert.equal(await sumOf(deductions.amounts), deductions.deductions, '抵扣: the rows add up to 余额抵扣(元)')
   const withdrawals = await expenseTab(page, '提现')
@@ -230,6 +237,8 @@ test('a farmer pays part of an order with the balance, sees it in 支出明细, 
   assert.equal(await centreBalance(page), home0.balance, 'the user centre after the cancel')
   const home2 = await walletHome(page, () => page.goto(`/${WALLET}?userType=ordinary`))
   assert.equal(home2.balance, home0.balance, 'the wallet home after the cancel')
+  assert.equal(home2.expend, home0.expend, '总支出 no longer counts what came back')
+  assert.equal(home2.income, home0.income)
   await page.goto('/bundle/pages/user_wallet/user_wallet')
   await showsCents(
     scope(page, 'bundle/pages/user_wallet/user_wallet').locator('.user-wallet__money'),
@@ -254,12 +263,15 @@ test('a farmer pays part of an order with the balance, sees it in 支出明细, 
   // The give-back is an entry: the deduction shows as refunded, with the refund on its details.
   await page.goto(`/${LEDGER}?type=pay`)
   const all2 = await expenseTab(page, '全部')
+  assert.equal(all2.deductions, deducted0, '余额抵扣(元) no longer counts what came back')
   const refunded = all2.rows.filter({ hasText: deductionNo })
   assert.equal(await refunded.count(), 1, 'the deduction stays one row')
   await refunded.locator('.ledger__refunded').waitFor()
+  assert.equal(cents(await refunded.locator('.ledger__money').innerText()), 0, 'nothing of it stays spent')
   await refunded.click()
   await entry.getByText(`订单号：${sn}`).waitFor()
   await entry.getByText('退款金额').waitFor()
+  await showsCents(entry.locator('.ledger-detail__amount'), deduction, '支出详情: the balance used')
   const refundRow = entry.locator('.van-cell', { hasText: '退款金额' }).locator('.van-cell__value')
   assert.equal(cents(await refundRow.innerText()), deduction, 'the refund gives the whole deduction back')
   await shot(page, 'books-deduction-refunded')
