@@ -97,6 +97,11 @@ async function walletHome(page: Page, open: () => Promise<unknown>) {
 async function centreBalance(page: Page): Promise<number> {
   await answered(page, '/api/user/center', () => page.goto('/' + USER))
   const user = scope(page, USER)
+  // A shop owner who left the user centre in its dealer face switches back to the consumer face.
+  await user.locator('.user--dealer, .user__assets').first().waitFor()
+  if (await user.locator('.user--dealer').count()) {
+    await answered(page, '/api/user/center', () => user.locator('.user__avatar--switch').click())
+  }
   const figure = user.locator('.user__assets .user__asset', { hasText: '钱包' }).locator('.user__asset-value')
   await figure.waitFor()
   await page.waitForLoadState('networkidle')
@@ -393,4 +398,37 @@ test('a dealer settles a sales order, sees the income in 收入明细, withdraws
     home2.balance,
     'the earnings header after the withdrawal',
   )
+})
+
+test('every demo user, and a new one, sees one balance on every screen that shows it', async () => {
+  const users: { phone: string; dealer: boolean }[] = [
+    { phone: '13800000001', dealer: false },
+    { phone: '13800000002', dealer: false },
+    { phone: '13800000003', dealer: true },
+    { phone: '13800000004', dealer: true },
+    { phone: '13700009999', dealer: false },
+  ]
+  for (const { phone, dealer } of users) {
+    const page = await e2e.newPage()
+    await loginBySms(page, e2e, phone)
+    const centre = await centreBalance(page)
+    const seen: Record<string, number> = { '我的 钱包': centre }
+    await answered(page, '/api/wallet/walletIndex', () => page.goto(`/${WALLET}`))
+    // A wallet not yet activated shows the activation form, no balance.
+    const walletBalance = scope(page, WALLET).locator('.wallet__balance')
+    if (await walletBalance.isVisible()) seen['钱包余额'] = cents(await walletBalance.innerText())
+    await answered(page, '/api/user/wallet', () => page.goto('/bundle/pages/user_wallet/user_wallet'))
+    seen['总资产'] = cents(
+      await scope(page, 'bundle/pages/user_wallet/user_wallet').locator('.user-wallet__money').innerText(),
+    )
+    if (dealer) {
+      await answered(page, '/api/dealer/myWallet', () => page.goto(`/${EARNINGS}`))
+      seen['我的余额'] = cents(await scope(page, EARNINGS).locator('.earnings-head__balance').innerText())
+      await answered(page, '/shopapi/shop/getWithdrawInfo', () => page.goto(`/${WITHDRAW}`))
+      seen['可提现余额'] = cents(await scope(page, WITHDRAW).locator('.shop-withdrawal__line').first().innerText())
+    }
+    const figures = new Set(Object.values(seen))
+    assert.equal(figures.size, 1, `${phone}: ${JSON.stringify(seen)}`)
+    await page.context().close()
+  }
 })
