@@ -401,14 +401,14 @@ test('a dealer settles a sales order, sees the income in 收入明细, withdraws
 })
 
 test('every demo user, and a new one, sees one balance on every screen that shows it', async () => {
-  const users: { phone: string; dealer: boolean }[] = [
-    { phone: '13800000001', dealer: false },
-    { phone: '13800000002', dealer: false },
+  const users: { phone: string; dealer?: boolean; member?: boolean }[] = [
+    { phone: '13800000001', member: true },
+    { phone: '13800000002', member: true },
     { phone: '13800000003', dealer: true },
     { phone: '13800000004', dealer: true },
-    { phone: '13700009999', dealer: false },
+    { phone: '13700009999' },
   ]
-  for (const { phone, dealer } of users) {
+  for (const { phone, dealer, member } of users) {
     const page = await e2e.newPage()
     await loginBySms(page, e2e, phone)
     const centre = await centreBalance(page)
@@ -429,6 +429,20 @@ test('every demo user, and a new one, sees one balance on every screen that show
     }
     const figures = new Set(Object.values(seen))
     assert.equal(figures.size, 1, `${phone}: ${JSON.stringify(seen)}`)
+    if (member) {
+      // The commission that can be withdrawn: one figure on the distribution pages too.
+      const commission: Record<string, number> = {}
+      const assets = (path: string) => scope(page, path).locator('.spread-assets__head .price-format')
+      await answered(page, '/api/distribution/index', () => page.goto('/bundle/pages/promotion/promotion'))
+      commission['分销推广中心'] = cents(await assets('bundle/pages/promotion/promotion').innerText())
+      await answered(page, '/api/distribution/index', () => page.goto('/bundle/pages/user_spread/user_spread'))
+      commission['分销推广'] = cents(await assets('bundle/pages/user_spread/user_spread').innerText())
+      await answered(page, '/api/withdraw/config', () => page.goto('/bundle/pages/user_withdraw/user_withdraw'))
+      commission['提现'] = cents(
+        await scope(page, 'bundle/pages/user_withdraw/user_withdraw').locator('.withdraw__able').innerText(),
+      )
+      assert.equal(new Set(Object.values(commission)).size, 1, `${phone}: ${JSON.stringify(commission)}`)
+    }
     await page.context().close()
   }
 })
