@@ -152,4 +152,34 @@ describe('earnings', () => {
     await page.wrapper.find('[data-test="income-panel"]').trigger('click')
     expect(push).toHaveBeenCalledWith({ path: 'bundle/pages/shop_order/shop_order', query: { type: 'settlement' } })
   })
+
+  it('back from the orders to settle, the records and the panel are read again; back from elsewhere they stay', async () => {
+    const rows = { income: [{ order_sn: 'XS1', status: '待结算', income: '12.50' }], introduce: [], distribution: [] }
+    const totals = { income1: { total: '100.00', settled: '60.00', is_settled: '40.00' } }
+    const api = backend(rows, totals)
+    vi.spyOn(router, 'push').mockResolvedValue()
+    const page = await open()
+    // Another page (the wallet, the rules) leaves the records as they were.
+    await page.hide()
+    await page.show()
+    expect(api.asked.length).toBe(1)
+
+    await page.wrapper.find('[data-test="income-panel"]').trigger('click')
+    await page.hide()
+    // The dealer settled the order meanwhile.
+    rows.income = [{ order_sn: 'XS1', status: '已结算', income: '12.50' }]
+    totals.income1 = { total: '100.00', settled: '72.50', is_settled: '27.50' }
+    await page.show()
+    await flushPromises()
+    expect(api.asked.map((a) => [a.kind, a.query.page_no, a.query.type])).toEqual([
+      ['income', '1', '1'],
+      ['income', '1', '1'],
+    ])
+    expect(rowTexts(page)).toEqual([['卖货订单：XS1', '+12.50']])
+    expect(page.wrapper.find('[data-test="income-panel"]').text()).toContain('¥27.50')
+    // Once only: a later show from elsewhere reads nothing again.
+    await page.hide()
+    await page.show()
+    expect(api.asked.length).toBe(2)
+  })
 })
