@@ -69,15 +69,17 @@ describe('withdrawal page', () => {
   let applied: Record<string, unknown>[]
   let previews: string[]
   let release: () => void
+  let able: string
 
   function backend(options: { statuscode?: number; hold?: boolean; refuse?: { msg: string; show: number } } = {}) {
     applied = []
     previews = []
+    able = '1286.50'
     server.use(
       http.get(API + 'user/realStatus', () => envelope({ statuscode: options.statuscode ?? 3, userdata: {} })),
       http.get(API + 'withdraw/config', () =>
         envelope({
-          able_withdraw: '1286.50',
+          able_withdraw: able,
           type: [{ name: '银行卡', value: 5 }],
           bank_list: { bank_name: '中国工商银行', bank_no: '6222****4321' },
         }),
@@ -149,6 +151,23 @@ describe('withdrawal page', () => {
     expect(applied).toHaveLength(1)
     expect(push).toHaveBeenCalledWith('/bundle/pages/widthdraw_result/widthdraw_result?id=42')
     vi.useRealTimers()
+  })
+
+  it('coming back from the result, the withdrawable amount is read again', async () => {
+    vi.spyOn(router, 'push').mockResolvedValue()
+    backend()
+    const page = await open()
+    await page.wrapper.find('input').setValue('150')
+    await page.wrapper.find('.withdraw__submit').trigger('click')
+    await flushPromises()
+    expect(applied).toHaveLength(1)
+    await page.hide()
+    able = '1136.50'
+    await page.show()
+    await flushPromises()
+    expect(page.wrapper.find('.withdraw__able').text()).toBe('可提现金额 ¥ 1136.50')
+    // The verification is asked about once, when the page opens.
+    expect(notices).toEqual([])
   })
 
   it('checks the amount before sending and shows a refusal once', async () => {
