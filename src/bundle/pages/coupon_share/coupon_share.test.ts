@@ -29,8 +29,12 @@ describe('sharing coupons', () => {
     await page.wrapper.findAll('[role=tab]')[1].trigger('click')
     await flushPromises()
     expect(page.wrapper.findAll('.coupon-share__name').map((n) => n.text())).toEqual(['王牧场'])
+    // Tapping the current tab loads its records again from page 1.
+    await page.wrapper.findAll('[role=tab]')[1].trigger('click')
+    await flushPromises()
     expect(asked).toEqual([
       { type: '1', user_id: '57', page_no: '1' },
+      { type: '2', user_id: '57', page_no: '1' },
       { type: '2', user_id: '57', page_no: '1' },
     ])
 
