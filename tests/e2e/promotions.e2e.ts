@@ -127,11 +127,12 @@ test('meeting sign-in from its advert is sent once on a double tap; on bargain d
   await meeting.locator('.van-radio', { hasText: '家禽' }).click()
   let sent = 0
   page.on('request', (r) => r.url().includes('/api/meeting/sign') && sent++)
+  const signed = page.waitForResponse((r) => r.url().includes('/api/meeting/sign'))
   await meeting.locator('.meeting__sign').dblclick()
-  await page.getByText('签到成功').waitFor()
-  await shot(page, 'promotions-meeting')
-  // The chat follows: a plain browser has no WeChat.
+  assert.equal((await (await signed).json()).msg, '签到成功')
+  // The chat opens as the answer arrives: a plain browser has no WeChat.
   await page.getByText('当前环境不支持微信操作!').waitFor()
+  await shot(page, 'promotions-meeting')
   assert.equal(sent, 1)
   assert.deepEqual(
     promo(e2e.server.db).signs.map((s) => s.catenames),
