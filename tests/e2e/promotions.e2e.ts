@@ -58,11 +58,19 @@ test('new-user coupons from the home advert, by status, and a shared coupon rece
   await sharer.locator('.index-home__banner').click()
   const sharing = scope(sharer, 'bundle/pages/coupon_share/coupon_share')
   await sharing.getByText('暂无记录').waitFor()
-  await sharing.locator('.coupon-share__banner').click()
   await sharer.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  const sharerId = userOf('13912345601').id
+  // The share menu over the page's own title bar: without a share sheet it copies the link.
+  await sharing.getByRole('button', { name: '分享' }).click()
+  await sharer.getByText('链接已复制').waitFor()
+  assert.equal(
+    await sharer.evaluate(() => navigator.clipboard.readText()),
+    `${e2e.baseURL}/bundle/pages/coupon_receive/coupon_receive?id=${sharerId}`,
+  )
+  await shot(sharer, 'promotions-coupon-share-menu')
+  await sharing.locator('.coupon-share__banner').click()
   await sharer.locator('.share-popup').getByText('复制链接').click()
   const link = await sharer.evaluate(() => navigator.clipboard.readText())
-  const sharerId = userOf('13912345601').id
   assert.equal(link, `${e2e.baseURL}/mobile/bundle/pages/coupon_receive/coupon_receive?id=${sharerId}`)
   await shot(sharer, 'promotions-coupon-share')
 
