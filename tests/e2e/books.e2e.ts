@@ -2,8 +2,9 @@
 // order with the balance, finds the deduction in 支出明细, cancels the order and sees the
 // money come back on every screen that shows the balance; a dealer settles a sales order,
 // finds the income in 收入明细, withdraws and finds it in 提现记录, while the wallet home,
-// the withdrawal page and the earnings header show one balance. Every figure is read off
-// a screen, and the rows of each ledger list add up to the totals the list shows.
+// the withdrawal page and the earnings header show one balance; and every demo user, and a
+// new one, sees one balance on every screen that shows it. Every figure is read off a
+// screen, and the rows of each ledger list add up to the totals the list shows.
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
@@ -164,11 +165,11 @@ test('a farmer pays part of an order with the balance, sees it in 支出明细, 
   // An order dearer than the balance: 5kg in cases of 10 bags.
   await page.goto('/pages/goods_details/goods_details?id=2')
   await page.locator('.gd-footer__btn--red').click()
-  const spec = page.locator('.spec-popup')
-  await spec.locator('.spec-item', { hasText: '5kg' }).click()
-  await spec.locator('.spec-item', { hasText: '整箱' }).click()
-  await spec.getByText('已选择 5kg,整箱(10袋) 1 件').waitFor()
-  await spec.locator('.spec-btn--buy').click()
+  const choice = page.locator('.spec-popup')
+  await choice.locator('.spec-item', { hasText: '5kg' }).click()
+  await choice.locator('.spec-item', { hasText: '整箱' }).click()
+  await choice.getByText('已选择 5kg,整箱(10袋) 1 件').waitFor()
+  await choice.locator('.spec-btn--buy').click()
   await page.waitForURL(`**/${CONFIRM}?*`)
   const confirm = scope(page, CONFIRM)
   const usable = confirm.locator('.order-shop__balance').getByText(/可使用余额/)
