@@ -251,6 +251,15 @@ test('a farmer pays part of an order with the balance, sees it in 支出明细, 
     home0.balance,
     '我的钱包 (older page): 总资产',
   )
+  // Its account log shows the deduction and, above it, the money that came back.
+  await scope(page, 'bundle/pages/user_wallet/user_wallet').getByText('账户明细').click()
+  const log = scope(page, 'bundle/pages/user_bill/user_bill').locator('.record-cell')
+  await log.first().waitFor()
+  const [back, out] = await log.locator('.record-cell__remark').allInnerTexts()
+  const [backMoney, outMoney] = await log.locator('.record-cell__money').allInnerTexts()
+  assert.match(back, /退回/)
+  assert.match(out, /抵扣/)
+  assert.deepEqual([backMoney, outMoney], [`+${yuan(deduction)}`, `-${yuan(deduction)}`])
   await page.goto('/bundle/pages/user_payment/user_payment')
   await showsCents(
     scope(page, 'bundle/pages/user_payment/user_payment')
