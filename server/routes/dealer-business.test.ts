@@ -1,10 +1,10 @@
 // The demo backend's dealer business: figures tied to the session's shop, settlement and
 // withdrawal worked out by the backend, applications and staff registration checked.
+import { business } from '../state/dealer-business'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { balanceOf } from '../test-support/books'
 import { demoClient } from '../test-support/demo-client'
-import { business } from '../seed/dealer-business'
 
 let demo: DemoServer
 const { call, login } = demoClient(() => demo)

@@ -1,10 +1,10 @@
 // The demo backend's dealer road: cart, pre-deposit bills and their payment, the
 // warehouse, take-goods bills with swaps, and the checks that tie it all to the session.
+import { orders } from '../state/orders'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { balanceOf, takeBalance } from '../test-support/books'
 import { demoClient } from '../test-support/demo-client'
-import { orders } from '../seed/orders'
 
 let demo: DemoServer
 const { call, login } = demoClient(() => demo)

@@ -1,9 +1,9 @@
 // The demo backend's purchase road through its HTTP answers: preview, placement with
 // the balance, quick pay with the SMS code, the unified pay's codes, the pay result.
+import { orders } from '../state/orders'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { demoClient } from '../test-support/demo-client'
-import { orders } from '../seed/orders'
 
 let demo: DemoServer
 const { call, login } = demoClient(() => demo)
