@@ -183,7 +183,7 @@ describe('solitaire', () => {
 
     const products = first.data.products
     expect(products[0].goods_item).toHaveLength(1)
-    const lines = products.map((p: any) => ({
+    const lines = products.map((p: { id: number; shop_id: number; type: number; goods_item: { id: number }[] }) => ({
       item_id: p.goods_item[0].id,
       goods_id: p.id,
       num: 1,
