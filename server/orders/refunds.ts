@@ -1,9 +1,9 @@
 // A refund decided for an after-sale: the application ends as refunded, and what the
 // balance paid for its order comes back to the wallet first (up to the refund; the rest
 // goes back the way it was paid, outside the books).
+import type { AfterSale } from '../state/orders'
 import type { Db } from '../core/db'
 import { nowSec } from '../core/format'
-import type { AfterSale } from '../seed/order-samples'
 import { fen, giveBack, orderRef, yuan } from '../state/ledger'
 
 /** Answers the yuan given back to the balance; null when the application is not open. */

@@ -1,17 +1,17 @@
 // The rules of a buyer's order: its goods lines, which actions its state allows, which
 // lines may still be refunded, its serving dealer, and the order as the lists and the
 // details page answer it. The order routes, the after-sale routes and the invoices share them.
-import type { Db, DemoUser } from '../core/db'
+import { orders, type OrderRecord, afterSales, type OrderLine } from '../state/orders'
+import type { DemoUser } from '../state/users'
+import type { Db } from '../core/db'
 import { absolute, money, timeText } from '../core/format'
 import { walletBalance } from '../state/ledger'
-import { orders, type OrderRecord } from '../seed/orders'
-import { afterSales, type OrderLine } from '../seed/order-samples'
 
 const PAY_WAYS: Record<number, string> = { 1: '微信支付', 2: '支付宝支付', 3: '余额支付', 6: '快捷支付', 8: '银行汇款' }
 const ORDER_TYPES: Record<number, string> = { 0: '普通订单', 1: '秒杀订单', 2: '拼团订单' }
 
 export function linesOf(order: OrderRecord): OrderLine[] {
-  return (order.order_goods ?? order.goods ?? []) as OrderLine[]
+  return order.order_goods
 }
 
 /** Whether an application of the line is on file (a withdrawn one does not count). */
@@ -147,7 +147,7 @@ export function orderDetail(db: Db, order: OrderRecord, user: DemoUser, origin: 
     delivery_address: order.delivery_address ?? '',
     shop: { id: shop.id, name: shop.name, mobile: shop.mobile, avatar: shop.avatar, open_invoice: shop.open_invoice },
     shop_address: shop.address,
-    team: order.team ?? null,
+    team: order.team,
     delivery_content: order.delivery_content ?? '',
     pickup_code: order.pickup_code ?? '',
     show_pickup_code: Number(order.delivery_type) === 2 && order.pickup_code && (status === 1 || status === 3) ? 1 : 0,

@@ -1,9 +1,9 @@
 // Closing an unpaid order (cancelled by the buyer or past its deadline) gives back all
 // that placing it took: the balance part, the coupons and the stock.
+import { orders, type OrderRecord } from '../state/orders'
+import { coupons } from '../state/coupons'
+import type { Goods } from '../state/catalogue'
 import type { Db } from '../core/db'
-import type { Goods } from '../seed/catalogue'
-import { coupons } from '../seed/coupons'
-import { orders, type OrderRecord } from '../seed/orders'
 import { nowSec } from '../core/format'
 import { giveBack, orderRef } from '../state/ledger'
 

@@ -1,51 +1,22 @@
 // Pending payments of the demo's payment provider, and what settling one does to the
 // orders and the wallet.
-import type { Db, DemoUser } from '../core/db'
-import { markPaid, orderDue, orders, trades, type OrderRecord } from '../seed/orders'
+import { PAY_WAY_TEXT, type Payment } from '../state/payments'
+import { closeExpiredIntegral, markIntegralPaid } from '../state/deals'
+import {
+  markPaid,
+  orderDue,
+  orders,
+  trades,
+  type OrderRecord,
+  integralOrders,
+  type IntegralOrder,
+} from '../state/orders'
+import type { DemoUser } from '../state/users'
+import type { Db } from '../core/db'
 import { deduct, fen, orderRef, yuan } from '../state/ledger'
-import { randomBytes } from 'node:crypto'
 import { closeExpired } from './close'
-import { integralOrders, type IntegralOrder } from '../seed/order-samples'
-import { closeExpiredIntegral, markIntegralPaid } from '../seed/deals'
 import { afterPaid } from './deals'
 import { money } from '../core/format'
-
-export type PayKind = 'balance' | 'quick' | 'wechat' | 'alipay' | 'cashier' | 'remittance'
-
-export interface Payment {
-  reference: string
-  user_id: number
-  kind: PayKind
-  order_ids: number[]
-  /** For the balance: the amount taken from the wallet. Other kinds pay what is due. */
-  amount: number
-  status: 'pending' | 'paid'
-  /** "integral": the orders are points orders (their money part). */
-  from?: string
-}
-
-export const PAY_WAY_TEXT: Record<PayKind, string> = {
-  balance: '余额支付',
-  quick: '快捷支付',
-  wechat: '微信支付',
-  alipay: '支付宝支付',
-  cashier: '收银台支付',
-  remittance: '银行汇款',
-}
-
-export function payments(db: Db): Map<string, Payment> {
-  return (db.payments ??= new Map<string, Payment>())
-}
-
-export function createPayment(db: Db, input: Omit<Payment, 'reference' | 'status'>): Payment {
-  const payment: Payment = {
-    ...input,
-    reference: `PAY${Date.now()}${randomBytes(3).toString('hex')}`,
-    status: 'pending',
-  }
-  payments(db).set(payment.reference, payment)
-  return payment
-}
 
 /** The orders an id names: a trade's orders for "trade", else the one order. */
 export function targetOrders(db: Db, user: DemoUser, from: unknown, id: unknown): OrderRecord[] {

@@ -1,10 +1,11 @@
 // Configuration, SMS login, push, uploads and the demo's pictures.
+import { publicUser } from '../shapes/users'
+import { newUser, notices } from '../state/users'
 import { appOps } from '../../src/api/contract/app'
 import { avatarPicture, hex, pictureFor, tabIcon, Canvas } from '../core/png'
 import { fail, ok } from '../core/envelope'
-import { nextId, type Db } from '../core/db'
-import type { Registrar } from '../core/route'
-import { seedUsers, newUser, publicUser } from '../seed/users'
+import { nextId } from '../core/db'
+import type { Registrar } from '../http/route'
 import { randomBytes } from 'node:crypto'
 
 const MOBILE = /^1[3-9]\d{9}$/
@@ -60,11 +61,6 @@ export function config(origin: string) {
   }
 }
 
-export function init(db: Db, options: { smsCode: string }): void {
-  db.demoSmsCode = options.smsCode
-  seedUsers(db)
-}
-
 function picture(name: string): { type: string; body: Buffer } {
   const tabs: Record<string, [Parameters<typeof tabIcon>[0], string]> = {
     tab_home: ['home', '#999999'],
@@ -100,7 +96,7 @@ export function register(r: Registrar): void {
 
   handle(appOps.pushAppSend, ({ user }) => {
     if (!user) return ok({ order_msg: '', after_msg: '' })
-    const queue = (db.messages ??= new Map())
+    const queue = notices(db)
     const pending = queue.get(user.id) ?? { order_msg: '', after_msg: '' }
     queue.delete(user.id)
     return ok(pending)
@@ -112,7 +108,7 @@ export function register(r: Registrar): void {
     return ok([], '绑定成功')
   })
 
-  const smsTries = () => (db.smsTries ??= new Map<string, number>())
+  const smsTries = () => db.smsTries
 
   handle(appOps.sendSms, ({ fields }) => {
     const mobile = String(fields.mobile ?? '')

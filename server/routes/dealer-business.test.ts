@@ -1,10 +1,10 @@
 // The demo backend's dealer business: figures tied to the session's shop, settlement and
 // withdrawal worked out by the backend, applications and staff registration checked.
+import { business, type SalesOrderRecord } from '../state/dealer-business'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { balanceOf } from '../test-support/books'
 import { demoClient } from '../test-support/demo-client'
-import { business } from '../seed/dealer-business'
 
 let demo: DemoServer
 const { call, login } = demoClient(() => demo)
@@ -47,8 +47,8 @@ describe('dealer business on the demo backend', () => {
     const list = (
       await call('GET', '/shopapi/order/lists', { shop_id: 41, type: 'settlement', page_no: 1, page_size: 20 }, h)
     ).data.list
-    const open = list.find((o: any) => !o.is_after && !o.settlement_cancel_time)
-    const waiting = list.find((o: any) => o.settlement_cancel_time > 0)
+    const open = list.find((o: SalesOrderRecord) => !o.is_after && !o.settlement_cancel_time)
+    const waiting = list.find((o: SalesOrderRecord) => o.settlement_cancel_time > 0)
     const user = demo.db.users.find((u) => u.id === 4)!
     const before = balanceOf(demo.db, user.id)
     const figures = async () => (await call('GET', '/api/dealer/myWallet', { shop_id: 41, type: 1 }, h)).data
@@ -72,7 +72,7 @@ describe('dealer business on the demo backend', () => {
     const list = (
       await call('GET', '/shopapi/order/lists', { shop_id: 41, type: 'delivery', page_no: 1, page_size: 20 }, h)
     ).data.list
-    const flash = list.find((o: any) => o.order_type === 1)
+    const flash = list.find((o: SalesOrderRecord) => o.order_type === 1)
     expect((await call('POST', '/shopapi/order/set', { order_id: flash.id, code: 1 }, h)).msg).toBe(
       '秒杀订单需由经销商送货',
     )

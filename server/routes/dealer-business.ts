@@ -3,16 +3,8 @@
 // application to become a dealer and the staff registration. Every figure is the session
 // dealer's own and worked out here: a shop id, an income or a fee sent by the client is
 // checked, never taken.
-import { shopOps } from '../../src/api/contract/shop'
-import { userOps } from '../../src/api/contract/user'
-import type { Db, DealerOwner, DemoUser } from '../core/db'
-import { fail, ok, page, type Envelope } from '../core/envelope'
-import type { Ctx, Registrar } from '../core/route'
-import { regions } from '../purchase/common'
-import { wallet } from '../state/wallet'
-import { earn, entriesOf, fen, walletBalance, walletOf, withdraw, yuan } from '../state/ledger'
+import { applicationRow, limit, matchesType, orderRow, withdrawCards } from '../shapes/dealer-business'
 import {
-  AUDIT_TEXT,
   DAY,
   SHOP_CATEGORIES,
   WITHDRAW_RULE,
@@ -20,114 +12,22 @@ import {
   business,
   nextBusinessId,
   ownsShop,
-  type Application,
-  type SalesOrderRecord,
-} from '../seed/dealer-business'
+  withdrawFee,
+} from '../state/dealer-business'
+import { regionChain } from '../state/regions'
+import type { DealerOwner, DemoUser } from '../state/users'
+import { shopOps } from '../../src/api/contract/shop'
+import { userOps } from '../../src/api/contract/user'
+import { fail, ok, page, type Envelope } from '../core/envelope'
+import type { Ctx, Registrar } from '../http/route'
+import { wallet } from '../state/wallet'
+import { earn, fen, walletBalance, walletOf, withdraw } from '../state/ledger'
 import { absolute, money, nowSec, timeText } from '../core/format'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const ID_NUMBER = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dX]$/
 const WRONG_SHOP = '店铺信息有误'
 const NO_SHOP_SESSION = '经销商登录已失效，请重新进入经销商中心'
-
-export function init(db: Db): void {
-  business(db)
-}
-
-/** Sales orders as the list answers them: open settlement reads 0. */
-function orderRow(o: SalesOrderRecord, now: number) {
-  return {
-    ...o,
-    create_time: timeText(o.create_time),
-    settlement_cancel_time: o.settlement_cancel_time > now ? o.settlement_cancel_time : 0,
-  }
-}
-
-function matchesType(o: SalesOrderRecord, type: string): boolean {
-  switch (type) {
-    case 'pay':
-      return o.order_status === 0
-    case 'delivery':
-      return o.order_status === 1
-    case 'receiving':
-      return o.order_status === 2
-    case 'settlement':
-      return o.order_status === 3 && !o.settle_id
-    case 'finish':
-      return o.order_status === 3 && !!o.settle_id
-    case 'close':
-      return o.order_status === 4
-    default:
-      return true
-  }
-}
-
-/** "YYYY-MM-DD HH:mm:ss" limits of a range filter, as epoch seconds (null = open). */
-function limit(value: unknown): number | null {
-  if (value === null || value === undefined || value === '' || value === 'null') return null
-  const t = Date.parse(String(value).replace(' ', 'T'))
-  return Number.isFinite(t) ? Math.floor(t / 1000) : null
-}
-
-function monthStart(now: number): number {
-  const d = new Date(now * 1000)
-  return Math.floor(new Date(d.getFullYear(), d.getMonth(), 1).getTime() / 1000)
-}
-
-/** The fee of a withdrawal: the part above what is left of the month's free quota pays
- * the percentage. */
-export function withdrawFee(db: Db, user: DemoUser, amount: number, now = nowSec()): { fee: number; receive: number } {
-  // This month's withdrawals of the wallet count against the quota; a failed one took nothing.
-  const used = yuan(
-    entriesOf(db, walletOf(user.id))
-      .filter((e) => e.type === 'withdrawal' && e.status !== 3 && e.at >= monthStart(now))
-      .reduce((s, e) => s + (e.type === 'withdrawal' ? e.amount : 0), 0),
-  )
-  const free = Math.max(0, WITHDRAW_RULE.monthlyFree - used)
-  const fee = Math.round(Math.max(0, amount - free) * WITHDRAW_RULE.chargePercent) / 100
-  return { fee, receive: Math.round((amount - fee) * 100) / 100 }
-}
-
-/** The wallet's cards, the one in use first: the withdrawal goes to the first. */
-function withdrawCards(db: Db, user: DemoUser) {
-  const cards = [...wallet(db, user).cards].sort((a, b) => Number(b.default) - Number(a.default))
-  return cards.map((c) => ({ id: c.id, bankname: c.bankname, shortcode: c.shortcode }))
-}
-
-function applicationRow(db: Db, a: Application, user: DemoUser) {
-  return {
-    id: a.id,
-    name: a.name,
-    apply_time: timeText(a.apply_time),
-    audit_status: a.audit_status,
-    audit_status_desc: AUDIT_TEXT[a.audit_status] ?? '',
-    cid_desc: a.cid
-      .map((v) => SHOP_CATEGORIES.find((c) => c.value === v)?.text ?? '')
-      .filter(Boolean)
-      .join('、'),
-    nickname: user.nickname,
-    mobile: a.mobile,
-    account: a.account,
-    region: [a.province, a.city, a.district, a.town]
-      .map((id) => regions(db).find((r) => r.id === id)?.name ?? '')
-      .filter(Boolean)
-      .join(' '),
-  }
-}
-
-/** The region chain of an application: each level a child of the one above; a level may
- * be 0 only when the one above has no children. */
-function regionChain(db: Db, ids: number[]): boolean {
-  const all = regions(db)
-  let parent = 0
-  for (const id of ids) {
-    const children = all.filter((r) => r.parent_id === parent)
-    if (!id) return parent !== 0 && children.length === 0 && ids.slice(ids.indexOf(id)).every((x) => !x)
-    if (!children.some((r) => r.id === id)) return false
-    parent = id
-  }
-  return true
-}
 
 export function register(r: Registrar): void {
   const { handle, db } = r

@@ -1,144 +1,27 @@
 // Distribution: the member's figures, the membership application (approved by the demo
 // a few seconds after it is made), customers, commissions, monthly bills, distribution
 // orders and commission withdrawals. Everything belongs to the session's user.
-import { distributionOps } from '../../src/api/contract/distribution'
-import { userOps } from '../../src/api/contract/user'
-import type { Db, DemoUser } from '../core/db'
-import { fail, ok, page } from '../core/envelope'
-import type { Registrar } from '../core/route'
+import { commissionLines, commissionWithdrawals, figures, spreadRow, withdrawRow } from '../shapes/distribution'
 import {
   APPLY_STATUS_TEXT,
-  ORDER_STATUS_TEXT,
-  WITHDRAW_FEE_RATE,
   WITHDRAW_MIN,
-  WITHDRAW_STATUS_TEXT,
   distribution,
-  type Application,
-  type SpreadOrder,
-} from '../seed/distribution'
-import { DEFAULT_AVATAR } from '../seed/users'
+  isMember,
+  lastApplication,
+  review,
+  withdrawalFee,
+} from '../state/distribution'
+import { DEFAULT_AVATAR } from '../state/users'
+import { distributionOps } from '../../src/api/contract/distribution'
+import { userOps } from '../../src/api/contract/user'
+import { fail, ok, page } from '../core/envelope'
+import type { Registrar } from '../http/route'
 import { defaultCard, wallet } from '../state/wallet'
-import {
-  commissionBalance,
-  commissionOf,
-  entriesOf,
-  entryOf,
-  fen,
-  movementsOf,
-  withdraw,
-  yuan,
-  type Entry,
-  type WithdrawalEntry,
-} from '../state/ledger'
+import { commissionBalance, commissionOf, fen, withdraw, yuan } from '../state/ledger'
 import { absolute, money, nowSec, timeText } from '../core/format'
-
-/** Seconds after which the demo approves a membership application. */
-export function approveDelay(): number {
-  const v = Number(process.env.DEMO_APPROVE_SECONDS)
-  return Number.isFinite(v) && v >= 0 ? v : 10
-}
 
 const mobileRule = /^1[3-9]\d{9}$/
 const moneyRule = /^\d+(\.\d{1,2})?$/
-
-function lastApplication(db: Db, user: DemoUser): Application | undefined {
-  return distribution(db)
-    .applications.filter((a) => a.user_id === user.id)
-    .at(-1)
-}
-
-/** Approves the user's application once its review time has passed. */
-function review(db: Db, user: DemoUser): void {
-  const a = lastApplication(db, user)
-  if (!a || a.status !== 0 || nowSec() - a.create_time < approveDelay()) return
-  a.status = 1
-  user.is_distribution = 1
-  user.distribution_code ||= `QLS${1000 + user.id}`
-}
-
-function isMember(user: DemoUser): boolean {
-  return Number(user.is_distribution) === 1
-}
-
-function figures(db: Db, user: DemoUser) {
-  const d = distribution(db)
-  const orders = d.orders.filter((o) => o.member_id === user.id && o.status !== 3)
-  const today = new Date()
-  const dayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() / 1000
-  const monthStart = new Date(today.getFullYear(), today.getMonth(), 1).getTime() / 1000
-  const sum = (list: SpreadOrder[]) => money(list.reduce((s, o) => s + o.money, 0))
-  const balance = money(commissionBalance(db, user.id))
-  return {
-    userBalance: balance,
-    able_withdrawal: balance,
-    today_earnings: sum(orders.filter((o) => o.create_time >= dayStart)),
-    month_earnings: sum(orders.filter((o) => o.create_time >= monthStart)),
-    history_earnings: sum(orders),
-    fans: d.fans.filter((f) => f.member_id === user.id).length,
-    level_name: String(user.spread_level ?? ''),
-  }
-}
-
-function spreadRow(o: SpreadOrder, origin: string) {
-  return {
-    id: o.id,
-    order_sn: o.order_sn,
-    goods_image: absolute(origin, `/uploads/goods/g-${o.goods_id}.png`),
-    goods_name: o.goods_name,
-    goods_num: o.goods_num,
-    pay_price: money(o.pay_price),
-    money: money(o.money),
-    create_time: timeText(o.create_time),
-    status: o.status,
-    statusDesc: ORDER_STATUS_TEXT[o.status],
-  }
-}
-
-/** A commission withdrawal as the distribution pages word it: 1 under review, 2 paid out, 3 failed. */
-function withdrawRow(w: WithdrawalEntry) {
-  const status: 1 | 2 | 3 = w.status === 0 ? 1 : w.status
-  return {
-    id: w.id,
-    sn: w.bizOrderNo,
-    status,
-    statusDesc: WITHDRAW_STATUS_TEXT[status],
-    money: money(yuan(w.amount)),
-    create_time: timeText(w.at),
-    typeDesc: `${w.bankname}(${w.bankno.slice(-4)})`,
-    poundage: money(yuan(w.fee)),
-    left_money: money(yuan(w.amount - w.fee)),
-  }
-}
-
-const commissionWithdrawals = (db: Db, user: DemoUser) =>
-  entriesOf(db, commissionOf(user.id)).filter((e): e is WithdrawalEntry => e.type === 'withdrawal')
-
-/** The commission account's statement: every movement one line, newest first. */
-function commissionLines(db: Db, user: DemoUser) {
-  const account = commissionOf(user.id)
-  const label = (e: Entry | undefined, kind: string) =>
-    kind === 'return'
-      ? '提现失败退回'
-      : e?.type === 'withdrawal'
-        ? '佣金提现'
-        : e?.type === 'income' || e?.type === 'clawback'
-          ? e.label
-          : ''
-  return movementsOf(db, account)
-    .map((m) => ({
-      id: m.id,
-      source_type: label(entryOf(db, m.entry), m.kind),
-      at: m.at,
-      amount: m.amount,
-      change_type: (m.to === account ? 1 : 2) as 1 | 2,
-    }))
-    .sort((a, b) => b.at - a.at || b.id - a.id)
-}
-
-function fee(amount: number) {
-  const poundage = Math.round(amount * WITHDRAW_FEE_RATE * 100) / 100
-  return { poundage, receive: Math.round((amount - poundage) * 100) / 100 }
-}
 
 const SORT_KEYS = ['fans_team', 'fans_money', 'fans_order'] as const
 
@@ -379,7 +262,7 @@ export function register(r: Registrar): void {
     ({ fields }) => {
       const text = String(fields.money ?? '').trim()
       if (!moneyRule.test(text)) return fail('请输入正确的提现金额')
-      const { poundage, receive } = fee(Number(text))
+      const { poundage, receive } = withdrawalFee(Number(text))
       return ok({ poundage_amount: money(poundage), receive: money(receive) })
     },
     auth,
@@ -399,7 +282,7 @@ export function register(r: Registrar): void {
       const amount = Number(text)
       if (amount < WITHDRAW_MIN) return fail(`最低提现金额${WITHDRAW_MIN}元`)
       if (fen(amount) > fen(commissionBalance(db, u.id))) return fail('提现金额超过可提现佣金')
-      const { poundage } = fee(amount)
+      const { poundage } = withdrawalFee(amount)
       const at = nowSec()
       const record = withdraw(db, commissionOf(u.id), u.id, {
         amount: fen(amount),

@@ -1,12 +1,12 @@
 // The demo backend's money and stock add up: refunds, closed orders, addresses, deadlines,
 // flash-sale prices, stock, order numbers, the sandbox's pay notice and SMS login tries.
+import { SECKILL_GOODS_ID } from '../state/activities'
+import { orders, orderSn } from '../state/orders'
+import { coupons } from '../state/coupons'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { balanceOf } from '../test-support/books'
 import { demoClient } from '../test-support/demo-client'
-import { orders, orderSn } from '../seed/orders'
-import { coupons } from '../seed/coupons'
-import { SECKILL_GOODS_ID } from '../seed/activities'
 
 let demo: DemoServer
 const client = demoClient(() => demo)

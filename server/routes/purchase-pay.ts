@@ -1,16 +1,17 @@
 // Paying: the real-name status and balance, bank cards, pay ways, the provider's unified
 // pay with its answer codes per pay way, the SMS-confirmed quick pay, the sandbox's
 // payment notification and the pay result.
+import { createPayment, payments, type PayKind } from '../state/payments'
+import { trades } from '../state/orders'
 import { appOps } from '../../src/api/contract/app'
 import { orderOps } from '../../src/api/contract/order'
 import { walletOps } from '../../src/api/contract/wallet'
 import { Canvas, hex, tabIcon } from '../core/png'
 import { fail, ok, type Envelope } from '../core/envelope'
-import type { Registrar } from '../core/route'
-import { trades } from '../seed/orders'
+import type { Registrar } from '../http/route'
 import { defaultCard, usableBalance, wallet } from '../state/wallet'
 import { walletBalance } from '../state/ledger'
-import { createPayment, dueOf, payments, settle, targetOrders, type PayKind } from '../purchase/payments'
+import { dueOf, settle, targetOrders } from '../purchase/payments'
 import { randomBytes } from 'node:crypto'
 import { closeExpired } from '../purchase/close'
 import { money, timeText } from '../core/format'

@@ -2,6 +2,9 @@
 // the sample histories, the dealers' settled earnings and withdrawals, the distribution
 // members' commissions and withdrawals, and the balance parts of the seeded orders. Every
 // seeded time lies in the past; each user's balance is the sum of what is written here.
+import { distribution } from '../state/distribution'
+import { business, monthStart } from '../state/dealer-business'
+import { orders } from '../state/orders'
 import type { Db } from '../core/db'
 import { nowSec } from '../core/format'
 import {
@@ -37,9 +40,8 @@ import {
   WALLET_CARDS,
   WALLET_STATES,
 } from '../seed/wallet'
-import { COMMISSION_CARD, COMMISSION_CLAWBACK, COMMISSION_WITHDRAWALS, distribution } from '../seed/distribution'
-import { business, DEALER_WITHDRAWALS } from '../seed/dealer-business'
-import { orders } from '../seed/orders'
+import { COMMISSION_CARD, COMMISSION_CLAWBACK, COMMISSION_WITHDRAWALS } from '../seed/distribution'
+import { DEALER_WITHDRAWALS } from '../seed/dealer-business'
 
 const DAY = 86400
 
@@ -71,7 +73,7 @@ function sampleHistory(db: Db, uid: number, now: number): void {
   if (SAMPLE_DEDUCTION_USERS.includes(uid)) {
     for (const [i, d] of SAMPLE_DEDUCTIONS.entries()) {
       const ref = `sample:${uid}:${i}`
-      const at = d.days ? pastAt(d.days, 15, 30, now) : now - 1800
+      const at = d.days ? pastAt(d.days, 15, 30, now) : now - 60
       deduct(db, uid, {
         bizOrderNo: `DK${uid}${7001 + i}`,
         orderNo: `PAY${uid}${55001 + i}`,
@@ -122,8 +124,8 @@ function dealerHistory(db: Db, now: number): void {
     }
     const card = WALLET_CARDS[user.id]?.[0]
     for (const w of DEALER_WITHDRAWALS.filter((x) => x.user_id === user.id)) {
-      const at = now - w.seconds
-      // The free quota of the month is this month's; a seed older than the month moves into it.
+      // The free quota is this month's: early in a month the seed moves into it.
+      const at = Math.min(Math.max(now - w.seconds, monthStart(now)), now - 1)
       const entry = withdraw(db, walletOf(user.id), user.id, {
         amount: fen(w.amount),
         fee: 0,

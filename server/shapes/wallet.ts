@@ -215,7 +215,7 @@ export function accountLog(db: Db, userId: number) {
     .map((m) => {
       const entry = byId.get(m.entry)
       const into = m.to === account
-      const cancel = entry?.type === 'deduction' && entry.refunds.some((r) => r.cancel && r.at === m.at)
+      const cancel = entry?.type === 'deduction' && entry.refunds.some((r) => r.cancel && r.movement === m.id)
       const label =
         m.kind === 'refund'
           ? cancel

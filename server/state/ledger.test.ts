@@ -4,14 +4,13 @@
 // After every step each account is its opening plus its movements and never below 0,
 // and every list's rows (all its pages) add up to the totals of the same answer; the
 // same balance shows on every screen.
+import { business } from './dealer-business'
+import { orders, afterSales } from './orders'
+import { userAddresses } from './regions'
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { demoClient, type Auth } from '../test-support/demo-client'
-import { orders } from '../seed/orders'
-import { afterSales } from '../seed/order-samples'
-import { business } from '../seed/dealer-business'
-import { userAddresses } from '../purchase/common'
 import { refundAfterSale } from '../orders/refunds'
 import {
   balance,
@@ -29,6 +28,8 @@ import {
 
 const BUYERS = ['13800000001', '13800000002'] as const
 const DEALER = '13800000004'
+/** Checked too: the other dealer owner, the member-to-be and a phone new to the demo. */
+const OTHERS = ['13800000003', '13800000005', '13600007777'] as const
 
 type Op =
   | { op: 'place'; who: number; num: number; useBalance: boolean }
@@ -68,25 +69,27 @@ interface Session {
   call: ReturnType<typeof demoClient>['call']
   buyers: { id: number; token: string }[]
   dealer: { id: number; auth: Auth }
+  others: { id: number; token: string }[]
   openings: Map<Account, number>
   firstMovement: number
 }
 
 async function start(): Promise<Session> {
-  let demo: DemoServer = await buildServer({ distDir: null })
+  const demo: DemoServer = await buildServer({ distDir: null })
   const client = demoClient(() => demo)
   const buyers = await Promise.all(BUYERS.map((m) => client.loginUser(m)))
   const owner = await client.loginUser(DEALER)
+  const others = await Promise.all(OTHERS.map((m) => client.loginUser(m)))
   const shoptoken = (
     await client.call('POST', '/api/dealer/accountLogin', { shopmaster: 1, shop_id: 4 }, { token: owner.token })
   ).data.token as string
   const b = books(demo.db)
-  demo = demo as DemoServer
   return {
     demo,
     call: client.call,
     buyers,
     dealer: { id: owner.id, auth: { token: owner.token, shoptoken } },
+    others,
     openings: new Map(b.balances),
     firstMovement: b.movements.length,
   }
@@ -276,8 +279,12 @@ async function checkBooks(s: Session): Promise<void> {
     expect(entry && entry.type === 'income' ? entry.amount : null, `income ${record.id}`).toBe(yuan(record.amount))
   }
 
-  for (const user of [...s.buyers, { id: s.dealer.id, token: s.dealer.auth as Auth }]) {
-    const auth: Auth = 'token' in user && typeof user.token === 'string' ? user.token : s.dealer.auth
+  const everyone: { id: number; auth: Auth }[] = [
+    ...[...s.buyers, ...s.others].map((u) => ({ id: u.id, auth: u.token })),
+    s.dealer,
+  ]
+  for (const user of everyone) {
+    const auth = user.auth
     const held = balance(s.demo.db, walletOf(user.id))
     // The same balance on every screen.
     const home = (await s.call('POST', 'wallet/walletIndex', {}, auth)).data
@@ -317,7 +324,7 @@ async function checkBooks(s: Session): Promise<void> {
   )
 
   // The distribution figures are the commission account's; its statement adds up to it.
-  for (const buyer of s.buyers) {
+  for (const buyer of [...s.buyers, ...s.others]) {
     const held = balance(s.demo.db, commissionOf(buyer.id))
     const config = (await s.call('GET', 'withdraw/config', {}, buyer.token)).data
     expect(yuan(config.able_withdraw)).toBe(held)

@@ -21,7 +21,12 @@
 //   under review), `bank` (cards: recharges in, withdrawals paid out). Every movement is
 //   a transfer between two accounts, so it shows on both sides and all balances add to 0.
 import type { Db } from '../core/db'
-import { slot } from '../core/db'
+
+declare module '../core/db' {
+  interface Db {
+    books?: Books
+  }
+}
 
 /** Amounts are kept in fen (whole numbers); the answers word them in yuan. */
 export type Fen = number
@@ -69,7 +74,8 @@ export interface DeductionEntry extends EntryBase {
   used: Fen
   /** What each order took, by the order's reference (`orderRef`). */
   parts: { order: string; amount: Fen }[]
-  refunds: { order: string; amount: Fen; sn: string; at: number; cancel: boolean }[]
+  /** What came back, each with its movement. */
+  refunds: { order: string; amount: Fen; sn: string; at: number; cancel: boolean; movement: number }[]
 }
 
 /** Money earned: sales income (`kind` 0) or a commission (4). */
@@ -127,16 +133,8 @@ export interface Books {
   opening: boolean
 }
 
-const BOOKS = 'books'
-
 export function books(db: Db): Books {
-  return slot(db, BOOKS, (): Books => ({
-    movements: [],
-    balances: new Map(),
-    entries: new Map(),
-    nextId: 1,
-    opening: false,
-  }))
+  return (db.books ??= { movements: [], balances: new Map(), entries: new Map(), nextId: 1, opening: false })
 }
 
 /** Yuan (a number or its text) to fen. */
@@ -272,7 +270,8 @@ export function giveBack(
     const amount = Math.min(held, want)
     if (amount <= 0) continue
     post(db, 'refund', 'shop', e.account, amount, at, e.id)
-    e.refunds.push({ order, amount, sn: options.sn ?? sn('TK', db), at, cancel: !!options.cancel })
+    const movement = books(db).movements.at(-1)!.id
+    e.refunds.push({ order, amount, sn: options.sn ?? sn('TK', db), at, cancel: !!options.cancel, movement })
     want -= amount
     back += amount
   }

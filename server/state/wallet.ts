@@ -1,7 +1,13 @@
 // The wallet of each user: its activation and real-name state, its bank cards and its
 // bound phone. Its money is in the books (./ledger): the wallet account and its entries.
-import type { Db, DemoUser } from '../core/db'
-import { slot } from '../core/db'
+import type { Db } from '../core/db'
+import type { DemoUser } from './users'
+
+declare module '../core/db' {
+  interface Db {
+    wallets?: Map<number, Wallet>
+  }
+}
 import { walletBalance } from './ledger'
 
 export interface BankCard {
@@ -34,10 +40,8 @@ export interface Wallet {
   pendingPhone: { tranceNum: string; phone: string } | null
 }
 
-const WALLETS = 'wallets'
-
 function all(db: Db): Map<number, Wallet> {
-  return slot(db, WALLETS, () => new Map<number, Wallet>())
+  return (db.wallets ??= new Map<number, Wallet>())
 }
 
 /** Opens the wallet of a user in the given state (with its cards). */

@@ -1,9 +1,9 @@
 // What tests use to put money on the books as the app would have: a balance part taken
 // for an order through the ledger, and the balances read back.
+import type { OrderRecord } from '../state/orders'
 import type { Db } from '../core/db'
 import { money } from '../core/format'
 import { deduct, fen, orderRef, walletBalance } from '../state/ledger'
-import type { OrderRecord } from '../seed/orders'
 
 /** Takes `amount` yuan of the buyer's balance for the order, as a balance payment does. */
 export function takeBalance(db: Db, order: OrderRecord, amount: number): void {

@@ -4,12 +4,11 @@
 // balance and then made; an invitation opened by a logged-out applicant who logs in and
 // applies with the inviter kept, the application's record and result; a staff
 // registration with the SMS code.
+import { business, withdrawFee } from '../../server/state/dealer-business'
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeHomeCoupon, loginBySms, scope, shot, startE2E, type E2E } from './harness'
-import { business } from '../../server/seed/dealer-business'
-import { withdrawFee } from '../../server/routes/dealer-business'
 import { walletBalance } from '../../server/state/ledger'
 import { withdrawalsOf } from '../../server/shapes/wallet'
 

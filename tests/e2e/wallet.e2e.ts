@@ -2,6 +2,8 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { loginBySms, shot, startE2E, type E2E } from './harness'
+import { timeText } from '../../server/core/format'
+import { entriesOf, walletOf } from '../../server/state/ledger'
 
 let e2e: E2E
 before(async () => {
@@ -130,13 +132,17 @@ test("the ledger by a one-day range, and a failed withdrawal's details", async (
   await ledger.locator('.ledger__row').first().waitFor()
   assert.ok((await ledger.locator('.ledger__row').count()) > 2)
 
-  // Today holds balance deductions only: a sample one and the seeded order paid in part.
+  // Today holds balance deductions only (a sample one, and the seeded order paid in part
+  // unless it was paid before midnight).
+  const today = timeText(Math.floor(Date.now() / 1000)).slice(0, 10)
+  const todays = entriesOf(e2e.server.db, walletOf(1)).filter((e) => timeText(e.at).startsWith(today))
   const filtered = page.waitForResponse((r) => r.url().includes('/api/wallet/walletExpend'))
   await pickToday(page, ledger)
   await filtered
   await ledger.locator('.ledger__row').first().waitFor()
   const rows = ledger.locator('.ledger__row')
-  assert.equal(await rows.count(), 2)
+  assert.ok(todays.length > 0 && todays.every((e) => e.type === 'deduction'))
+  assert.equal(await rows.count(), todays.length)
   for (const text of await rows.allInnerTexts()) assert.match(text, /抵扣/)
   await shot(page, 'wallet-ledger-range')
 

@@ -1,8 +1,9 @@
+import type { DemoUser } from '../state/users'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { OpRes, OpRow } from '../../src/api/contract/types'
-import type { Db, DemoUser } from './db'
-import { NOT_LOGGED_IN, fail, type Envelope } from './envelope'
-import { fieldShapes, type FieldShape } from './field-shapes'
+import type { Db } from '../core/db'
+import { NOT_LOGGED_IN, fail, type Envelope } from '../core/envelope'
+import { fieldShapes, type FieldShape } from '../core/field-shapes'
 
 export interface Ctx {
   db: Db
