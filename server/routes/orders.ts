@@ -2,6 +2,7 @@
 // receipt and logistics (also of points orders). The action flags are worked out from
 // the order's state every time an order is answered, so orders the purchase road
 // creates and pays get the right actions too.
+import { orderDetail, orderRow } from '../shapes/orders'
 import { orders, type OrderRecord, integralOrders, HOUR } from '../state/orders'
 import type { DemoUser } from '../state/users'
 import { orderOps } from '../../src/api/contract/order'
@@ -10,7 +11,7 @@ import { fail, ok, page } from '../core/envelope'
 import type { Db } from '../core/db'
 import type { Registrar } from '../http/route'
 import { closeExpired, closeOrder } from '../purchase/close'
-import { linesOf, orderDetail, orderFlags, orderRow } from '../orders/rules'
+import { linesOf, orderFlags } from '../orders/rules'
 import { absolute, nowSec, timeText } from '../core/format'
 
 const LIST_STATUS: Record<string, number | null> = { all: null, pay: 0, delivery: 1, received: 2, finish: 3, close: 4 }
