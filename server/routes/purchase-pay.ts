@@ -13,6 +13,7 @@ import { createPayment, dueOf, payments, settle, targetOrders, type PayKind } fr
 import { randomBytes } from 'node:crypto'
 import { closeExpired } from '../purchase/close'
 import { money, timeText } from '../core/format'
+import { ownValue } from '../core/own-keys'
 
 /** Pay way codes: 3 balance, 6 quick pay with the bound card, 8 bank remittance;
  * the others go through the provider's unified pay. */
@@ -39,9 +40,9 @@ const ICON_COLORS: Record<string, string> = {
 
 function payIcon(name: string): Buffer {
   const c = new Canvas(96, 96, [255, 255, 255, 0])
-  c.circle(48, 48, 46, hex(ICON_COLORS[name] ?? '#999999'))
+  c.circle(48, 48, 46, hex(ownValue(ICON_COLORS, name) ?? '#999999'))
   c.rect(26, 36, 44, 26, hex('#ffffff'))
-  c.rect(26, 42, 44, 6, hex(ICON_COLORS[name] ?? '#999999'))
+  c.rect(26, 42, 44, 6, hex(ownValue(ICON_COLORS, name) ?? '#999999'))
   return c.png()
 }
 
