@@ -156,8 +156,8 @@ export function startReads(
       row.method === 'GET' && body ? `${urlOf(path)}?${new URLSearchParams(toSearchParams(body))}` : urlOf(path)
     const answer = fetch(url, {
       method: row.method,
-      headers: row.method === 'POST' ? { ...headers, 'content-type': 'application/json' } : headers,
-      body: row.method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+      headers: row.method === 'POST' && body ? { ...headers, 'content-type': 'application/json' } : headers,
+      body: row.method === 'POST' && body ? JSON.stringify(body) : undefined,
     })
       .then((response) => response.json())
       .then(
