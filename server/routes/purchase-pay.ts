@@ -12,6 +12,7 @@ import { balanceOf, defaultCard, wallet } from '../seed/wallet'
 import { createPayment, dueOf, payments, settle, targetOrders, type PayKind } from '../purchase/payments'
 import { randomBytes } from 'node:crypto'
 import { closeExpired } from '../purchase/close'
+import { payWayText } from '../orders/rules'
 import { money, timeText } from '../core/format'
 import { ownValue } from '../core/own-keys'
 
@@ -260,7 +261,7 @@ export function register(r: Registrar): void {
         order_id: list[0].id,
         order_sn: trade ? trade.trade_sn : list[0].order_sn,
         pay_time: typeof last.pay_time === 'number' ? timeText(last.pay_time) : last.pay_time,
-        pay_way: last.pay_way,
+        pay_way: payWayText(last),
         total_amount: money(list.reduce((s, o) => s + Number(o.order_amount), 0)),
       })
     },
