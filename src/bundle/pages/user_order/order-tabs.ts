@@ -9,7 +9,7 @@ export const ORDER_TABS = [
   { name: '待收货', type: orderType.RECEIVED },
   { name: '已完成', type: orderType.FINISH },
   { name: '已关闭', type: orderType.CLOSE },
-] as const
+]
 
 /** The tab the query's `type` opens (all orders without one); -1 when it matches no tab. */
 export function openingTab(type: unknown): number {
