@@ -30,7 +30,7 @@ import {
 } from '@/common/request-wire'
 import { orderBody, parseChoice, isGroupBuy } from '@/pages/confirm_order/order-body'
 import { cartEmptyPicture } from '@/pages/shop_cart/empty-picture'
-import { ORDER_TABS, openingTab } from '@/bundle/pages/user_order/order-tabs'
+import { ORDER_TAB_TYPES, openingTab } from '@/bundle/pages/user_order/order-tabs'
 
 const HOME = 'pages/index/index'
 
@@ -122,9 +122,9 @@ const readers: Record<string, (opening: Opening) => void> = {
     })
   },
   'bundle/pages/user_order/user_order': ({ query, loggedIn, ask }) => {
-    const tab = ORDER_TABS[openingTab(query.type)]
-    if (!loggedIn || !tab) return
-    void ask(orderOps.getOrderList, { page_size: 15, page_no: 1, type: tab.type }).then((answer) => {
+    const type = ORDER_TAB_TYPES[openingTab(query.type)]
+    if (!loggedIn || !type) return
+    void ask(orderOps.getOrderList, { page_size: 15, page_no: 1, type }).then((answer) => {
       const row = dataOf(answer)?.list?.[0]?.order_goods?.[0]
       if (row) preloadPicture(row.image_str || row.image)
     })
