@@ -5,6 +5,15 @@ import { orders, type OrderRecord, afterSales, type OrderLine } from '../state/o
 import type { DemoUser } from '../state/users'
 import type { Db } from '../core/db'
 
+const PAY_WAYS: Record<number, string> = { 1: '微信支付', 2: '支付宝支付', 3: '余额支付', 6: '快捷支付', 8: '银行汇款' }
+
+/** How an order was paid, as the pages show it: a stored code is named, a stored text kept. */
+export function payWayText(order: OrderRecord): string {
+  const way = order.pay_way
+  if (typeof way === 'string' && !/^\d+$/.test(way)) return way
+  return PAY_WAYS[Number(way)] ?? (Number(order.order_status) === 0 ? '未支付' : '')
+}
+
 export function linesOf(order: OrderRecord): OrderLine[] {
   return order.order_goods
 }

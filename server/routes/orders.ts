@@ -13,6 +13,7 @@ import type { Registrar } from '../http/route'
 import { closeExpired, closeOrder } from '../purchase/close'
 import { linesOf, orderFlags } from '../orders/rules'
 import { absolute, nowSec, timeText } from '../core/format'
+import { hasOwnKey } from '../core/own-keys'
 
 const LIST_STATUS: Record<string, number | null> = { all: null, pay: 0, delivery: 1, received: 2, finish: 3, close: 4 }
 
@@ -73,7 +74,7 @@ export function register(r: Registrar): void {
     orderOps.getOrderList,
     ({ user, fields, origin }) => {
       const type = String(fields.type ?? 'all')
-      if (!(type in LIST_STATUS)) return fail('订单类型错误')
+      if (!hasOwnKey(LIST_STATUS, type)) return fail('订单类型错误')
       closeExpired(db)
       const status = LIST_STATUS[type]
       const shopId = fields.shop_id !== undefined && fields.shop_id !== '' ? Number(fields.shop_id) : null

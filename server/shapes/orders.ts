@@ -1,12 +1,10 @@
 // A buyer's order as the lists and the details page answer it, with its serving shop.
 import { walletBalance } from '../state/ledger'
-import { lineRefundable, linesOf, orderFlags } from '../orders/rules'
+import { lineRefundable, linesOf, orderFlags, payWayText } from '../orders/rules'
 import { absolute, money, timeText } from '../core/format'
 import type { OrderLine, OrderRecord } from '../state/orders'
 import type { DemoUser } from '../state/users'
 import type { Db } from '../core/db'
-
-const PAY_WAYS: Record<number, string> = { 1: '微信支付', 2: '支付宝支付', 3: '余额支付', 6: '快捷支付', 8: '银行汇款' }
 
 const ORDER_TYPES: Record<number, string> = { 0: '普通订单', 1: '秒杀订单', 2: '拼团订单' }
 
@@ -110,10 +108,7 @@ export function orderDetail(db: Db, order: OrderRecord, user: DemoUser, origin: 
     shipping_price: money(order.shipping_price),
     discount_amount: money(order.discount_amount),
     user_remark: order.user_remark ?? '',
-    pay_way:
-      typeof order.pay_way === 'string' && !/^\d+$/.test(order.pay_way)
-        ? order.pay_way
-        : (PAY_WAYS[Number(order.pay_way)] ?? (status === 0 ? '未支付' : '')),
+    pay_way: payWayText(order),
     pay_time: timeText(order.pay_time),
     shipping_time: timeText(order.shipping_time),
     confirm_take_time: timeText(order.confirm_take_time),
