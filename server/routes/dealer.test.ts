@@ -168,9 +168,7 @@ describe("the sandbox's finance and factory moves", () => {
   it("move only the session dealer's own bills", async () => {
     const owner = await login('13800000003')
     const other = await login('13800000004')
-    const bills = (await call('GET', 'order/lists', { type: 'all', shop_id: 2, page_no: 1, page_size: 30 }, owner)).data
-      .list
-    const unpaid = bills.find((b: any) => b.order_status === 0)
+    const unpaid = (await bills(owner, 30)).find((b) => b.order_status === 0)!
     const code = (await call('GET', 'pay/payPage', { order_id: unpaid.id }, owner)).data.order.pay_code
     const take = takeBills(demo.db).find((b) => b.user_id === 3 && b.take_status === 1)!
 
