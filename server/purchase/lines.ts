@@ -1,11 +1,12 @@
+// The lines of a checkout: the user's cart lines, a group buy's single line or the goods
+// list sent, each checked against the item's stock.
 import { carts } from '../state/carts'
 import { findItem, parseIds, parseJson } from './common'
 import type { Goods, GoodsItem } from '../state/catalogue'
 import { type Envelope, fail } from '../core/envelope'
 import type { DemoUser } from '../state/users'
 import type { Db } from '../core/db'
-// The lines of a checkout: the user's cart lines, a group buy's single line or the goods
-// list sent, each checked against the item's stock.
+
 export const OUT_OF_STOCK = '抱歉,库存不足'
 
 export interface CheckoutLine {

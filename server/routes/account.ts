@@ -17,6 +17,7 @@ import type { Registrar } from '../http/route'
 import { absolute, chinaTimeText, money } from '../core/format'
 import { walletBalance } from '../state/ledger'
 import { AFTER_SALE_TEXT, HELP_ARTICLES, PRIVACY_TEXT, SERVICE_TEXT, TREATY_TEXT } from '../seed/service-texts'
+import { ownValue } from '../core/own-keys'
 
 const SEX_TEXT: Record<number, string> = { 1: '男', 2: '女' }
 
@@ -82,7 +83,7 @@ export function register(r: Registrar): void {
   handle(appOps.getAfterSaleGuar, () => ok({ content: AFTER_SALE_TEXT }))
   handle(shopOps.getTreaty, () => ok({ content: TREATY_TEXT }))
   handle(shopOps.getWalletArticle, ({ fields }) => {
-    const article = HELP_ARTICLES[String(fields.id ?? '')]
+    const article = ownValue(HELP_ARTICLES, fields.id ?? '')
     return article ? ok({ id: Number(fields.id), ...article }) : fail('文章不存在')
   })
 

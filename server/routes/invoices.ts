@@ -1,5 +1,6 @@
 // Invoices of paid orders: an application per order, kept by order id; the demo issues
 // the seeded orders' invoices and leaves new applications waiting to be issued.
+import { orderShop } from '../shapes/orders'
 import { type InvoiceRecord, invoices } from '../state/invoices'
 import { orders, type OrderRecord } from '../state/orders'
 import type { DemoUser } from '../state/users'
@@ -9,7 +10,6 @@ import { fail, ok } from '../core/envelope'
 import type { Db } from '../core/db'
 import type { Registrar } from '../http/route'
 import { closeExpired } from '../purchase/close'
-import { orderShop } from '../orders/rules'
 import { absolute, timeText } from '../core/format'
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,}$/

@@ -2,6 +2,7 @@
 // receipt and logistics (also of points orders). The action flags are worked out from
 // the order's state every time an order is answered, so orders the purchase road
 // creates and pays get the right actions too.
+import { orderDetail, orderRow } from '../shapes/orders'
 import { orders, type OrderRecord, integralOrders, HOUR } from '../state/orders'
 import type { DemoUser } from '../state/users'
 import { orderOps } from '../../src/api/contract/order'
@@ -10,8 +11,9 @@ import { fail, ok, page } from '../core/envelope'
 import type { Db } from '../core/db'
 import type { Registrar } from '../http/route'
 import { closeExpired, closeOrder } from '../purchase/close'
-import { linesOf, orderDetail, orderFlags, orderRow } from '../orders/rules'
+import { linesOf, orderFlags } from '../orders/rules'
 import { absolute, nowSec, timeText } from '../core/format'
+import { hasOwnKey } from '../core/own-keys'
 
 const LIST_STATUS: Record<string, number | null> = { all: null, pay: 0, delivery: 1, received: 2, finish: 3, close: 4 }
 
@@ -72,7 +74,7 @@ export function register(r: Registrar): void {
     orderOps.getOrderList,
     ({ user, fields, origin }) => {
       const type = String(fields.type ?? 'all')
-      if (!(type in LIST_STATUS)) return fail('订单类型错误')
+      if (!hasOwnKey(LIST_STATUS, type)) return fail('订单类型错误')
       closeExpired(db)
       const status = LIST_STATUS[type]
       const shopId = fields.shop_id !== undefined && fields.shop_id !== '' ? Number(fields.shop_id) : null

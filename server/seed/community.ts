@@ -1,4 +1,5 @@
 import type { CommentRecord, LiveRecord, TopicRecord, WorkRecord } from '../state/community'
+
 export const TOPICS: TopicRecord[] = [
   { id: 1, name: '养猪心得', click: 3820 },
   { id: 2, name: '牛羊健康&养殖', click: 2610 },

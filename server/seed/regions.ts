@@ -1,7 +1,7 @@
-import type { AddressRecord, Dealer, Region } from '../state/regions'
 // A small four-level region tree (province, city, county/district, township) and the
 // dealers that serve some of its townships: zero, one or two per township, so every
 // dealer choice of the checkout can be tried.
+import type { AddressRecord, Dealer, Region } from '../state/regions'
 
 type Tree = [number, string, Tree[]?]
 

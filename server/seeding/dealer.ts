@@ -15,6 +15,7 @@ import {
   type TakeBill,
   code,
 } from '../state/dealer'
+
 const DAY = 86400
 
 /** Seeds: carts, bills in each status and take-goods bills in every status, for both

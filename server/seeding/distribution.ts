@@ -6,6 +6,7 @@ import { nextId } from '../core/db'
 import { round2 } from '../core/format'
 import { GIVEN, GOODS, SURNAMES } from '../seed/distribution'
 import { distribution, type Distribution } from '../state/distribution'
+
 const DAY = 86400
 
 function seedMember(db: Db, d: Distribution, memberId: number, rich: boolean, now: number): void {

@@ -1,7 +1,8 @@
-import type { DemoUser } from '../state/users'
-import { CITIES } from '../seed/cities'
 // The member centre's answers: the member levels with the user's progress, the growth
 // value log, and the reverse geocoding of a location to a city.
+import type { DemoUser } from '../state/users'
+import { CITIES } from '../seed/cities'
+
 export const LEVELS = [
   { name: '普通会员', growth: 0, tips3: '注册即享会员价', tips4: '生日专属礼包' },
   { name: '银卡会员', growth: 1000, tips3: '购物享9.8折', tips4: '每月1张运费券' },

@@ -1,11 +1,12 @@
+// The dealer business as its operations answer it: sales orders, the list filters, the
+// withdrawal cards and the dealer applications.
 import { wallet } from '../state/wallet'
 import { timeText } from '../core/format'
 import { regions } from '../state/regions'
 import type { DemoUser } from '../state/users'
 import type { Db } from '../core/db'
 import { AUDIT_TEXT, type Application, SHOP_CATEGORIES, type SalesOrderRecord } from '../state/dealer-business'
-// The dealer business as its operations answer it: sales orders, the list filters, the
-// withdrawal cards and the dealer applications.
+
 /** Sales orders as the list answers them: open settlement reads 0. */
 export function orderRow(o: SalesOrderRecord, now: number) {
   return {

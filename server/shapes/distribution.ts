@@ -1,3 +1,5 @@
+// Distribution as its operations answer it: the member's figures, distribution orders,
+// commission withdrawals and the commission account's statement.
 import { absolute, money, timeText } from '../core/format'
 import { ORDER_STATUS_TEXT, type SpreadOrder, WITHDRAW_STATUS_TEXT, distribution } from '../state/distribution'
 import {
@@ -12,8 +14,7 @@ import {
 } from '../state/ledger'
 import type { DemoUser } from '../state/users'
 import type { Db } from '../core/db'
-// Distribution as its operations answer it: the member's figures, distribution orders,
-// commission withdrawals and the commission account's statement.
+
 export function figures(db: Db, user: DemoUser) {
   const d = distribution(db)
   const orders = d.orders.filter((o) => o.member_id === user.id && o.status !== 3)

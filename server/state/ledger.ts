@@ -6,7 +6,9 @@
 // - An entry counts at what it finally took. A balance deduction at checkout that was
 //   given back in part (or wholly, on cancel, close, time-out or refund) shows once, at
 //   what it took less what came back; its refunds stay on it (`refunds`), and the
-//   statement-style lists (账户明细) show each refund as its own line.
+//   statement-style lists (账户明细) show each refund as its own line. An after-sale
+//   refund gives back to the balance first, up to what the balance paid for the order;
+//   the rest goes back the way it was paid, outside these books.
 // - A withdrawal takes its amount (fee included) when it is applied for. When it fails,
 //   the whole amount comes back as a movement of its own and the withdrawal took nothing:
 //   the expense lists and their totals leave it out, the withdrawal records keep it with
