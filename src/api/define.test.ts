@@ -3,6 +3,7 @@ import { http, HttpResponse, server, API } from '@/test-support/msw'
 import type { Envelope } from '@/common/request'
 import { defineApi } from './define'
 import { op } from './contract/types'
+import { num, record } from './read'
 
 interface Card {
   id: number
@@ -40,5 +41,17 @@ describe('defineApi with typed rows', () => {
     )
     const res = await api.card(7)
     expect(res.data.id).toBe(7)
+  })
+})
+
+describe('defineApi with a model reader', () => {
+  const api = defineApi(table, { card: record<Card>({ id: num() }) })
+
+  it('reads an accepted answer into the model and leaves a refusal as it came', async () => {
+    let answer: Record<string, unknown> = { code: 1, msg: '', data: { id: '7', bankphone: '138' } }
+    server.use(http.get(API + 'test/card', () => HttpResponse.json(answer)))
+    expect((await api.card(7)).data).toEqual({ id: 7, bankphone: '138' })
+    answer = { code: 0, msg: '没有', data: { id: 'x' } }
+    expect(await api.card(7)).toEqual(answer)
   })
 })

@@ -1,6 +1,7 @@
 import { request, type Envelope, type Fields } from '@/common/request'
 import { requestPath } from '@/common/request-wire'
 import type { OpRow, OpTable, TypedOp } from './contract/types'
+import type { Reader } from './read'
 
 /** An operation of a row without types: fields and answer are open. */
 export type ApiFn = (fields?: Fields | string | number) => Promise<Envelope<unknown>>
@@ -14,8 +15,16 @@ export type TypedApiFn<Req, Res> = [Req] extends [void]
     ? (fields?: Req | PlainValue) => Promise<Envelope<Res>>
     : (fields: Req | PlainValue) => Promise<Envelope<Res>>
 
-export type ApiModule<T extends OpTable> = {
-  [K in keyof T]: T[K] extends TypedOp<infer Req, infer Res> ? TypedApiFn<Req, Res> : ApiFn
+/** The model readers of a table's rows: a row with one answers its model instead of the wire data. */
+export type Reads<T extends OpTable> = { [K in keyof T]?: Reader<unknown> }
+
+/** The answer a page gets from a row: its model where the row has a reader, else the row's data. */
+type Answer<Res, R> = R extends Reader<infer M> ? M : Res
+
+export type ApiModule<T extends OpTable, R extends Reads<T> = Record<never, never>> = {
+  [K in keyof T]: T[K] extends TypedOp<infer Req, infer Res>
+    ? TypedApiFn<Req, Answer<Res, K extends keyof R ? R[K] : undefined>>
+    : ApiFn
 }
 
 export { requestPath }
@@ -26,15 +35,24 @@ function toFields(row: OpRow, fields: Fields | string | number | undefined): Fie
   return { [row.plain ?? 'id']: fields }
 }
 
-/** Builds one function per row: each calls the request layer and adds nothing of its own. */
-export function defineApi<T extends OpTable>(table: T): ApiModule<T> {
+/** Builds one function per row: each calls the request layer and, where the row has a
+ * reader, reads an accepted answer's data into its model, once, before any page sees it (an
+ * answer the start-up script asked early comes through here too). */
+export function defineApi<T extends OpTable, R extends Reads<T> = Record<never, never>>(
+  table: T,
+  reads?: R,
+): ApiModule<T, R> {
   const api: Record<string, (fields?: Fields | string | number) => Promise<Envelope>> = {}
   for (const [name, row] of Object.entries(table)) {
     const path = requestPath(row)
-    api[name] = (fields) => {
+    const read = (reads as Record<string, Reader<unknown> | undefined> | undefined)?.[name]
+    const ask = (fields?: Fields | string | number) => {
       const body = toFields(row, fields)
       return row.method === 'GET' ? request.get(path, { params: body }) : request.post(path, body)
     }
+    api[name] = read
+      ? (fields) => ask(fields).then((answer) => (answer.code === 1 ? { ...answer, data: read(answer.data) } : answer))
+      : ask
   }
-  return api as ApiModule<T>
+  return api as ApiModule<T, R>
 }

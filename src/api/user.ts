@@ -1,4 +1,24 @@
 import { defineApi } from './define'
 import { userOps } from './contract/user'
+import type { AddressRecord, LevelListModel, MemberLevelModel } from './contract/models/user'
+import type { AccountLogRow, BalanceSummaryModel } from './contract/models/wallet'
+import type { ChatPage, ChatRecord, GrowthRecord } from './contract/models/after-purchase'
+import type { DealerCustomer } from './contract/models/dealer-business'
+import { flag, list, num, paged, record } from './read'
 
-export const userApi = defineApi(userOps)
+const chatRecord = record<ChatRecord>({ type: num(), msg_type: num() })
+const chatPage = record<ChatPage>({ list: list(chatRecord) })
+
+export const userApi = defineApi(userOps, {
+  getLevelList: record<LevelListModel>({
+    level: list(record<MemberLevelModel>({ current_level_status: num(null), diff_growth_percent: num() })),
+  }),
+  getAddressLists: list(record<AddressRecord>({ is_default: flag })),
+  getWallet: record<BalanceSummaryModel>({ open_racharge: flag }),
+  getMyCustom: paged(record<DealerCustomer>({ is_distribution: num() })),
+  getAccountLog: paged(record<AccountLogRow>({ change_type: num() })),
+  getGrowthList: paged(record<GrowthRecord>({ change_type: num() })),
+  getChatRecords: chatPage,
+  getChatNews: chatPage,
+  sendChatMsg: chatRecord,
+})

@@ -1,8 +1,9 @@
 // The store's user and configuration models: the backend's records as they came, with
 // their flags read once here, so pages ask `userInfo.isShopmaster` instead of comparing
 // wire values.
-import type { ConfigRecord } from '@/api/contract/models/app'
+import type { ConfigRecord, NavMenuItem } from '@/api/contract/models/app'
 import type { UserRecord } from '@/api/contract/models/user'
+import { list, num, record } from '@/api/read'
 
 /** The face of the user centre: the dealer face, the consumer face, or not known yet. */
 export type Face = 'dealer' | 'consumer' | null
@@ -25,27 +26,36 @@ export interface UserFlags {
 /** The logged-in user's record (the wire fields, kept whole) with its flags. */
 export type UserInfo = UserRecord & UserFlags
 
-const said = (v: unknown) => v !== undefined && v !== null && v !== ''
-const isOne = (v: unknown) => said(v) && Number(v) === 1
+/** A flag or kind, or null when the record does not say. */
+const told = num(null)
+const isOne = (v: unknown) => told(v) === 1
 
 export function toUserInfo(record: UserRecord | null | undefined): UserInfo {
   const r = record ?? {}
+  const shop = told(r.is_shop)
+  const coupon = told(r.is_use_coupon)
   return {
     ...r,
-    face: said(r.is_shop) ? (isOne(r.is_shop) ? 'dealer' : 'consumer') : null,
+    face: shop === null ? null : shop === 1 ? 'dealer' : 'consumer',
     isShopmaster: isOne(r.shopmaster),
     isDistribution: isOne(r.is_distribution),
     isReal: isOne(r.is_real),
-    useCoupon: said(r.is_use_coupon) ? Number(r.is_use_coupon) !== 0 : null,
+    useCoupon: coupon === null ? null : coupon !== 0,
     shareCoupon: isOne(r.is_share_coupon),
   }
 }
 
-/** The configuration record with its flag read once. */
+/** A tab bar item with its `status` read (1 shows it). */
+export type NavMenu = NavMenuItem & { status: number }
+
+/** The configuration record with its flag and its tab bar read once. */
 export type AppConfig = ConfigRecord & {
+  navigation_menu: NavMenu[]
   /** `is_open_nearby` 1: the quiz and meeting sign-in locate the phone. */
   readonly openNearby: boolean
 }
+
+const readMenu = list(record<NavMenu>({ status: num() }))
 
 export function toAppConfig(record: Partial<ConfigRecord>): AppConfig {
   const r: ConfigRecord = {
@@ -56,5 +66,5 @@ export function toAppConfig(record: Partial<ConfigRecord>): AppConfig {
     share: {},
     ...record,
   }
-  return { ...r, openNearby: isOne(r.is_open_nearby) }
+  return { ...r, navigation_menu: readMenu(r.navigation_menu), openNearby: isOne(r.is_open_nearby) }
 }

@@ -138,6 +138,9 @@ export interface BalanceSummary {
   open_racharge?: number | string | boolean
 }
 
+/** The summary as pages get it: `open_racharge` read as 1 (open) or 0. */
+export type BalanceSummaryModel = BalanceSummary & { open_racharge: 0 | 1 }
+
 /** A balance change of "账户明细". `change_type` 1 is an increase, 2 a decrease. */
 export interface AccountLogRow {
   id?: number | string
