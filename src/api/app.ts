@@ -1,4 +1,9 @@
 import { defineApi } from './define'
 import { appOps } from './contract/app'
+import type { PayWayModel, PayWaysModel } from './contract/models/app'
+import { list, num, record } from './read'
 
-export const appApi = defineApi(appOps)
+export const appApi = defineApi(appOps, {
+  getPayway: record<PayWaysModel>({ pay_way: list(record<PayWayModel>({ id: num() })), cancel_time: num() }),
+  getUserBalance: record<{ userBalance: number }>({ userBalance: num() }),
+})

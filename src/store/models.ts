@@ -3,7 +3,7 @@
 // wire values.
 import type { ConfigRecord, NavMenuItem } from '@/api/contract/models/app'
 import type { UserRecord } from '@/api/contract/models/user'
-import { list, num, record } from '@/api/read'
+import { flag, list, num, record } from '@/api/read'
 
 /** The face of the user centre: the dealer face, the consumer face, or not known yet. */
 export type Face = 'dealer' | 'consumer' | null
@@ -23,7 +23,7 @@ export interface UserFlags {
   readonly shareCoupon: boolean
 }
 
-/** The logged-in user's record (the wire fields, kept whole) with its flags. */
+/** The logged-in user's record (the wire fields, kept whole, `real` read as 1 or 0) with its flags. */
 export type UserInfo = UserRecord & UserFlags
 
 /** A flag or kind, or null when the record does not say. */
@@ -36,6 +36,7 @@ export function toUserInfo(record: UserRecord | null | undefined): UserInfo {
   const coupon = told(r.is_use_coupon)
   return {
     ...r,
+    real: flag(r.real),
     face: shop === null ? null : shop === 1 ? 'dealer' : 'consumer',
     isShopmaster: isOne(r.shopmaster),
     isDistribution: isOne(r.is_distribution),

@@ -58,6 +58,11 @@ export interface PayWays {
   cancel_time: number
 }
 
+/** A pay way as pages get it: its `id` a number (1 the balance entry). */
+export type PayWayModel = PayWay & { id: number }
+
+export type PayWaysModel = PayWays & { pay_way: PayWayModel[]; cancel_time: number }
+
 /** Which order a payment is for: `from` "order", "integral", "prestore", ... */
 export interface PayTarget {
   from: string

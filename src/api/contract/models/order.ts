@@ -8,6 +8,7 @@ export interface OrderGoodsRow {
   order_id?: number
   item_id?: number
   goods_id?: number
+  shop_id?: number | string
   goods_name?: string
   name?: string
   image_str?: string
@@ -55,6 +56,13 @@ export interface OrderDetail extends Open {
   team?: Open
 }
 
+/** The details as pages get it: the delivery a number (2 picked up), the pickup flags 1 or 0. */
+export type OrderDetailModel = OrderDetail & {
+  delivery_type: number
+  show_pickup_code: 0 | 1
+  verification_status: 0 | 1
+}
+
 /** A dealer serving the region of an address (`getDealerInfo`). */
 export interface Dealer {
   shop_id: number | string
@@ -87,7 +95,7 @@ export interface OrderAddress {
 export interface OrderShopBlock {
   shop_id?: number | string
   shop_name?: string
-  goods?: Open[]
+  goods?: OrderGoodsRow[]
   discount_amount?: Money
   total_amount?: Money
   total_num?: number | string
@@ -105,6 +113,9 @@ export interface OrderPreview extends Open {
   userBalance?: Money
   order_type?: number
 }
+
+/** The preview as pages get it: the balance a number (0 when absent), the kind a number (0 ordinary). */
+export type OrderPreviewModel = OrderPreview & { userBalance: number; order_type: number }
 
 /** The placed order (`orderBuy`): what the payment page is opened with. */
 export interface PlacedOrder extends Open {
