@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flag, list, num, record, text } from './read'
+import { flag, list, num, paged, record, text } from './read'
 
 const absent = undefined
 const garbage = 'abc'
@@ -55,5 +55,14 @@ describe('the answer readers', () => {
     expect(read(wire)).toEqual({ kind: 2, flag: 1, rows: [{ n: 4, other: 'x' }], name: '名', extra: { deep: '1' } })
     expect(wire.kind).toBe('2')
     for (const nothing of [null, absent, '', 'x', [1]]) expect(read(nothing)).toEqual({ kind: 0, flag: 0, rows: [] })
+  })
+
+  it.each([
+    ['a page', { lists: [{ n: '2' }], more: '1', count: 9 }, { lists: [{ n: 2 }], more: 1, count: 9 }],
+    ['a page without its list, which the paging takes for a failure', { more: 0 }, { more: 0, lists: undefined }],
+    ['a page whose list is a record', { lists: { n: 1 } }, { lists: { n: 1 }, more: 0 }],
+    ['no page at all', null, { lists: undefined, more: 0 }],
+  ])('reads %s', (_, value, read) => {
+    expect(paged(record<{ n: number }>({ n: num() }))(value)).toEqual(read)
   })
 })

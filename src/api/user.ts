@@ -3,7 +3,9 @@ import { userOps } from './contract/user'
 import type { AddressRecord, LevelListModel, MemberLevelModel } from './contract/models/user'
 import type { AccountLogRow, BalanceSummaryModel } from './contract/models/wallet'
 import type { ChatPage, ChatRecord, GrowthRecord } from './contract/models/after-purchase'
-import type { DealerCustomer } from './contract/models/dealer-business'
+import type { DealerAfterSale, DealerCustomer } from './contract/models/dealer-business'
+import { shopOrderGoods } from './shop'
+import { spreadOrder } from './distribution'
 import { flag, list, num, paged, record } from './read'
 
 const chatRecord = record<ChatRecord>({ type: num(), msg_type: num() })
@@ -15,6 +17,8 @@ export const userApi = defineApi(userOps, {
   }),
   getAddressLists: list(record<AddressRecord>({ is_default: flag })),
   getWallet: record<BalanceSummaryModel>({ open_racharge: flag }),
+  getAfterShopList: paged(record<DealerAfterSale>({ is_able: num(), order_type: num(), order_goods: shopOrderGoods })),
+  getMonthOrderDetail: paged(spreadOrder, 'list'),
   getMyCustom: paged(record<DealerCustomer>({ is_distribution: num() })),
   getAccountLog: paged(record<AccountLogRow>({ change_type: num() })),
   getGrowthList: paged(record<GrowthRecord>({ change_type: num() })),

@@ -26,6 +26,8 @@ export interface OrderGoodsRow {
   count?: number | string
   comment_btn?: number | boolean
   refund_btn?: number | boolean
+  /** A pre-deposit bill's goods: 1 pre-deposit goods, else a gift. */
+  is_gift?: number
   [field: string]: unknown
 }
 
