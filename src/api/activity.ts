@@ -1,14 +1,5 @@
 import { defineApi } from './define'
 import { activityOps } from './contract/activity'
-import type { OrderPreviewModel, PlacedOrder } from './contract/models/order'
-import type { BargainActivity } from './contract/models/deals'
-import { orderPreview } from './order'
-import { list, num, record, type Reader } from './read'
+import { activityReads } from './reads/activity'
 
-export const activityApi = defineApi(activityOps, {
-  // a group buy's preview, or its placement (which has no balance and no kind to read)
-  teamKaiTuan: orderPreview as Reader<OrderPreviewModel | PlacedOrder>,
-  getBargainActivityDetail: record<BargainActivity>({
-    goods_item: list(record<BargainActivity['goods_item'][number]>({ stock: num() })),
-  }),
-})
+export const activityApi = defineApi(activityOps, activityReads)

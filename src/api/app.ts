@@ -1,9 +1,7 @@
-import { defineApi } from './define'
+import { defineApi, later } from './define'
 import { appOps } from './contract/app'
-import type { PayWayModel, PayWaysModel } from './contract/models/app'
-import { list, num, record } from './read'
 
-export const appApi = defineApi(appOps, {
-  getPayway: record<PayWaysModel>({ pay_way: list(record<PayWayModel>({ id: num() })), cancel_time: num() }),
-  getUserBalance: record<{ userBalance: number }>({ userBalance: num() }),
-})
+/** The rows read into models, and their readers (a chunk of their own). */
+export const appModels = later(() => import('./reads/app').then((m) => m.appReads), 'getPayway', 'getUserBalance')
+
+export const appApi = defineApi(appOps, appModels)

@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { http, HttpResponse, server, API } from '@/test-support/msw'
 import type { Envelope } from '@/common/request'
-import { defineApi } from './define'
+import { defineApi, later } from './define'
 import { op } from './contract/types'
 import { num, record } from './read'
 
@@ -53,5 +53,24 @@ describe('defineApi with a model reader', () => {
     expect((await api.card(7)).data).toEqual({ id: 7, bankphone: '138' })
     answer = { code: 0, msg: '没有', data: { id: 'x' } }
     expect(await api.card(7)).toEqual(answer)
+  })
+})
+
+describe('defineApi with readers kept in a chunk of their own', () => {
+  it('reads the rows named once the chunk has come, and reads them at once after that', async () => {
+    server.use(
+      http.get(API + 'test/card', () => HttpResponse.json({ code: 1, msg: '', data: { id: '7', bankphone: '' } })),
+      http.post(API + 'test/cards', () => HttpResponse.json({ code: 1, msg: '', data: [{ id: '1' }] })),
+    )
+    let arrive: () => void = () => undefined
+    const chunk = new Promise<void>((resolve) => (arrive = resolve))
+    const models = later(() => chunk.then(() => ({ card: record<Card>({ id: num() }) })), 'card')
+    const api = defineApi(table, models)
+    expect((await api.cards()).data).toEqual([{ id: '1' }])
+    const first = api.card(7)
+    arrive()
+    expect((await first).data).toEqual({ id: 7, bankphone: '' })
+    expect(models.ready).toBeDefined()
+    expect((await api.card(7)).data.id).toBe(7)
   })
 })

@@ -18,6 +18,33 @@ export type TypedApiFn<Req, Res> = [Req] extends [void]
 /** The model readers of a table's rows: a row with one answers its model instead of the wire data. */
 export type Reads<T extends OpTable> = { [K in keyof T]?: Reader<unknown> }
 
+/** Readers kept out of the first load: the rows named wait for their chunk, asked beside
+ * the request (`later`). */
+export interface Later<R> {
+  readonly rows: readonly string[]
+  /** Asks for the chunk (once it has come, `ready` holds its readers). */
+  readonly load: () => Promise<R>
+  ready?: R
+}
+
+export function later<R>(load: () => Promise<R>, ...rows: (keyof R & string)[]): Later<R> {
+  let asked: Promise<R> | undefined
+  const models: Later<R> = {
+    rows,
+    load: () =>
+      (asked ??= load().then(
+        (r) => (models.ready = r),
+        (err: unknown) => {
+          asked = undefined
+          throw err
+        },
+      )),
+  }
+  // Asked at once: the chunk is small, and it then is there before the pages that need it.
+  models.load().catch(() => undefined)
+  return models
+}
+
 /** The answer a page gets from a row: its model where the row has a reader, else the row's data. */
 type Answer<Res, R> = R extends Reader<infer M> ? M : Res
 
@@ -40,19 +67,29 @@ function toFields(row: OpRow, fields: Fields | string | number | undefined): Fie
  * answer the start-up script asked early comes through here too). */
 export function defineApi<T extends OpTable, R extends Reads<T> = Record<never, never>>(
   table: T,
-  reads?: R,
+  reads?: R | Later<R>,
 ): ApiModule<T, R> {
   const api: Record<string, (fields?: Fields | string | number) => Promise<Envelope>> = {}
+  const lazy = reads && 'load' in reads ? (reads as Later<Record<string, Reader<unknown>>>) : undefined
+  const now = lazy ? undefined : (reads as Record<string, Reader<unknown> | undefined> | undefined)
+  const apply = (answer: Envelope, read: Reader<unknown> | undefined) =>
+    read && answer.code === 1 ? { ...answer, data: read(answer.data) } : answer
   for (const [name, row] of Object.entries(table)) {
     const path = requestPath(row)
-    const read = (reads as Record<string, Reader<unknown> | undefined> | undefined)?.[name]
+    const read = now?.[name]
     const ask = (fields?: Fields | string | number) => {
       const body = toFields(row, fields)
       return row.method === 'GET' ? request.get(path, { params: body }) : request.post(path, body)
     }
     api[name] = read
-      ? (fields) => ask(fields).then((answer) => (answer.code === 1 ? { ...answer, data: read(answer.data) } : answer))
-      : ask
+      ? (fields) => ask(fields).then((answer) => apply(answer, read))
+      : lazy?.rows.includes(name)
+        ? (fields) =>
+            // once the readers' chunk has come, these rows are read as the others are
+            lazy.ready
+              ? ask(fields).then((answer) => apply(answer, lazy.ready?.[name]))
+              : Promise.all([ask(fields), lazy.load()]).then(([answer, reads]) => apply(answer, reads[name]))
+        : ask
   }
   return api as ApiModule<T, R>
 }

@@ -1,11 +1,5 @@
 import { defineApi } from './define'
-import { distributionOps, type CommissionEntry, type SpreadOrder, type SpreadOrderPage } from './contract/distribution'
-import { num, paged, record, rows } from './read'
+import { distributionOps } from './contract/distribution'
+import { distributionReads } from './reads/distribution'
 
-export const spreadOrder = record<SpreadOrder>({ status: num() })
-
-export const distributionApi = defineApi(distributionOps, {
-  getCommissionList: paged(record<CommissionEntry>({ change_type: num() })),
-  // the page of one state, with its totals as they came
-  getSpreadOrders: record<SpreadOrderPage>({ lists: rows(spreadOrder), more: num(), order_num: num() }),
-})
+export const distributionApi = defineApi(distributionOps, distributionReads)

@@ -1,27 +1,11 @@
-import { defineApi } from './define'
+import { defineApi, later } from './define'
 import { shopOps } from './contract/shop'
-import type { ApplyRecord, SalesOrder, ShopOrderGoodsRow } from './contract/models/dealer-business'
-import { list, num, paged, record } from './read'
 
-/** A goods row of a sales order or of an after-sale. */
-export const shopOrderGoods = list(record<ShopOrderGoodsRow>({ refund_status: num() }))
+/** The rows read into models, and their readers (a chunk of their own). */
+export const shopModels = later(
+  () => import('./reads/shop').then((m) => m.shopReads),
+  'getShopOrderList',
+  'getApplyRecords',
+)
 
-export const shopApi = defineApi(shopOps, {
-  getShopOrderList: paged(
-    record<SalesOrder>({
-      order_type: num(),
-      order_status: num(),
-      delivery_type: num(),
-      send_shop_id: num(),
-      settle_id: num(),
-      is_after: num(),
-      order_cancel_time: num(),
-      send_cancel_time: num(),
-      receive_cancel_time: num(),
-      settlement_cancel_time: num(),
-      order_goods: shopOrderGoods,
-    }),
-    'list',
-  ),
-  getApplyRecords: paged(record<ApplyRecord>({ audit_status: num() })),
-})
+export const shopApi = defineApi(shopOps, shopModels)

@@ -1,28 +1,20 @@
-import { defineApi } from './define'
+import { defineApi, later } from './define'
 import { userOps } from './contract/user'
-import type { AddressRecord, LevelListModel, MemberLevelModel } from './contract/models/user'
-import type { AccountLogRow, BalanceSummaryModel } from './contract/models/wallet'
-import type { ChatPage, ChatRecord, GrowthRecord } from './contract/models/after-purchase'
-import type { DealerAfterSale, DealerCustomer } from './contract/models/dealer-business'
-import { shopOrderGoods } from './shop'
-import { spreadOrder } from './distribution'
-import { flag, list, num, paged, record } from './read'
 
-const chatRecord = record<ChatRecord>({ type: num(), msg_type: num() })
-const chatPage = record<ChatPage>({ list: list(chatRecord) })
+/** The rows read into models, and their readers (a chunk of their own). */
+export const userModels = later(
+  () => import('./reads/user').then((m) => m.userReads),
+  'getLevelList',
+  'getAddressLists',
+  'getWallet',
+  'getAfterShopList',
+  'getMonthOrderDetail',
+  'getMyCustom',
+  'getAccountLog',
+  'getGrowthList',
+  'getChatRecords',
+  'getChatNews',
+  'sendChatMsg',
+)
 
-export const userApi = defineApi(userOps, {
-  getLevelList: record<LevelListModel>({
-    level: list(record<MemberLevelModel>({ current_level_status: num(null), diff_growth_percent: num() })),
-  }),
-  getAddressLists: list(record<AddressRecord>({ is_default: flag })),
-  getWallet: record<BalanceSummaryModel>({ open_racharge: flag }),
-  getAfterShopList: paged(record<DealerAfterSale>({ is_able: num(), order_type: num(), order_goods: shopOrderGoods })),
-  getMonthOrderDetail: paged(spreadOrder, 'list'),
-  getMyCustom: paged(record<DealerCustomer>({ is_distribution: num() })),
-  getAccountLog: paged(record<AccountLogRow>({ change_type: num() })),
-  getGrowthList: paged(record<GrowthRecord>({ change_type: num() })),
-  getChatRecords: chatPage,
-  getChatNews: chatPage,
-  sendChatMsg: chatRecord,
-})
+export const userApi = defineApi(userOps, userModels)

@@ -1,0 +1,11 @@
+// The models of the distribution operations.
+import type { CommissionEntry, SpreadOrder, SpreadOrderPage } from '../contract/distribution'
+import { num, paged, record, rows } from '../read'
+
+export const spreadOrder = record<SpreadOrder>({ status: num() })
+
+export const distributionReads = {
+  getCommissionList: paged(record<CommissionEntry>({ change_type: num() })),
+  // the page of one state, with its totals as they came
+  getSpreadOrders: record<SpreadOrderPage>({ lists: rows(spreadOrder), more: num(), order_num: num() }),
+}
