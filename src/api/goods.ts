@@ -5,6 +5,7 @@ import { goodsOps } from './contract/goods'
 export const goodsModels = later(
   () => import('./reads/goods').then((m) => m.goodsReads),
   'getGoodsDetail',
+  'getGoodsComments',
   'getCartList',
   'getDealerCartList',
 )

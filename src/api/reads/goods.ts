@@ -4,8 +4,10 @@ import type {
   CartGroupModel,
   CartLineModel,
   CartListModel,
+  GoodsComments,
   GoodsDetailModel,
   GoodsItemRow,
+  ReviewCategory,
 } from '../contract/models/goods'
 import type { Open } from '../contract/models/common'
 import { list, num, record } from '../read'
@@ -24,6 +26,7 @@ export const goodsReads = {
     distribution: record<Open & { is_distribution: number }>({ is_distribution: num() }),
     goods_item: goodsItems,
   }),
+  getGoodsComments: record<GoodsComments>({ category: list(record<ReviewCategory>({ count: num() })) }),
   getCartList: record<CartListModel>({
     lists: list(
       record<CartGroupModel>({
