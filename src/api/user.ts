@@ -12,6 +12,7 @@ export const userModels = later(
   'getMyCustom',
   'getAccountLog',
   'getGrowthList',
+  'getAfterSaleDetail',
   'getChatRecords',
   'getChatNews',
   'sendChatMsg',

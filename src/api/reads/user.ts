@@ -1,7 +1,7 @@
 // The models of the user operations (loaded beside their first request: see `later`).
 import type { AddressRecord, LevelListModel, MemberLevelModel } from '../contract/models/user'
 import type { AccountLogRow, BalanceSummaryModel } from '../contract/models/wallet'
-import type { ChatPage, ChatRecord, GrowthRecord } from '../contract/models/after-purchase'
+import type { AfterSaleDetail, ChatPage, ChatRecord, GrowthRecord } from '../contract/models/after-purchase'
 import type { DealerAfterSale, DealerCustomer } from '../contract/models/dealer-business'
 import { flag, list, num, paged, record } from '../read'
 import { shopOrderGoods } from './shop'
@@ -21,6 +21,7 @@ export const userReads = {
   getMyCustom: paged(record<DealerCustomer>({ is_distribution: num() })),
   getAccountLog: paged(record<AccountLogRow>({ change_type: num() })),
   getGrowthList: paged(record<GrowthRecord>({ change_type: num() })),
+  getAfterSaleDetail: record<AfterSaleDetail>({ status: num() }),
   getChatRecords: chatPage,
   getChatNews: chatPage,
   sendChatMsg: chatRecord,

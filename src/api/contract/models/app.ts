@@ -74,7 +74,8 @@ export interface PayTarget {
  * `miniprogramPayInfo_VSP` (30009); the quick pay adds a top-level `bankphone`. */
 export interface UnifiedPay extends Open {
   bizOrderNo?: string
-  miniprogramPayInfo_VSP?: unknown
+  /** The cashier mini program to open: its id and page. */
+  miniprogramPayInfo_VSP?: { orgicode?: string | number; app_path?: string; [field: string]: unknown } | null
 }
 
 export interface QuickPayResult {

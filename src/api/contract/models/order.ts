@@ -129,6 +129,16 @@ export interface PlacedOrder extends Open {
   preResult?: Open | null
 }
 
+/** The result of a payment (`getPayResult`). */
+export interface PayResult extends Open {
+  id?: number
+  order_id?: number
+  order_sn?: string
+  pay_time?: string
+  pay_way?: string
+  total_amount?: Money
+}
+
 /** The request of the preview and the placement: `goods` as JSON text, the chosen coupons. */
 export interface OrderFields {
   goods?: string
