@@ -41,7 +41,9 @@ export function everyLineId(groups: DealerCartGroup[]): number[] {
   return groups.flatMap((g) => (g.cart ?? []).map((l) => l.cart_id))
 }
 
-/** The number box's top: `can_buy` when set, else the stock. */
+/** The number box's top: `can_buy` when set, else the stock; without either, no top. */
 export function lineMax(line: DealerCartLine): number {
-  return line.can_buy || line.stock || 1
+  if (line.can_buy) return line.can_buy
+  if (line.stock === undefined) return Infinity
+  return line.stock || 1
 }
