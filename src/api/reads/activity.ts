@@ -25,6 +25,7 @@ export const activityReads = {
   // a group buy's preview, or its placement (which has no balance and no kind to read)
   teamKaiTuan: orderPreview as Reader<OrderPreviewModel | PlacedOrder>,
   getBargainActivityDetail: record<BargainActivity>({
+    status: num(),
     goods_item: list(record<BargainActivity['goods_item'][number]>({ stock: num() })),
   }),
   getBargainOrderDetail: record<BargainOrder>({ direct_buy_btn: flag }),
