@@ -32,13 +32,12 @@ export function later<R>(load: () => Promise<R>, ...rows: (keyof R & string)[]):
   const models: Later<R> = {
     rows,
     load: () =>
-      (asked ??= load().then(
-        (r) => (models.ready = r),
-        (err: unknown) => {
+      (asked ??= load()
+        .then((r) => (models.ready = r))
+        .catch((err: unknown) => {
           asked = undefined
           throw err
-        },
-      )),
+        })),
   }
   // Asked at once: the chunk is small, and it then is there before the pages that need it.
   models.load().catch(() => undefined)
@@ -71,24 +70,21 @@ export function defineApi<T extends OpTable, R extends Reads<T> = Record<never, 
 ): ApiModule<T, R> {
   const api: Record<string, (fields?: Fields | string | number) => Promise<Envelope>> = {}
   const lazy = reads && 'load' in reads ? (reads as Later<Record<string, Reader<unknown>>>) : undefined
-  const now = lazy ? undefined : (reads as Record<string, Reader<unknown> | undefined> | undefined)
-  const apply = (answer: Envelope, read: Reader<unknown> | undefined) =>
-    read && answer.code === 1 ? { ...answer, data: read(answer.data) } : answer
+  // the readers, once there (a `later` chunk is there once it has come)
+  const readers = () => (lazy ? lazy.ready : (reads as Record<string, Reader<unknown>> | undefined))
   for (const [name, row] of Object.entries(table)) {
     const path = requestPath(row)
-    const read = now?.[name]
     const ask = (fields?: Fields | string | number) => {
       const body = toFields(row, fields)
       return row.method === 'GET' ? request.get(path, { params: body }) : request.post(path, body)
     }
-    api[name] = read
-      ? (fields) => ask(fields).then((answer) => apply(answer, read))
-      : lazy?.rows.includes(name)
+    api[name] =
+      readers()?.[name] || lazy?.rows.includes(name)
         ? (fields) =>
-            // once the readers' chunk has come, these rows are read as the others are
-            lazy.ready
-              ? ask(fields).then((answer) => apply(answer, lazy.ready?.[name]))
-              : Promise.all([ask(fields), lazy.load()]).then(([answer, reads]) => apply(answer, reads[name]))
+            Promise.all([ask(fields), readers() ?? lazy?.load()]).then(([answer, r]) => {
+              const read = r?.[name]
+              return read && answer.code === 1 ? { ...answer, data: read(answer.data) } : answer
+            })
         : ask
   }
   return api as ApiModule<T, R>

@@ -3,7 +3,7 @@ import { goodsOps } from './contract/goods'
 
 /** The rows read into models, and their readers (a chunk of their own). */
 export const goodsModels = later(
-  () => import('./reads/goods').then((m) => m.goodsReads),
+  () => import('./reads/first-load').then((m) => m.goodsReads),
   'getGoodsDetail',
   'getGoodsComments',
   'getCartList',

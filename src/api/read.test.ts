@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { flag, list, num, paged, record, text } from './read'
+import { flag, list, num, record, text } from './read'
+import { paged } from './read-page'
 
 const absent = undefined
 const garbage = 'abc'

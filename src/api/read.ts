@@ -2,8 +2,6 @@
 // as numbers or as their text and may leave a field out; a reader takes whatever came and
 // never refuses it: what it cannot read reads as the value an absent field has.
 
-import type { PageKey, Paged } from './contract/models/common'
-
 export type Reader<T> = (value: unknown) => T
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
@@ -45,16 +43,3 @@ export const record =
     for (const k in fields) out[k] = (fields[k] as Reader<unknown>)(out[k])
     return out as T
   }
-
-/** The rows of a page read by `row`; a page without its list keeps it as it came (absent or
- * malformed): the paging takes such an answer for a failure, not for an empty page. */
-export const rows =
-  <T>(row: Reader<T>): Reader<T[]> =>
-  (v) =>
-    (Array.isArray(v) ? v.map(row) : v) as T[]
-
-/** One page of a list (`Paged`): its rows read by `row` under `key` (`rows`), `more` a number. */
-export const paged = <T, K extends PageKey = 'lists'>(row: Reader<T>, key?: K): Reader<Paged<T, K>> =>
-  record<Paged<T, K>>({ [key ?? 'lists']: rows(row), more: num() } as {
-    [F in keyof Paged<T, K>]?: Reader<Paged<T, K>[F]>
-  })

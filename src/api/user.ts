@@ -3,7 +3,7 @@ import { userOps } from './contract/user'
 
 /** The rows read into models, and their readers (a chunk of their own). */
 export const userModels = later(
-  () => import('./reads/user').then((m) => m.userReads),
+  () => import('./reads/first-load').then((m) => m.userReads),
   'getLevelList',
   'getAddressLists',
   'getWallet',

@@ -9,7 +9,8 @@ import type {
   IntegralSettlementModel,
   IntegralSubmitModel,
 } from '../contract/models/deals'
-import { flag, list, num, paged, record, type Reader } from '../read'
+import { flag, list, num, record, type Reader } from '../read'
+import { paged } from '../read-page'
 import { orderPreview } from './order'
 
 const withWay = { exchange_way: num(1) }

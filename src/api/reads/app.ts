@@ -1,4 +1,4 @@
-// The models of the app operations (loaded beside their first request: see `later`).
+// The models of the app operations.
 import type { PayWayModel, PayWaysModel } from '../contract/models/app'
 import { list, num, record } from '../read'
 

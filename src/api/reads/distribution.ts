@@ -1,6 +1,7 @@
 // The models of the distribution operations.
 import type { CommissionEntry, SpreadOrder, SpreadOrderPage } from '../contract/distribution'
-import { num, paged, record, rows } from '../read'
+import { num, record } from '../read'
+import { paged, rows } from '../read-page'
 
 export const spreadOrder = record<SpreadOrder>({ status: num() })
 

@@ -1,4 +1,4 @@
-// The models of the goods operations (loaded beside their first request: see `later`).
+// The models of the goods operations.
 import type { DealerCart, DealerCartGroup, DealerCartLine } from '../contract/models/dealer'
 import type {
   CartGroupModel,

@@ -1,7 +1,8 @@
 // The models of the order operations.
 import type { OrderDetailModel, OrderGoodsRow, OrderPreviewModel, OrderRow } from '../contract/models/order'
 import type { TakeBill, TakeBillGoods, Warehouse, WarehouseLine } from '../contract/models/dealer'
-import { flag, list, num, paged, record } from '../read'
+import { flag, list, num, record } from '../read'
+import { paged } from '../read-page'
 
 /** The preview of confirm order (also a group buy's, asked through the activity operations). */
 export const orderPreview = record<OrderPreviewModel>({ userBalance: num(), order_type: num() })

@@ -1,6 +1,7 @@
-// The models of the dealer-shop operations (loaded beside their first request: see `later`).
+// The models of the dealer-shop operations.
 import type { ApplyRecord, SalesOrder, ShopOrderGoodsRow } from '../contract/models/dealer-business'
-import { list, num, paged, record } from '../read'
+import { list, num, record } from '../read'
+import { paged } from '../read-page'
 
 /** A goods row of a sales order or of an after-sale. */
 export const shopOrderGoods = list(record<ShopOrderGoodsRow>({ refund_status: num() }))

@@ -1,9 +1,10 @@
-// The models of the user operations (loaded beside their first request: see `later`).
+// The models of the user operations.
 import type { AddressRecord, LevelListModel, MemberLevelModel } from '../contract/models/user'
 import type { AccountLogRow, BalanceSummaryModel } from '../contract/models/wallet'
 import type { AfterSaleDetail, ChatPage, ChatRecord, GrowthRecord } from '../contract/models/after-purchase'
 import type { DealerAfterSale, DealerCustomer } from '../contract/models/dealer-business'
-import { flag, list, num, paged, record } from '../read'
+import { flag, list, num, record } from '../read'
+import { paged } from '../read-page'
 import { shopOrderGoods } from './shop'
 import { spreadOrder } from './distribution'
 

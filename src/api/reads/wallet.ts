@@ -7,7 +7,8 @@ import type {
   LedgerRowModel,
   WithdrawalRow,
 } from '../contract/models/wallet'
-import { num, record, rows } from '../read'
+import { num, record } from '../read'
+import { rows } from '../read-page'
 
 const ledgerRows = rows(record<LedgerRowModel>({ mchgType: num(), refundMoney: num() }))
 
