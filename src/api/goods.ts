@@ -1,9 +1,10 @@
-import { defineApi, later } from './define'
+import { defineApi } from './define'
+import { firstLoad } from './first-load'
 import { goodsOps } from './contract/goods'
 
 /** The rows read into models, and their readers (a chunk of their own). */
-export const goodsModels = later(
-  () => import('./reads/first-load').then((m) => m.goodsReads),
+export const goodsModels = firstLoad(
+  'goodsReads',
   'getGoodsDetail',
   'getGoodsComments',
   'getCartList',

@@ -1,9 +1,10 @@
-import { defineApi, later } from './define'
+import { defineApi } from './define'
+import { firstLoad } from './first-load'
 import { userOps } from './contract/user'
 
 /** The rows read into models, and their readers (a chunk of their own). */
-export const userModels = later(
-  () => import('./reads/first-load').then((m) => m.userReads),
+export const userModels = firstLoad(
+  'userReads',
   'getLevelList',
   'getAddressLists',
   'getWallet',
