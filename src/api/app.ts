@@ -1,8 +1,7 @@
-import { defineApi } from './define'
-import { firstLoad } from './first-load'
+import { defineApi, firstLoad } from './define'
 import { appOps } from './contract/app'
 
 /** The rows read into models, and their readers (a chunk of their own). */
-export const appModels = firstLoad('appReads', 'getPayway', 'getUserBalance')
+export const appModels = firstLoad('appReads', 'getPayway getUserBalance')
 
 export const appApi = defineApi(appOps, appModels)

@@ -27,22 +27,23 @@ export interface Later<R> {
   ready?: R
 }
 
-export function later<R>(load: () => Promise<R>, ...rows: (keyof R & string)[]): Later<R> {
-  let asked: Promise<R> | undefined
-  const models: Later<R> = {
-    rows,
-    load: () =>
-      (asked ??= load()
-        .then((r) => (models.ready = r))
-        .catch((err: unknown) => {
-          asked = undefined
-          throw err
-        })),
-  }
+/** `rows`: the names of the rows read, separated by spaces. */
+export function later<R>(load: () => Promise<R>, rows: string): Later<R> {
+  // (the module system keeps the chunk once it has come; a failed one is asked again)
+  const models: Later<R> = { rows: rows.split(' '), load: () => load().then((r) => (models.ready = r)) }
   // Asked at once: the chunk is small, and it then is there before the pages that need it.
   models.load().catch(() => undefined)
   return models
 }
+
+// The readers of the operations the app's first load carries come in one chunk, asked at
+// start, so that the first load holds the rows and not their models.
+const firstChunk = () => import('./reads/first-load')
+type FirstChunk = Awaited<ReturnType<typeof firstChunk>>
+
+/** `rows`: the names of the rows its readers read, separated by spaces (a test checks them). */
+export const firstLoad = <K extends keyof FirstChunk>(key: K, rows: string) =>
+  later(() => firstChunk().then((m) => m[key]), rows)
 
 /** The answer a page gets from a row: its model where the row has a reader, else the row's data. */
 type Answer<Res, R> = R extends Reader<infer M> ? M : Res
@@ -70,22 +71,19 @@ export function defineApi<T extends OpTable, R extends Reads<T> = Record<never, 
 ): ApiModule<T, R> {
   const api: Record<string, (fields?: Fields | string | number) => Promise<Envelope>> = {}
   const lazy = reads && 'load' in reads ? (reads as Later<Record<string, Reader<unknown>>>) : undefined
-  // the readers, once there (a `later` chunk is there once it has come)
-  const readers = () => (lazy ? lazy.ready : (reads as Record<string, Reader<unknown>> | undefined))
+  const now = lazy ? undefined : (reads as Record<string, Reader<unknown>> | undefined)
   for (const [name, row] of Object.entries(table)) {
     const path = requestPath(row)
     const ask = (fields?: Fields | string | number) => {
       const body = toFields(row, fields)
       return row.method === 'GET' ? request.get(path, { params: body }) : request.post(path, body)
     }
-    api[name] =
-      readers()?.[name] || lazy?.rows.includes(name)
-        ? (fields) =>
-            Promise.all([ask(fields), readers() ?? lazy?.load()]).then(([answer, r]) => {
-              const read = r?.[name]
-              return read && answer.code === 1 ? { ...answer, data: read(answer.data) } : answer
-            })
-        : ask
+    api[name] = (lazy ? lazy.rows.includes(name) : now?.[name])
+      ? (fields) =>
+          Promise.all([ask(fields), now ?? lazy?.ready ?? lazy?.load()]).then(([answer, r]) =>
+            answer.code === 1 && r ? { ...answer, data: r[name](answer.data) } : answer,
+          )
+      : ask
   }
   return api as ApiModule<T, R>
 }

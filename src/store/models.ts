@@ -3,7 +3,6 @@
 // wire values.
 import type { ConfigRecord, NavMenuItem } from '@/api/contract/models/app'
 import type { UserRecord } from '@/api/contract/models/user'
-import { flag, list, num, record } from '@/api/read'
 
 /** The face of the user centre: the dealer face, the consumer face, or not known yet. */
 export type Face = 'dealer' | 'consumer' | null
@@ -26,22 +25,21 @@ export interface UserFlags {
 /** The logged-in user's record (the wire fields, kept whole, `real` read as 1 or 0) with its flags. */
 export type UserInfo = UserRecord & UserFlags
 
-/** A flag or kind, or null when the record does not say. */
-const told = num(null)
-const isOne = (v: unknown) => told(v) === 1
+// These two records are read in the first load, so they keep their own two readers here
+// rather than the api layer's (`@/api/read`), which load with the pages.
+const said = (v: unknown) => v !== undefined && v !== null && v !== ''
+const isOne = (v: unknown) => said(v) && Number(v) === 1
 
 export function toUserInfo(record: UserRecord | null | undefined): UserInfo {
   const r = record ?? {}
-  const shop = told(r.is_shop)
-  const coupon = told(r.is_use_coupon)
   return {
     ...r,
-    real: flag(r.real),
-    face: shop === null ? null : shop === 1 ? 'dealer' : 'consumer',
+    real: isOne(r.real) ? 1 : 0,
+    face: said(r.is_shop) ? (isOne(r.is_shop) ? 'dealer' : 'consumer') : null,
     isShopmaster: isOne(r.shopmaster),
     isDistribution: isOne(r.is_distribution),
     isReal: isOne(r.is_real),
-    useCoupon: coupon === null ? null : coupon !== 0,
+    useCoupon: said(r.is_use_coupon) ? Number(r.is_use_coupon) !== 0 : null,
     shareCoupon: isOne(r.is_share_coupon),
   }
 }
@@ -56,8 +54,6 @@ export type AppConfig = ConfigRecord & {
   readonly openNearby: boolean
 }
 
-const readMenu = list(record<NavMenu>({ status: num() }))
-
 export function toAppConfig(record: Partial<ConfigRecord>): AppConfig {
   const r: ConfigRecord = {
     center_setting: {},
@@ -67,5 +63,10 @@ export function toAppConfig(record: Partial<ConfigRecord>): AppConfig {
     share: {},
     ...record,
   }
-  return { ...r, navigation_menu: readMenu(r.navigation_menu), openNearby: isOne(r.is_open_nearby) }
+  const menu = Array.isArray(r.navigation_menu) ? r.navigation_menu : []
+  return {
+    ...r,
+    navigation_menu: menu.map((item) => ({ ...item, status: isOne(item?.status) ? 1 : 0 })),
+    openNearby: isOne(r.is_open_nearby),
+  }
 }
