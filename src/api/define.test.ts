@@ -1,6 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { http, HttpResponse, server, API } from '@/test-support/msw'
-import type { Envelope } from '@/common/request'
+import { request, type Envelope } from '@/common/request'
+import { readKey } from '@/common/request-wire'
 import { defineApi, later } from './define'
 import { op } from './contract/types'
 import { num, record } from './read'
@@ -53,6 +54,16 @@ describe('defineApi with a model reader', () => {
     expect((await api.card(7)).data).toEqual({ id: 7, bankphone: '138' })
     answer = { code: 0, msg: '没有', data: { id: 'x' } }
     expect(await api.card(7)).toEqual(answer)
+  })
+
+  it('reads an answer the start-up script asked early the same way', async () => {
+    const early = { code: 1, msg: '', data: { id: '9', bankphone: '' } }
+    request.adoptEarly({
+      key: readKey('GET', 'test/card', { id: 9 }, {}),
+      at: Date.now(),
+      answer: Promise.resolve(early),
+    })
+    expect((await api.card(9)).data).toEqual({ id: 9, bankphone: '' })
   })
 })
 
