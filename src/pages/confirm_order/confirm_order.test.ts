@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { flushPromises } from '@vue/test-utils'
 import { server, http, HttpResponse, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
+import { resetPage } from '@/test-support/page-reset'
+import { toasts } from '@/test-support/toasts'
 import { emit, listenerCount } from '@/platform/events'
 import { router } from '@/platform/router'
 import { request, setSessionProvider } from '@/common/request'
@@ -9,11 +11,7 @@ import { startReads } from '@/app/start-reads/start-reads'
 import { createWebStorage } from '@/platform/web/storage'
 import confirmOrder from './confirm_order.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/toast', () => ({
-  toast: (o: { title: string } | string) => void toasts.push(typeof o === 'string' ? o : o.title),
-  hideToast: () => undefined,
-}))
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 vi.mock('@/common/modal', () => ({ confirmModal: async () => true, noticeModal: async () => undefined }))
 
 type Body = Record<string, any>
@@ -149,12 +147,7 @@ beforeEach(() => {
   back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-  toasts.length = 0
-  document.body.innerHTML = ''
-  localStorage.clear()
-})
+afterEach(resetPage)
 
 describe('confirm order', () => {
   it('previews with the query and sends the empty text for a purchase without bargain', async () => {

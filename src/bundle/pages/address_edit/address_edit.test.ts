@@ -2,14 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, http, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
+import { resetPage } from '@/test-support/page-reset'
+import { toasts } from '@/test-support/toasts'
 import { router } from '@/platform/router'
 import addressEdit from './address_edit.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/toast', () => ({
-  toast: (o: { title: string } | string) => void toasts.push(typeof o === 'string' ? o : o.title),
-  hideToast: () => undefined,
-}))
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 
 type Body = Record<string, any>
 
@@ -90,12 +88,7 @@ let back: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
 })
-afterEach(() => {
-  vi.useRealTimers()
-  toasts.length = 0
-  document.body.innerHTML = ''
-  localStorage.clear()
-})
+afterEach(resetPage)
 
 describe('address editor', () => {
   it.each([
