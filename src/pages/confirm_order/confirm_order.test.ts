@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { flushPromises } from '@vue/test-utils'
 import { server, http, HttpResponse, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
+import { confirmQuickPay } from '@/test-support/quick-pay'
 import { resetPage } from '@/test-support/page-reset'
 import { toasts } from '@/test-support/toasts'
 import { emit, listenerCount } from '@/platform/events'
@@ -109,14 +110,7 @@ function backend(
       const ids = options.coupons?.[shop] ?? []
       return envelope({ lists: ids.map((id) => ({ id, name: `券${id}`, money: '5.00' })) })
     }),
-    http.post(API + 'pay/confirmQuickPay', async ({ request }) => {
-      const body = (await request.json()) as Body
-      return envelope(
-        body.mobilecode === '246810'
-          ? { payStatus: 'success' }
-          : { payStatus: 'fail', payFailMessage: '短信验证码错误' },
-      )
-    }),
+    confirmQuickPay(),
   )
   return seen
 }
