@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, http, HttpResponse, API, envelope } from '@/test-support/msw'
+import { FARM_ADDRESS } from '@/test-support/address'
 import { mountPage } from '@/test-support/mount-page'
 import { confirmQuickPay } from '@/test-support/quick-pay'
 import { resetPage } from '@/test-support/page-reset'
@@ -25,13 +26,7 @@ interface Backend {
 
 const ADDRESS = {
   id: 7,
-  contact: '张大牧',
-  telephone: '13800000001',
-  province: '山东省',
-  city: '潍坊市',
-  district: '寿光市',
-  town: '文家街道',
-  address: '农牧路18号',
+  ...FARM_ADDRESS,
   province_id: 1,
   city_id: 2,
   district_id: 3,
