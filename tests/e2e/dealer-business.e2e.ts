@@ -55,12 +55,24 @@ test('dealer: customers and footprints, delivery and settlement, a refund, earni
   await loginBySms(page, e2e, '13800000004')
   await dealerCentre(page)
 
-  // Customers: masked phones (no call is offered here); the lost-customer tab asks its own kind.
+  // Customers: phones as they come (no call is offered here); an avatar that does not load
+  // gives way to the default one; the lost-customer tab asks its own kind.
+  await page.route('**/uploads/user/avatar-1.png', (route) => route.fulfill({ status: 404 }))
   await page.locator('.user').getByText('我的客户').click()
   const clients = scope(page, 'bundle/pages/my_client/my_client')
   const first = business(e2e.server.db).customers.find((c) => c.shop_id === shopId())!
   const card = clients.locator('[data-test="customer"]', { hasText: first.consignee }).first()
-  await card.getByText(first.mobile.slice(0, 3) + '******' + first.mobile.slice(9)).waitFor()
+  await card.getByText(first.mobile, { exact: true }).waitFor()
+  const broken = business(e2e.server.db).customers.find(
+    (c) => c.shop_id === shopId() && c.avater === '/uploads/user/avatar-1.png',
+  )!
+  const brokenAvatar = clients.locator('[data-test="customer"]', { hasText: broken.consignee }).first().locator('img')
+  await brokenAvatar.scrollIntoViewIfNeeded()
+  await page.waitForFunction(
+    (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+    await brokenAvatar.elementHandle(),
+  )
+  assert.match((await brokenAvatar.getAttribute('src'))!, /\/static\/common\/image\/default\/user\.png$/)
   const lost = page.waitForRequest((r) => r.url().includes('type=3'))
   await clients.getByRole('tab', { name: '预流失客户' }).click()
   await lost

@@ -40,6 +40,7 @@ const bill = (id: number, take_status: number, fields: Partial<TakeBill> = {}): 
 const buttons = (w: ReturnType<typeof mount>) => w.findAll('button').map((b) => b.text())
 
 afterEach(() => {
+  vi.useRealTimers()
   asked.answer = true
   asked.questions.length = 0
 })
@@ -58,12 +59,16 @@ describe('a take-goods bill card', () => {
     expect(buttons(w)).toEqual(actions)
   })
 
-  it('a shipped bill counts down to the automatic receipt; a passed time shows only the words', () => {
+  it('a shipped bill counts down to the automatic receipt and ends once; a passed time shows only the words and ends nothing', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     const running = mount(takeBillCard, { props: { bill: bill(1, 4, { confirm_time: now() + 90061 }) } })
     expect(running.find('.take-bill-card__auto').text()).toMatch(/^1天01时01分0[01]秒后系统自动确认收货$/)
     const passed = mount(takeBillCard, { props: { bill: bill(2, 4, { confirm_time: now() - 5 }) } })
     expect(passed.find('.take-bill-card__auto').text()).toBe('后系统自动确认收货')
-    expect(passed.emitted('expired')).toHaveLength(1)
+    const soon = mount(takeBillCard, { props: { bill: bill(3, 4, { confirm_time: now() + 2 }) } })
+    vi.advanceTimersByTime(5000)
+    expect(passed.emitted('expired')).toBeUndefined()
+    expect(soon.emitted('expired')).toHaveLength(1)
   })
 
   it('without a manager: an empty remark and no manager line; absent amounts show nothing after their label', () => {

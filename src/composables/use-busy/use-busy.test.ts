@@ -19,4 +19,22 @@ describe('useBusy', () => {
     expect(busy.value).toBe(false)
     expect(toast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试' })
   })
+
+  it('a kept flag stays after its action until released; a release while an action is out waits for it', async () => {
+    const { busy, run, keep, release } = useBusy()
+    const fn = vi.fn(async () => keep())
+    await run(fn)
+    expect(busy.value).toBe(true)
+    await run(fn)
+    expect(fn).toHaveBeenCalledTimes(1)
+    release()
+    expect(busy.value).toBe(false)
+    let answer!: () => void
+    const out = run(() => new Promise<void>((r) => (answer = r)))
+    release()
+    expect(busy.value).toBe(true)
+    answer()
+    await out
+    expect(busy.value).toBe(false)
+  })
 })

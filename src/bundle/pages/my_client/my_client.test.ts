@@ -10,7 +10,7 @@ import customerFoot from '../customer_foot/customer_foot.vue'
 beforeEach(() => asDealer())
 
 describe('customers', () => {
-  it('shows a member with a masked phone and a customer without totals at ¥0 with the default avatar; the lost-customer tab asks type 3', async () => {
+  it('shows a member with the phone as it comes and a customer without totals at ¥0 with the default avatar; the lost-customer tab asks type 3', async () => {
     const asked: string[] = []
     server.use(
       http.get(API + 'dealer/customers', ({ request }) => {
@@ -42,8 +42,7 @@ describe('customers', () => {
     const page = await mountPage(myClient, { path: 'bundle/pages/my_client/my_client' })
     await flushPromises()
     const [member, other] = page.wrapper.findAll('[data-test="customer"]')
-    expect(member.text()).toContain('135******01')
-    expect(member.text()).not.toContain('13541000101')
+    expect(member.find('.my-client__mobile').text()).toBe('13541000101')
     expect(member.find('.my-client__member').text()).toBe('会员')
     expect(other.find('.my-client__member').text()).toBe('非会员')
     expect(other.find('.my-client__totals').text()).toBe('累计订单：¥0当月订单：¥0')
@@ -52,6 +51,35 @@ describe('customers', () => {
     await flushPromises()
     expect(asked).toEqual(['41:1', '41:3'])
   })
+})
+
+describe('customer avatars', () => {
+  it.each([
+    ['customers', myClient, 'bundle/pages/my_client/my_client', 'dealer/customers', { avater: '/gone.png' }],
+    [
+      'footprints',
+      customerFoot,
+      'bundle/pages/customer_foot/customer_foot',
+      'dealer/footprints',
+      { avatar: '/gone.png' },
+    ],
+  ] as const)(
+    'on the %s page a picture that fails to load gives way to the default avatar',
+    async (_, page, path, op, row) => {
+      server.use(
+        http.get(API + op, () => envelope({ lists: [{ consignee: '赵大壮', nickname: '赵大壮', ...row }], more: 0 })),
+      )
+      const mounted = await mountPage(page, { path })
+      await flushPromises()
+      const img = mounted.wrapper.find('[data-test] img')
+      expect(img.attributes('src')).toBe('/gone.png')
+      await img.trigger('error')
+      expect(img.attributes('src')).toBe(defaultAvatar())
+      // The default itself failing does not start a loop.
+      await img.trigger('error')
+      expect(img.attributes('src')).toBe(defaultAvatar())
+    },
+  )
 })
 
 describe('customer footprints', () => {

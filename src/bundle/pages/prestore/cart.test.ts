@@ -65,7 +65,10 @@ describe('dealer cart lines', () => {
     [{ can_buy: 0, stock: 12 }, 12],
     [{ can_buy: 5, stock: 12 }, 5],
     [{ can_buy: undefined, stock: 7 }, 7],
-  ])('the number box of %o goes up to %i', (fields, max) => {
+    [{ can_buy: 0, stock: undefined }, Infinity],
+    [{ can_buy: undefined, stock: undefined }, Infinity],
+    [{ can_buy: 3, stock: undefined }, 3],
+  ] as [Partial<DealerCartLine>, number][])('the number box of %o goes up to %s', (fields, max) => {
     expect(lineMax(line(1, fields))).toBe(max)
   })
 })

@@ -44,7 +44,9 @@ export function everyLineId(groups: DealerCartGroup[]): number[] {
   return groups.flatMap((g) => (g.cart ?? []).map((l) => l.cart_id))
 }
 
-/** The number box's top: `can_buy` when set, else the stock. */
+/** The number box's top: `can_buy` when set, else the stock; without either, no top. */
 export function lineMax(line: DealerCartLine): number {
-  return Number(line.can_buy) || Number(line.stock) || 1
+  if (Number(line.can_buy)) return Number(line.can_buy)
+  if (absent(line.stock)) return Infinity
+  return Number(line.stock) || 1
 }

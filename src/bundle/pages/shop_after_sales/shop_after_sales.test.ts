@@ -87,9 +87,12 @@ describe('dealer after-sales', () => {
     expect(cards(page)[0].text()).toContain('已完成')
   })
 
-  it('"确认退款" in the dialog does nothing for 3 s after each opening, then agrees once with the shop id and reloads', async () => {
+  it('"确认退款" in the dialog does nothing for 3 s after each opening, then agrees once however fast the taps come, and reloads', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
-    const { agreed, lists } = backend([sale()])
+    let agreements = 0
+    const { agreed, lists } = backend([sale()], () =>
+      agreements++ ? envelope([], 0, '该售后已处理') : envelope([], 1, '退款成功，¥398.00将原路返回'),
+    )
     const page = await open()
     await refundButton(page)!.trigger('click')
     await flushPromises()
@@ -106,6 +109,9 @@ describe('dealer after-sales', () => {
     vi.advanceTimersByTime(1600)
     await flushPromises()
     dialogAgree().click()
+    dialogAgree().click()
+    await flushPromises()
+    // The dialog is closing: a tap now sends nothing either.
     dialogAgree().click()
     await flushPromises()
     expect(agreed).toEqual([{ id: 41201, shop_id: 41 }])

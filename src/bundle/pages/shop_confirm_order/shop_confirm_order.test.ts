@@ -87,11 +87,14 @@ afterEach(() => {
 })
 
 describe('dealer confirm order', () => {
-  it('previews the chosen cart lines with the balance, then places the bill on the platform', async () => {
+  it('previews the chosen cart lines with the balance and no buyer remark, then places the bill on the platform', async () => {
     const seen = backend({ balance: 100, all: 100 })
     vi.spyOn(router, 'replace').mockResolvedValue()
     const page = await open()
     expect(seen.previews[0]).toMatchObject({ cart_id: '3,4', useBalance: 1, bargain_launch_id: '' })
+    expect(page.wrapper.find('.order-shop__balance').exists()).toBe(true)
+    expect(page.wrapper.text()).not.toContain('买家留言')
+    expect(page.wrapper.find('.order-shop input').exists()).toBe(false)
     await submit(page)
     expect(seen.placements).toEqual([
       expect.objectContaining({ cart_id: '3,4', useBalance: 1, delivery_type: 0, remark: '', shop_id: 2 }),

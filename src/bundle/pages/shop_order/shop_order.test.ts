@@ -204,8 +204,11 @@ describe('the settlement popup', () => {
     expect(popup()!.closest('.van-popup')!.getAttribute('style')).not.toContain('display: none')
   })
 
-  it('"确认结算" shows the settlement details without "预计", settles and reloads', async () => {
-    const { sent, lists } = backend([order({ order_status: 3, send_shop_id: 1 })])
+  it('"确认结算" shows the settlement details without "预计", settles once however fast the taps come, and reloads', async () => {
+    let settled = 0
+    const { sent, lists } = backend([order({ order_status: 3, send_shop_id: 1 })], {
+      add: () => (settled++ ? envelope([], 0, '该订单已结算') : envelope({ income: '188.00' }, 1, '结算成功')),
+    })
     const page = await open({ type: 'settlement' })
     await flushPromises()
     await choose(page, '收益结算')
@@ -214,6 +217,10 @@ describe('the settlement popup', () => {
     expect(text).toContain('平台代发运费扣除：¥12.00')
     expect(text).toContain('会员分佣1级佣金扣除：¥23.88')
     expect(text).toContain('本单收益合计：¥120.00')
+    popupButton().click()
+    popupButton().click()
+    await flushPromises()
+    // The popup is closing: a tap now sends nothing either.
     popupButton().click()
     await flushPromises()
     expect(sent).toEqual([{ path: 'add', body: { order_id: 1, shop_id: 41, income: '120.00' } }])
