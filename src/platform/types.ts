@@ -158,6 +158,10 @@ export interface ShareLayer {
   /** 'shared' when the sheet took the link, 'cancelled' when the user closed it, 'unsupported'
    * when there is no share sheet (the caller then offers the link another way). */
   share(data: { title: string; text?: string; url: string }): Promise<'shared' | 'cancelled' | 'unsupported'>
+  /** The platform's share menu on the page on top: asks the page what it shares (its
+   * `onShareAppMessage` hook) and shares that. 'none' when the page shares nothing;
+   * 'copied' when, without a share sheet, the link was copied instead. */
+  sharePage(): Promise<'shared' | 'cancelled' | 'copied' | 'unsupported' | 'none'>
 }
 
 export interface Platform {

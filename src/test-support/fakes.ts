@@ -9,6 +9,7 @@ import type {
   WechatPayResult,
 } from '@/platform/types'
 import { createWebStorage } from '@/platform/web/storage'
+import { shareMessageOf, topPage } from '@/platform/router'
 
 export interface FakePlatform extends Platform {
   spoken: { text: string; voice: VoiceSettings }[]
@@ -101,6 +102,14 @@ export function createFakePlatform(): FakePlatform {
       share: async (d) => {
         if (shareSheet === 'shared') fake.opened.push(`sheet:${d.url}`)
         return shareSheet
+      },
+      // The share menu asks the page on top, as the phone's does.
+      sharePage: async () => {
+        const top = topPage.value
+        const message = top ? shareMessageOf(top.key) : undefined
+        if (!message) return 'none'
+        fake.opened.push(`share-menu:${message.title}|${message.imageUrl ?? ''}|${message.path}`)
+        return 'shared'
       },
     },
   }

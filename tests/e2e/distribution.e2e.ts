@@ -119,6 +119,8 @@ test('a commission withdrawal of 150: fee on blur, one request on a double tap, 
   await amount.fill('99.99')
   await form.getByText('确认提交').click()
   await page.getByText('最低提现金额100元').waitFor()
+  // "确认提交" takes one tap a second: the next counts once the message has gone.
+  await page.getByText('最低提现金额100元').waitFor({ state: 'hidden' })
 
   let applies = 0
   page.on('request', (r) => void (r.url().includes('/api/withdraw/apply') && applies++))
@@ -136,6 +138,14 @@ test('a commission withdrawal of 150: fee on blur, one request on a double tap, 
   await result.locator('.result__status', { hasText: '审核中' }).waitFor()
   assert.match(flat(await result.locator('.result__rows').innerText()), /服务费¥1\.50实际到账¥148\.50/)
   await shot(page, 'distribution-withdraw-result')
+
+  // Back on the form: the button is free and the withdrawable amount is what is left.
+  await back(page, 'user_withdraw')
+  await form.locator('.withdraw__able', { hasText: '可提现金额 ¥ 1136.50' }).waitFor()
+  assert.equal(await form.locator('.withdraw__submit .van-loading').count(), 0)
+  assert.equal(await amount.inputValue(), '')
+  await page.goForward()
+  await page.waitForURL('**/bundle/pages/widthdraw_result/widthdraw_result?id=*')
   await result.getByText('返回首页').click()
   await page.waitForURL('**/pages/index/index')
 

@@ -58,11 +58,19 @@ test('new-user coupons from the home advert, by status, and a shared coupon rece
   await sharer.locator('.index-home__banner').click()
   const sharing = scope(sharer, 'bundle/pages/coupon_share/coupon_share')
   await sharing.getByText('暂无记录').waitFor()
-  await sharing.locator('.coupon-share__banner').click()
   await sharer.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  const sharerId = userOf('13912345601').id
+  // The share menu over the page's own title bar: without a share sheet it copies the link.
+  await sharing.getByRole('button', { name: '分享' }).click()
+  await sharer.getByText('链接已复制').waitFor()
+  assert.equal(
+    await sharer.evaluate(() => navigator.clipboard.readText()),
+    `${e2e.baseURL}/bundle/pages/coupon_receive/coupon_receive?id=${sharerId}`,
+  )
+  await shot(sharer, 'promotions-coupon-share-menu')
+  await sharing.locator('.coupon-share__banner').click()
   await sharer.locator('.share-popup').getByText('复制链接').click()
   const link = await sharer.evaluate(() => navigator.clipboard.readText())
-  const sharerId = userOf('13912345601').id
   assert.equal(link, `${e2e.baseURL}/mobile/bundle/pages/coupon_receive/coupon_receive?id=${sharerId}`)
   await shot(sharer, 'promotions-coupon-share')
 
@@ -127,11 +135,12 @@ test('meeting sign-in from its advert is sent once on a double tap; on bargain d
   await meeting.locator('.van-radio', { hasText: '家禽' }).click()
   let sent = 0
   page.on('request', (r) => r.url().includes('/api/meeting/sign') && sent++)
+  const signed = page.waitForResponse((r) => r.url().includes('/api/meeting/sign'))
   await meeting.locator('.meeting__sign').dblclick()
-  await page.getByText('签到成功').waitFor()
-  await shot(page, 'promotions-meeting')
-  // The chat follows: a plain browser has no WeChat.
+  assert.equal((await (await signed).json()).msg, '签到成功')
+  // The chat opens as the answer arrives: a plain browser has no WeChat.
   await page.getByText('当前环境不支持微信操作!').waitFor()
+  await shot(page, 'promotions-meeting')
   assert.equal(sent, 1)
   assert.deepEqual(
     promo(e2e.server.db).signs.map((s) => s.catenames),

@@ -32,12 +32,15 @@ export {
   onUnload,
   onPullDownRefresh,
   onReachBottom,
+  onShareAppMessage,
+  shareMessageOf,
   usePullDown,
   usePageQuery,
   usePageTitle,
   usePageContext,
   contextOf,
   type PageContext,
+  type ShareMessage,
 } from './page-context'
 export { default as PageHost } from './PageHost.vue'
 export { default as PageLink } from './PageLink'

@@ -1,6 +1,7 @@
 // Page hooks with a phone's meaning: onLoad(query) once, onShow each time the page
 // comes to the top (again after a pushed page closes, or a tab switch back), onHide,
-// onUnload when it closes, onPullDownRefresh and onReachBottom.
+// onUnload when it closes, onPullDownRefresh, onReachBottom, and onShareAppMessage,
+// which answers the platform's share menu with what the page shares.
 import {
   computed,
   getCurrentInstance,
@@ -8,12 +9,24 @@ import {
   onBeforeMount,
   onBeforeUnmount,
   onMounted,
+  shallowRef,
   type ComputedRef,
   type InjectionKey,
+  type ShallowRef,
 } from 'vue'
 import type { PageInstance, Query } from './stack'
 
 type Fn = () => unknown
+
+/** What a page shares through the platform's share menu: the message's title and
+ * picture, and the path (with its query) of the page the message opens. */
+export interface ShareMessage {
+  title: string
+  path: string
+  imageUrl?: string
+}
+
+export type ShareHandler = () => ShareMessage | undefined
 
 export interface PageContext {
   instance: PageInstance
@@ -24,6 +37,8 @@ export interface PageContext {
   unload: Set<Fn>
   pullDown: Set<Fn>
   reachBottom: Set<Fn>
+  /** The page's answer to the share menu; null while it shares nothing. */
+  share: ShallowRef<ShareHandler | null>
   stopPullDown: () => void
   /** Changes the title shown in the page's title bar and the window title. */
   setTitle: (title: string) => void
@@ -57,6 +72,7 @@ export function createPageContext(
     unload: new Set(),
     pullDown: new Set(),
     reachBottom: new Set(),
+    share: shallowRef(null),
     stopPullDown,
     setTitle,
   }
@@ -121,6 +137,30 @@ export function onPullDownRefresh(fn: Fn): void {
 
 export function onReachBottom(fn: Fn): void {
   register('reachBottom', fn)
+}
+
+/** The page answers the platform's share menu with what `fn` gives (nothing: it shares
+ * nothing). One answer per page: a later call replaces the earlier one. */
+export function onShareAppMessage(fn: ShareHandler): void {
+  const ctx = usePageContext()
+  if (!ctx) return
+  ctx.share.value = fn
+  onBeforeUnmount(() => {
+    if (ctx.share.value === fn) ctx.share.value = null
+  })
+}
+
+/** What the live page `key` shares, asked through its share hook; undefined when it
+ * has none or gives nothing. */
+export function shareMessageOf(key: number): ShareMessage | undefined {
+  const fn = contexts.get(key)?.share.value
+  if (!fn) return undefined
+  try {
+    return fn() ?? undefined
+  } catch (e) {
+    console.error('page hook failed', e)
+    return undefined
+  }
 }
 
 /** Ends the pull-down spinner of the current page. */

@@ -17,15 +17,19 @@ import {
   onShow,
   onHide,
   onUnload,
+  onShareAppMessage,
   pages,
   type PageEntry,
+  type ShareMessage,
 } from '.'
 
 const log: string[] = []
 
-function trackedPage(name: string) {
+/** A page that logs its hooks; with `share`, it answers the share menu with it. */
+function trackedPage(name: string, share?: ShareMessage) {
   return defineComponent({
     setup() {
+      if (share) onShareAppMessage(() => share)
       onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
@@ -36,6 +40,11 @@ function trackedPage(name: string) {
 }
 
 const components: Record<string, ReturnType<typeof trackedPage>> = {
+  'bundle/pages/bargain/bargain': trackedPage('bargains', {
+    title: '砍价活动',
+    imageUrl: '/p.png',
+    path: '/bundle/pages/bargain/bargain?id=3',
+  }),
   'pages/index/index': trackedPage('home'),
   'pages/goods_details/goods_details': trackedPage('details'),
   'pages/confirm_order/confirm_order': trackedPage('confirm'),
@@ -137,6 +146,20 @@ describe('page stack', () => {
     await settle()
     const top = stackState.stack[stackState.stack.length - 1]
     expect(JSON.parse(top.query.data)).toEqual({ goods: [{ item_id: 3, num: 2 }], type: 'buy' })
+  })
+})
+
+describe('share menu', () => {
+  it("a page that answers share requests gets the title bar's share button, which shares its answer", async () => {
+    await start('/pages/goods_details/goods_details?id=5')
+    expect(document.querySelector('.page-scope__share')).toBeNull()
+    await router.push('/bundle/pages/bargain/bargain')
+    await settle()
+    const button = document.querySelector<HTMLElement>('[data-page="bundle/pages/bargain/bargain"] .page-scope__share')!
+    expect(button.getAttribute('aria-label')).toBe('分享')
+    button.click()
+    await settle()
+    expect(fakePlatform.opened).toEqual(['share-menu:砍价活动|/p.png|/bundle/pages/bargain/bargain?id=3'])
   })
 })
 

@@ -22,7 +22,10 @@ export type BargainStatus = -1 | 0 | 1 | 2 | 5
 
 export interface BargainActivity {
   id: number
+  /** -1 while the user has no bargain of this activity to show; else that bargain's status. */
   status: BargainStatus
+  /** The user's launched bargain of this activity, when `status` is not -1. */
+  bargain_launch_id?: number
   bargain_tips: string
   simple_tips: string
   goods_id: number

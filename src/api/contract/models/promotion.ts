@@ -14,13 +14,9 @@ export interface CouponShareRecord {
 /** Coupon status as the lists send it: 1 usable, 2 waiting for activation, 3 used, 4 expired. */
 export type CouponStatus = 1 | 2 | 3 | 4
 
-/** The user's coupon counts by status, read by these key names. */
-export interface CouponCounts {
-  usable: number
-  inactive: number
-  used: number
-  expired: number
-}
+/** The user's coupon counts: the values in the record's order are the counts of usable,
+ * waiting, used and expired coupons; the key names carry no meaning. */
+export type CouponCounts = Record<string, number | string>
 
 /** One coupon of the user's coupon lists. */
 export interface MyCoupon {

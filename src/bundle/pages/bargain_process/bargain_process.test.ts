@@ -120,6 +120,30 @@ describe('bargain details', () => {
     expect(page.wrapper.find('.float-tab__btn--more').exists()).toBe(true)
   })
 
+  it('an activity the user has launched a bargain on shows that bargain, not the launch form, each time it shows', async () => {
+    const asked: string[] = []
+    server.use(
+      http.get(`${API}bargain/detail`, ({ request }) => {
+        asked.push('activity ' + new URL(request.url).search)
+        return envelope({ ...activity([{ id: 5, spec_value_str: '1kg' }]), status: 0, bargain_launch_id: 7 })
+      }),
+      http.get(`${API}bargain/launchDetail`, ({ request }) => {
+        asked.push('bargain ' + new URL(request.url).search)
+        return envelope(bargain())
+      }),
+    )
+    const page = await mountPage(bargainProcess, { path: PATH, query: { activityId: '1' } })
+    await flushPromises()
+    expect(asked).toEqual(['activity ?bargain_id=1', 'bargain ?id=7'])
+    expect(page.wrapper.find('.bp__cut').text()).toBe('已砍￥25.50，还差￥17.25')
+    expect(page.wrapper.find('.bp__actions').exists()).toBe(false)
+    expect(page.wrapper.findComponent({ name: 'share-popup' }).props('shareId')).toBe(7)
+    await page.hide()
+    await page.show()
+    expect(asked).toEqual(['activity ?bargain_id=1', 'bargain ?id=7', 'activity ?bargain_id=1', 'bargain ?id=7'])
+    expect(page.wrapper.find('.bp__cut').exists()).toBe(true)
+  })
+
   it('a goods with several items asks for one before launching; a single item is launched at once', async () => {
     const launched: unknown[] = []
     server.use(

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { API, envelope, http, server } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
 import { buildConfig } from '@/common/build-config'
+import { shareMessageOf } from '@/platform/router'
 import { useAppStore } from '@/store'
 import couponShare from './coupon_share.vue'
 
@@ -29,8 +30,12 @@ describe('sharing coupons', () => {
     await page.wrapper.findAll('[role=tab]')[1].trigger('click')
     await flushPromises()
     expect(page.wrapper.findAll('.coupon-share__name').map((n) => n.text())).toEqual(['王牧场'])
+    // Tapping the current tab loads its records again from page 1.
+    await page.wrapper.findAll('[role=tab]')[1].trigger('click')
+    await flushPromises()
     expect(asked).toEqual([
       { type: '1', user_id: '57', page_no: '1' },
+      { type: '2', user_id: '57', page_no: '1' },
       { type: '2', user_id: '57', page_no: '1' },
     ])
 
@@ -42,6 +47,12 @@ describe('sharing coupons', () => {
       shareId: 57,
       pagePath: '/bundle/pages/coupon_receive/coupon_receive',
       config: { nickname: '张大牧', name: '您有200元优惠券待领取' },
+    })
+    // The share menu shares the same landing page.
+    expect(shareMessageOf(page.ctx.instance.key)).toEqual({
+      title: '您有200元优惠券待领取',
+      imageUrl: buildConfig.baseURL.apiHost + '/images/share/cover.jpg',
+      path: '/bundle/pages/coupon_receive/coupon_receive?id=57',
     })
   })
 })

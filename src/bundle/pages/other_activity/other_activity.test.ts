@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { API, envelope, http, server } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
+import { buildConfig } from '@/common/build-config'
+import { shareMessageOf } from '@/platform/router'
 import otherActivity from './other_activity.vue'
 
 const PATH = 'bundle/pages/other_activity/other_activity'
@@ -65,5 +67,22 @@ describe('solitaire page', () => {
     await flushPromises()
     const empty = page.wrapper.findAll('.empty-state').map((e) => e.text())
     expect(empty).toEqual(['暂无接龙记录，快来第一个接龙吧'])
+  })
+
+  it('shares through the share menu what its share sheet shares: this activity by its scene', async () => {
+    server.use(http.get(`${API}solitaire/detail`, () => envelope(activity([], 0))))
+    const page = await mountPage(otherActivity, { path: PATH, query: { scene: '12' } })
+    expect(shareMessageOf(page.ctx.instance.key)).toEqual({
+      title: '这个接龙活动很不错，快和我一起参加吧！（立即接龙）',
+      imageUrl: buildConfig.baseURL.apiHost + '/images/share/Jielong.jpg',
+      path: '/bundle/pages/other_activity/other_activity?scene=12',
+    })
+    await page.wrapper.find('.solitaire__share').trigger('click')
+    expect(page.wrapper.findComponent({ name: 'share-popup' }).props()).toMatchObject({
+      modelValue: true,
+      shareId: '12',
+      pagePath: '/bundle/pages/other_activity/other_activity',
+      isShowPoster: false,
+    })
   })
 })

@@ -44,16 +44,16 @@ async function open() {
 const labels = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('[role=tab]').map((t) => t.text())
 
 describe('my coupons', () => {
-  it("reads the counts by name, whatever their order; a count left out keeps its tab's figure", async () => {
+  it("takes the counts from the answer's values in their order, whatever the keys; fewer values keep the other tabs' figures", async () => {
     backend([
-      { expired: 4, used: 3, inactive: 2, usable: 1, extra: 9 },
-      { usable: 0, used: 5 },
+      { n4: 1, n3: 2, n2: 3, n1: 4, extra: 9 },
+      { total: 0, other: 5 },
     ])
     const page = await open()
     expect(labels(page)).toEqual(['可使用(1)', '待激活(2)', '已使用(3)', '已失效(4)'])
     await page.hide()
     await page.show()
-    expect(labels(page)).toEqual(['可使用(0)', '待激活(2)', '已使用(5)', '已失效(4)'])
+    expect(labels(page)).toEqual(['可使用(0)', '待激活(5)', '已使用(3)', '已失效(4)'])
   })
 
   it('each tab lists its status with its button; the buttons of used and expired coupons do nothing', async () => {

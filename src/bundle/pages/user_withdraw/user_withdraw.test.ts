@@ -69,15 +69,17 @@ describe('withdrawal page', () => {
   let applied: Record<string, unknown>[]
   let previews: string[]
   let release: () => void
+  let able: string
 
   function backend(options: { statuscode?: number; hold?: boolean; refuse?: { msg: string; show: number } } = {}) {
     applied = []
     previews = []
+    able = '1286.50'
     server.use(
       http.get(API + 'user/realStatus', () => envelope({ statuscode: options.statuscode ?? 3, userdata: {} })),
       http.get(API + 'withdraw/config', () =>
         envelope({
-          able_withdraw: '1286.50',
+          able_withdraw: able,
           type: [{ name: '银行卡', value: 5 }],
           bank_list: { bank_name: '中国工商银行', bank_no: '6222****4321' },
         }),
@@ -151,25 +153,67 @@ describe('withdrawal page', () => {
     vi.useRealTimers()
   })
 
-  it('checks the amount before sending and shows a refusal once', async () => {
-    backend({ refuse: { msg: '提现金额超过可提现佣金', show: 0 } })
-    const page = await open()
-    const input = page.wrapper.find('input')
-    const button = page.wrapper.find('.withdraw__submit')
-    await button.trigger('click')
-    await input.setValue('99.99')
-    await button.trigger('click')
-    expect(applied).toEqual([])
-    await input.setValue('100')
-    await button.trigger('click')
-    await flushPromises()
-    expect(applied).toEqual([{ money: '100', type: 5 }])
-    expect(toasts).toEqual(['请输入提现金额', '最低提现金额100元', '提现金额超过可提现佣金'])
-    expect((input.element as HTMLInputElement).value).toBe('100')
-    // The button is free again after a refusal.
-    await button.trigger('click')
-    await flushPromises()
-    expect(applied).toHaveLength(2)
+  it('checks the amount before sending, shows a refusal once and takes one tap in 1000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] })
+    try {
+      backend({ refuse: { msg: '提现金额超过可提现佣金', show: 0 } })
+      const page = await open()
+      const input = page.wrapper.find('input')
+      const button = page.wrapper.find('.withdraw__submit')
+      const tap = async (wait: number) => {
+        vi.advanceTimersByTime(wait)
+        await button.trigger('click')
+        await flushPromises()
+      }
+      await tap(0)
+      await input.setValue('99.99')
+      await tap(500)
+      await tap(500)
+      expect(applied).toEqual([])
+      await input.setValue('100')
+      await tap(1000)
+      expect(applied).toEqual([{ money: '100', type: 5 }])
+      expect(toasts).toEqual(['请输入提现金额', '最低提现金额100元', '提现金额超过可提现佣金'])
+      expect((input.element as HTMLInputElement).value).toBe('100')
+      // After the refusal the button is free again, a second after the last counted tap.
+      await tap(900)
+      expect(applied).toHaveLength(1)
+      await tap(100)
+      expect(applied).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('back on the page after a withdrawal, the button is free and the withdrawable amount is the new one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] })
+    try {
+      const push = vi.spyOn(router, 'push').mockResolvedValue()
+      backend()
+      const page = await open()
+      expect(page.wrapper.find('.withdraw__able').text()).toBe('可提现金额 ¥ 1286.50')
+      await page.wrapper.find('input').setValue('150')
+      const button = page.wrapper.find('.withdraw__submit')
+      await button.trigger('click')
+      await flushPromises()
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(push).toHaveBeenCalledWith('/bundle/pages/widthdraw_result/widthdraw_result?id=42')
+      able = '1136.50'
+      await page.hide()
+      await page.show()
+      expect(page.wrapper.find('.withdraw__able').text()).toBe('可提现金额 ¥ 1136.50')
+      expect(button.find('.van-loading').exists()).toBe(false)
+      await page.wrapper.find('input').setValue('200')
+      await button.trigger('click')
+      await flushPromises()
+      expect(applied).toEqual([
+        { money: '150', type: 5 },
+        { money: '200', type: 5 },
+      ])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('asks an unverified user to verify first and shows no card', async () => {

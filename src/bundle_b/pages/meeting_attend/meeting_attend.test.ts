@@ -61,10 +61,9 @@ describe('meeting sign-in', () => {
     release()
     await flushPromises()
     expect(sent).toEqual([{ mid: '3', catenames: '家禽', userid: 57, signlocations: ',' }])
-    expect(toasts).toContain('签到成功')
-    await vi.waitFor(() => expect(fakePlatform.opened).toEqual(['wecom:https://work.weixin.qq.com/kfid/x']), {
-      timeout: 2000,
-    })
+    // The chat opens as the answer arrives.
+    expect(toasts).toEqual(['签到成功'])
+    expect(fakePlatform.opened).toEqual(['wecom:https://work.weixin.qq.com/kfid/x'])
   })
 
   it.each([['http://evil.example/kf'], ['javascript:alert(1)'], ['']])(
@@ -75,9 +74,8 @@ describe('meeting sign-in', () => {
       const page = await open()
       await page.wrapper.findAll('.van-radio')[0].trigger('click')
       await page.wrapper.find('.meeting__sign').trigger('click')
-      await vi.waitFor(() => expect(toasts.at(-1)).toBe('客服链接无效，无法打开'), {
-        timeout: 2000,
-      })
+      await flushPromises()
+      expect(toasts).toEqual(['签到成功', '客服链接无效，无法打开'])
       expect(fakePlatform.opened).toEqual([])
     },
   )
