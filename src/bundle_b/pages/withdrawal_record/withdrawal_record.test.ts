@@ -36,7 +36,7 @@ describe('withdrawal records', () => {
     const rows = wrapper.findAll('.dw-record__row')
     expect(rows.map((r) => r.find('.van-tag').text())).toEqual(['待审核', '成功', '失败'])
     expect(rows.map((r) => r.find('.dw-record__fee').exists())).toEqual([false, true, false])
-    expect(rows[1].find('.dw-record__fee').text()).toBe('含手续费：- 1.80')
+    expect(rows[1].find('.dw-record__fee').text()).toBe('含手续费：1.80')
     const tabs = wrapper.findAll('.tab-head__item, [role="tab"]')
     await tabs.find((t) => t.text() === '提现失败')!.trigger('click')
     await flushPromises()
