@@ -111,3 +111,58 @@ describe('request gate', () => {
     expect(res.json()).toMatchObject({ code: 0, msg: '请输入正确的手机号码' })
   })
 })
+
+describe('keys named like inherited members', () => {
+  const sandboxRows = [
+    { method: 'POST', path: 'sandbox/payNotify' },
+    { method: 'POST', path: 'sandbox/remittance' },
+    { method: 'POST', path: 'sandbox/takeBill' },
+  ] as const
+  const inject = (method: string, url: string, payload: unknown) =>
+    method === 'GET'
+      ? demo.fastify.inject({ method: 'GET', url: `${url}?toString=1`, headers: { token, shoptoken } })
+      : demo.fastify.inject({
+          method: 'POST',
+          url,
+          headers: { token, shoptoken, 'content-type': 'application/json' },
+          payload: JSON.stringify(payload),
+        })
+
+  it.each([
+    ['order/info', { goods: '[{"item_id":{"toString":1},"num":1}]' }],
+    [
+      'order/buy',
+      { goods: '[{"item_id":1,"num":1}]', address_id: 1, remark: '[{"shop_id":1,"remark":{"toString":1}}]' },
+    ],
+    ['order/buy', { goods: '[{"item_id":1,"num":1,"__proto__":{"x":1}}]', address_id: 1 }],
+    ['sandbox/payNotify', { reference: { toString: 1 } }],
+    ['sandbox/payNotify', { reference: { constructor: 1 } }],
+    ['order/info', { toString: 1 }],
+  ])('refuses %s with %j with the envelope', async (path, payload) => {
+    const res = await inject('POST', `/api/${path}`, payload)
+    expect(res.statusCode, res.body).toBe(400)
+    expect(res.json()).toMatchObject({ code: 0, show: 1 })
+    expect(res.json().msg).toMatch(/^参数格式错误/)
+  })
+
+  it('refuses such a field on every operation', async () => {
+    for (const row of [...rows, ...sandboxRows]) {
+      const url = urlOfRow(row)
+      if (!demo.fastify.hasRoute({ method: row.method, url })) continue
+      for (const payload of [{ id: { toString: 1 } }, { value: { a: [{ valueOf: 1 }] } }]) {
+        const res = await inject(row.method, url, payload)
+        expect(res.statusCode, `${row.method} ${url}: ${res.body}`).toBe(400)
+        expectEnvelope(res, `${row.method} ${url}`)
+      }
+    }
+  }, 60000)
+
+  it.each(['/images/pay/constructor.png', '/images/toString.png', '/uploads/images/hasOwnProperty.png'])(
+    'serves %s as a picture',
+    async (url) => {
+      const res = await demo.fastify.inject({ method: 'GET', url })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['content-type']).toBe('image/png')
+    },
+  )
+})

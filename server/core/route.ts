@@ -3,6 +3,7 @@ import type { OpRes, OpRow } from '../../src/api/contract/types'
 import type { Db, DemoUser } from './db'
 import { NOT_LOGGED_IN, fail, type Envelope } from './envelope'
 import { fieldShapes, type FieldShape } from './field-shapes'
+import { inheritedKeyField } from './own-keys'
 
 export interface Ctx {
   db: Db
@@ -58,7 +59,7 @@ export function misshapenField(
 ): string | null {
   if (!shapes) return null
   for (const [name, value] of Object.entries(fields)) {
-    const shape = shapes[name]
+    const shape = Object.hasOwn(shapes, name) ? shapes[name] : undefined
     if (shape && !FITS[shape](value)) return name
   }
   return null
@@ -99,7 +100,7 @@ export function createRegistrar(fastify: FastifyInstance, db: Db): Registrar {
           const body = req.body ?? {}
           if (typeof body !== 'object' || Array.isArray(body)) return badRequest(reply, '请求数据格式错误')
           const fields = { ...(req.query as object), ...body } as Record<string, unknown>
-          const misshapen = misshapenField(fields, shapes)
+          const misshapen = inheritedKeyField(fields) ?? misshapenField(fields, shapes)
           if (misshapen) return badRequest(reply, `参数格式错误：${misshapen}`)
           if (options.auth && !user) return NOT_LOGGED_IN()
           return handler({ db, user, shopUser, fields, token, req, reply, origin: originOf(req) })

@@ -9,6 +9,13 @@ import { afterSales, type OrderLine } from '../seed/order-samples'
 const PAY_WAYS: Record<number, string> = { 1: '微信支付', 2: '支付宝支付', 3: '余额支付', 6: '快捷支付', 8: '银行汇款' }
 const ORDER_TYPES: Record<number, string> = { 0: '普通订单', 1: '秒杀订单', 2: '拼团订单' }
 
+/** How an order was paid, as the pages show it: a stored code is named, a stored text kept. */
+export function payWayText(order: OrderRecord): string {
+  const way = order.pay_way as unknown
+  if (typeof way === 'string' && !/^\d+$/.test(way)) return way
+  return PAY_WAYS[Number(way)] ?? (Number(order.order_status) === 0 ? '未支付' : '')
+}
+
 export function linesOf(order: OrderRecord): OrderLine[] {
   return (order.order_goods ?? order.goods ?? []) as OrderLine[]
 }
@@ -157,10 +164,7 @@ export function orderDetail(db: Db, order: OrderRecord, user: DemoUser, origin: 
     shipping_price: money(order.shipping_price),
     discount_amount: money(order.discount_amount),
     user_remark: order.user_remark ?? '',
-    pay_way:
-      typeof order.pay_way === 'string' && !/^\d+$/.test(order.pay_way)
-        ? order.pay_way
-        : (PAY_WAYS[Number(order.pay_way)] ?? (status === 0 ? '未支付' : '')),
+    pay_way: payWayText(order),
     pay_time: timeText(order.pay_time),
     shipping_time: timeText(order.shipping_time),
     confirm_take_time: timeText(order.confirm_take_time),

@@ -17,6 +17,7 @@ import { earningsTotals } from '../seed/dealer-business'
 import { DEFAULT_AVATAR } from '../seed/users'
 import { absolute, chinaTimeText } from '../core/format'
 import { AFTER_SALE_TEXT, HELP_ARTICLES, PRIVACY_TEXT, SERVICE_TEXT, TREATY_TEXT } from '../seed/service-texts'
+import { ownValue } from '../core/own-keys'
 
 export const LEVELS = [
   { name: '普通会员', growth: 0, tips3: '注册即享会员价', tips4: '生日专属礼包' },
@@ -193,7 +194,7 @@ export function register(r: Registrar): void {
   handle(appOps.getAfterSaleGuar, () => ok({ content: AFTER_SALE_TEXT }))
   handle(shopOps.getTreaty, () => ok({ content: TREATY_TEXT }))
   handle(shopOps.getWalletArticle, ({ fields }) => {
-    const article = HELP_ARTICLES[String(fields.id ?? '')]
+    const article = ownValue(HELP_ARTICLES, fields.id ?? '')
     return article ? ok({ id: Number(fields.id), ...article }) : fail('文章不存在')
   })
 

@@ -6,6 +6,7 @@ import { nextId, type Db } from '../core/db'
 import type { Registrar } from '../core/route'
 import { seedUsers, newUser, publicUser } from '../seed/users'
 import { randomBytes } from 'node:crypto'
+import { ownValue } from '../core/own-keys'
 
 const MOBILE = /^1[3-9]\d{9}$/
 /** Wrong codes allowed per SMS code sent before a new code is needed. */
@@ -77,7 +78,8 @@ function picture(name: string): { type: string; body: Buffer } {
     tab_user_on: ['user', '#FF2C3C'],
   }
   const base = name.replace(/\.\w+$/, '')
-  if (tabs[base]) return { type: 'image/png', body: tabIcon(...tabs[base]) }
+  const tab = ownValue(tabs, base)
+  if (tab) return { type: 'image/png', body: tabIcon(...tab) }
   if (base === 'logo') {
     const c = new Canvas(160, 160, hex('#FF2C3C'))
     c.circle(80, 92, 40, hex('#ffffff'))

@@ -77,6 +77,17 @@ describe('community works', () => {
     expect((await call('POST', 'community/comment/add', { article_id: 2, comment: '好' })).code).toBe(-1)
   })
 
+  it('refuses a comment longer than 200 characters by saying so', async () => {
+    const long = await call('POST', 'community/comment/add', { article_id: 2, comment: '好'.repeat(201) }, 'u2')
+    expect(long).toMatchObject({ code: 0, msg: '评论内容不能超过200字' })
+    expect((await call('POST', 'community/comment/add', { article_id: 2, comment: ' ' }, 'u2')).msg).toBe(
+      '请输入评论内容',
+    )
+    expect((await call('POST', 'community/comment/add', { article_id: 2, comment: '好'.repeat(200) }, 'u2')).code).toBe(
+      1,
+    )
+  })
+
   it('toggles likes and follows for the session user', async () => {
     const before = (await call('GET', 'community/detail', { id: 8 }, 'u2')).data
     const liked = await call('POST', 'community/like', { id: 8, status: 1 }, 'u2')

@@ -62,6 +62,9 @@ export function init(db: Db): void {
 
 const UPLOAD = /^uploads\/user\/([\w-]+\.(?:png|jpg|gif|webp))$/
 
+/** The longest comment or reply, in characters. */
+const COMMENT_MAX = 200
+
 export function register(r: Registrar): void {
   const { db, handle } = r
   const state = () => db.community
@@ -155,6 +158,7 @@ export function register(r: Registrar): void {
     const t = value.trim()
     return t && t.length <= max ? t : null
   }
+  const tooLong = (value: unknown, max: number) => typeof value === 'string' && value.trim().length > max
   const passedCards = (rows: WorkRecord[], viewer: DemoUser | null, origin: string) =>
     rows.map((w) => card(w, viewer, origin))
 
@@ -181,7 +185,8 @@ export function register(r: Registrar): void {
       const w = workOf(fields.article_id)
       if (!w || !visible(w, user)) return fail('内容不存在或正在审核中')
       if (w.status !== 1) return fail('内容审核中，暂不能评论')
-      const comment = text(fields.comment, 200)
+      const comment = text(fields.comment, COMMENT_MAX)
+      if (tooLong(fields.comment, COMMENT_MAX)) return fail(`评论内容不能超过${COMMENT_MAX}字`)
       if (!comment) return fail('请输入评论内容')
       if (SENSITIVE_WORDS.some((word) => comment.includes(word))) return fail('含敏感词')
       const pid = fields.pid === undefined || fields.pid === null || fields.pid === '' ? 0 : Number(fields.pid)

@@ -41,6 +41,28 @@ describe('dealer business on the demo backend', () => {
     expect((await call('GET', '/shopapi/order/lists', { shop_id: 41, type: 'all' }, { token: own.token })).code).toBe(0)
   })
 
+  it("serves every customer's and visitor's avatar it hands out", async () => {
+    const pictures = new Set<string>()
+    for (const [mobile, loginShop, shop_id] of [
+      ['13800000003', 3, 31],
+      ['13800000004', 4, 41],
+    ] as const) {
+      const h = await dealer(mobile, loginShop)
+      for (const type of [1, 2, 3]) {
+        const { lists } = (await call('GET', '/api/dealer/customers', { shop_id, type, page_no: 1, page_size: 50 }, h))
+          .data
+        for (const c of lists) if (c.avater) pictures.add(c.avater)
+      }
+      const { lists } = (await call('GET', '/api/dealer/footprints', { shop_id, page_no: 1, page_size: 50 }, h)).data
+      for (const f of lists) if (f.avatar) pictures.add(f.avatar)
+    }
+    expect(pictures.size).toBeGreaterThan(1)
+    for (const url of pictures) {
+      const res = await demo.fastify.inject({ method: 'GET', url: new URL(url).pathname })
+      expect([url, res.statusCode, res.headers['content-type']]).toEqual([url, 200, 'image/png'])
+    }
+  })
+
   it('settles the income the backend holds for the order, whatever the client sends, and only once', async () => {
     const h = await dealer('13800000004', 4)
     const list = (

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { demoClient } from '../test-support/demo-client'
 import { orders } from '../seed/orders'
+import { takeBills } from '../seed/dealer'
 
 let demo: DemoServer
 const { call, login } = demoClient(() => demo)
@@ -16,7 +17,7 @@ const canUse = (data: any, goodsId: number) =>
   data.list.find((l: any) => l.goods_id === goodsId && l.is_gift === 1)?.can_use ?? 0
 
 beforeEach(async () => {
-  demo = await buildServer({ distDir: null })
+  demo = await buildServer({ distDir: null, paySandbox: true })
 })
 
 describe('dealer cart and pre-deposit bills', () => {
@@ -100,6 +101,7 @@ describe('dealer cart and pre-deposit bills', () => {
     const confirm = await demo.fastify.inject({
       method: 'POST',
       url: '/api/sandbox/remittance',
+      headers: { token },
       payload: { pay_code: page.data.order.pay_code },
     })
     expect(confirm.json().code).toBe(1)
@@ -118,6 +120,42 @@ describe('dealer cart and pre-deposit bills', () => {
     const before = Number(user.user_money)
     expect((await call('POST', 'order/del', { id: bill.id }, token)).msg).toBe('已取消支付')
     expect(Number(user.user_money)).toBe(before + 100)
+  })
+})
+
+describe("the sandbox's finance and factory moves", () => {
+  it("move only the session dealer's own bills", async () => {
+    const owner = await login('13800000003')
+    const other = await login('13800000004')
+    const bills = (await call('GET', 'order/lists', { type: 'all', shop_id: 2, page_no: 1, page_size: 30 }, owner)).data
+      .list
+    const unpaid = bills.find((b: any) => b.order_status === 0)
+    const code = (await call('GET', 'pay/payPage', { order_id: unpaid.id }, owner)).data.order.pay_code
+    const take = takeBills(demo.db).find((b) => b.user_id === 3 && b.take_status === 1)!
+
+    expect((await call('POST', 'sandbox/remittance', { pay_code: code })).code).toBe(-1)
+    expect((await call('POST', 'sandbox/remittance', { pay_code: code }, other)).msg).toBe('没有待确认的汇款')
+    expect((await call('POST', 'sandbox/takeBill', { order_sn: take.order_sn })).code).toBe(-1)
+    expect((await call('POST', 'sandbox/takeBill', { order_sn: take.order_sn }, other)).msg).toBe('提货单不存在')
+    expect((await call('POST', 'sandbox/takeBill', { order_sn: take.order_sn }, await login('13800000001'))).msg).toBe(
+      '您还不是经销商',
+    )
+    expect(orders(demo.db).find((o) => o.id === unpaid.id)!.pay_status).toBeFalsy()
+    expect(take.take_status).toBe(1)
+
+    expect((await call('POST', 'sandbox/remittance', { pay_code: code }, owner)).code).toBe(1)
+    expect((await call('POST', 'sandbox/takeBill', { order_sn: take.order_sn }, owner)).data).toEqual({
+      take_status: 3,
+    })
+  })
+
+  it('exist only in sandbox builds', async () => {
+    demo = await buildServer({ distDir: null, paySandbox: false })
+    const token = await login('13800000003')
+    for (const path of ['sandbox/remittance', 'sandbox/takeBill', 'sandbox/payNotify']) {
+      const res = await demo.fastify.inject({ method: 'POST', url: `/api/${path}`, headers: { token }, payload: {} })
+      expect(res.statusCode, path).toBe(404)
+    }
   })
 })
 

@@ -176,7 +176,7 @@ export function fileTake(db: Db, user: DemoUser, fields: Record<string, unknown>
 }
 
 export function register(r: Registrar): void {
-  const { handle, db, fastify } = r
+  const { handle, db } = r
 
   /** Runs a handler for a dealer only. */
   const dealer =
@@ -280,33 +280,44 @@ export function register(r: Registrar): void {
     { auth: true },
   )
 
-  // ---- demo-only moves for testers ----
+  // ---- demo-only moves for testers (sandbox builds only), on the session dealer's own bills ----
   // Finance confirms the remittance of a bill by its payment identification code.
-  fastify.post('/api/sandbox/remittance', async (req) => {
-    const code = String((req.body as Record<string, unknown> | null)?.pay_code ?? '')
-    for (const user of db.users) {
-      const bill = ownBills(db, user).find((o) => o.pay_code === code && !o.pay_status)
-      if (!bill) continue
-      const done = settle(
-        db,
-        user,
-        createPayment(db, { user_id: user.id, kind: 'remittance', order_ids: [bill.id], amount: 0 }),
-      )
-      return done.ok ? ok([], '已确认收款') : fail(done.message)
-    }
-    return fail('没有待确认的汇款')
-  })
+  if (db.paySandbox)
+    handle(
+      { method: 'POST', path: 'sandbox/remittance' },
+      dealer((user, fields) => {
+        const code = String(fields.pay_code ?? '')
+        const bill = ownBills(db, user).find((o) => o.pay_code === code && !o.pay_status)
+        if (!bill) return fail('没有待确认的汇款')
+        const done = settle(
+          db,
+          user,
+          createPayment(db, { user_id: user.id, kind: 'remittance', order_ids: [bill.id], amount: 0 }),
+        )
+        return done.ok ? ok([], '已确认收款') : fail(done.message)
+      }),
+      { auth: true },
+    )
   // The manager approves (1 → 3) or the factory ships (3 → 4) a take-goods bill.
-  fastify.post('/api/sandbox/takeBill', async (req) => {
-    const sn = String((req.body as Record<string, unknown> | null)?.order_sn ?? '')
-    const bill = takeBills(db).find((b) => b.order_sn === sn)
-    if (!bill) return fail('提货单不存在')
-    if (bill.take_status === 1) bill.take_status = 3
-    else if (bill.take_status === 3) {
-      bill.take_status = 4
-      bill.confirm_time = nowSec() + 7 * 86400
-      bill.logistics_info = { driver_mobile: '13655557777', license_plate: '鲁G·B5678', logistics_code: `WL${bill.id}` }
-    } else return fail('该提货单当前不能推进')
-    return ok({ take_status: bill.take_status })
-  })
+  if (db.paySandbox)
+    handle(
+      { method: 'POST', path: 'sandbox/takeBill' },
+      dealer((user, fields) => {
+        const sn = String(fields.order_sn ?? '')
+        const bill = takeBills(db).find((b) => b.order_sn === sn && b.user_id === user.id)
+        if (!bill) return fail('提货单不存在')
+        if (bill.take_status === 1) bill.take_status = 3
+        else if (bill.take_status === 3) {
+          bill.take_status = 4
+          bill.confirm_time = nowSec() + 7 * 86400
+          bill.logistics_info = {
+            driver_mobile: '13655557777',
+            license_plate: '鲁G·B5678',
+            logistics_code: `WL${bill.id}`,
+          }
+        } else return fail('该提货单当前不能推进')
+        return ok({ take_status: bill.take_status })
+      }),
+      { auth: true },
+    )
 }

@@ -8,6 +8,7 @@ import { orders } from '../seed/orders'
 import { afterSales, type AfterSale, type OrderLine } from '../seed/order-samples'
 import { hasAfterSale, linesOf, refundableLine } from '../orders/rules'
 import { absolute, timeText } from '../core/format'
+import { ownValue } from '../core/own-keys'
 
 export const AFTER_SALE_STATUS: Record<number, string> = {
   0: '申请退款，等待商家处理',
@@ -135,7 +136,7 @@ export function register(r: Registrar): void {
           )
         return ok(page(rows, fields, 'list'))
       }
-      const states = TAB_STATUS[type]
+      const states = ownValue(TAB_STATUS, type)
       if (!states) return fail('售后类型错误')
       const rows = afterSales(db)
         .filter((a) => a.user_id === user!.id && states.includes(a.status))

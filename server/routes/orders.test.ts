@@ -14,6 +14,22 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers())
 
 describe('demo orders', () => {
+  it('names the pay way as text on the pay result and the details of every paid order, seeded ones included', async () => {
+    const seen = new Set<string>()
+    for (const mobile of ['13800000001', '13800000002', '13800000003', '13800000004']) {
+      const token = await login(mobile)
+      const user = demo.db.users.find((u) => u.mobile === mobile)!
+      for (const o of orders(demo.db).filter((x) => x.user_id === user.id && x.pay_status)) {
+        const result = await call('GET', 'order/payResult', { id: o.id, from: 'order' }, token)
+        const detail = await call('GET', 'order/detail', { id: o.id }, token)
+        expect([o.id, result.data.pay_way]).toEqual([o.id, detail.data.pay_way])
+        expect([o.id, result.data.pay_way]).toEqual([o.id, expect.stringMatching(/支付|汇款/)])
+        seen.add(result.data.pay_way)
+      }
+    }
+    expect(seen).toContain('余额支付')
+  })
+
   it('closes an unpaid order whose deadline passed and gives its balance part back; cancels only the own orders', async () => {
     const token = await login('13800000001')
     const user = demo.db.users.find((u) => u.mobile === '13800000001')!

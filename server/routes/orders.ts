@@ -12,6 +12,7 @@ import { integralOrders, seedOrderSamples, HOUR } from '../seed/order-samples'
 import { closeExpired, closeOrder } from '../purchase/close'
 import { linesOf, orderDetail, orderFlags, orderRow } from '../orders/rules'
 import { absolute, nowSec, timeText } from '../core/format'
+import { hasOwnKey } from '../core/own-keys'
 
 export function init(db: Db): void {
   seedOrderSamples(db)
@@ -76,7 +77,7 @@ export function register(r: Registrar): void {
     orderOps.getOrderList,
     ({ user, fields, origin }) => {
       const type = String(fields.type ?? 'all')
-      if (!(type in LIST_STATUS)) return fail('订单类型错误')
+      if (!hasOwnKey(LIST_STATUS, type)) return fail('订单类型错误')
       closeExpired(db)
       const status = LIST_STATUS[type]
       const shopId = fields.shop_id !== undefined && fields.shop_id !== '' ? Number(fields.shop_id) : null

@@ -24,6 +24,7 @@ import {
   type IntegralGoodsRec,
 } from '../seed/deals'
 import { absolute, money, nowSec, timeText } from '../core/format'
+import { hasOwnKey } from '../core/own-keys'
 
 /** An unpaid points order closes by itself this long after it was placed. */
 const PAY_WINDOW = 30 * 60
@@ -223,7 +224,7 @@ export function register(r: Registrar): void {
     activityOps.getIntegralOrderList,
     ({ user, fields, origin }) => {
       const type = String(fields.type ?? 'all')
-      if (!(type in TAB_STATUS)) return fail('订单类型错误')
+      if (!hasOwnKey(TAB_STATUS, type)) return fail('订单类型错误')
       closeExpiredIntegral(db, user!)
       const status = TAB_STATUS[type]
       const rows = integralOrders(db)

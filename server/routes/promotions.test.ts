@@ -159,6 +159,29 @@ describe('quiz and flash sale', () => {
     expect(promo(demo.db).quizLogs.map((l) => l.status)).toEqual([2, 1])
   })
 
+  it('refuses a position that is not two numbers in range and keeps the chance', async () => {
+    const me = await login('13912340010')
+    for (const [lng, lat] of [
+      ['abc', 'def'],
+      ['120.03', ''],
+      ['181', '30'],
+      ['1'.repeat(5001), '30'],
+    ]) {
+      const res = await call(
+        'POST',
+        'order/answer_log',
+        { user_id: me.id, status: 1, lng, lat, answers: [0, 0, 0] },
+        me.token,
+      )
+      expect(res, `${lng.slice(0, 10)},${lat}`).toMatchObject({ code: 0, msg: '定位信息有误，请重新定位' })
+    }
+    expect((await call('GET', 'order/is_answer', { user_id: me.id }, me.token)).data).toMatchObject({
+      status: 2,
+      times: 3,
+    })
+    expect(promo(demo.db).quizLogs).toEqual([])
+  })
+
   it('refuses a submit once the chances are used up', async () => {
     const me = await login('13912340005')
     for (let i = 0; i < 3; i++)
@@ -198,6 +221,12 @@ describe('meeting sign-in', () => {
     ['an ended meeting', { mid: 2, catenames: '猪', signlocations: ',' }, '本次会议已结束'],
     ['no livestock type', { mid: 1, catenames: '', signlocations: ',' }, '请选择养殖类型'],
     ['far from the venue', { mid: 1, catenames: '牛', signlocations: '116.40,39.90' }, '您不在会议现场附近，无法签到'],
+    ['at 0,0', { mid: 1, catenames: '牛', signlocations: '0,0' }, '您不在会议现场附近，无法签到'],
+    ['a location of words', { mid: 1, catenames: '牛', signlocations: 'abc,def' }, '定位信息有误，请重新定位'],
+    ['a location too long', { mid: 1, catenames: '牛', signlocations: '1'.repeat(5001) }, '定位信息有误，请重新定位'],
+    ['half a location', { mid: 1, catenames: '牛', signlocations: '120.0320,' }, '定位信息有误，请重新定位'],
+    ['a latitude out of range', { mid: 1, catenames: '牛', signlocations: '120.0320,95' }, '定位信息有误，请重新定位'],
+    ['no location', { mid: 1, catenames: '牛' }, '定位信息有误，请重新定位'],
   ])('refuses %s', async (_case, fields, msg) => {
     const me = await login('13912340007')
     expect(await call('POST', 'meeting/sign', { ...fields, userid: me.id }, me.token)).toMatchObject({ code: 0, msg })

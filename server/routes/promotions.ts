@@ -25,6 +25,7 @@ import {
 import { isDealer } from '../purchase/prestore'
 import { PLATFORM_SHOP } from '../seed/dealer'
 import { absolute, minuteText } from '../core/format'
+import { BAD_POSITION, positionOf, positionOfText } from '../core/position'
 
 /** The pages show every refusal of these operations themselves (in a modal or a toast),
  * so the request layer is not asked to toast it as well. */
@@ -162,6 +163,7 @@ export function register(r: Registrar): void {
       const q = quizUser(db, user!)
       if (q.passed) return ok({ status: 1 }, '您已通过答题')
       if (q.times <= 0) return refuse(NO_CHANCES)
+      if (positionOf(fields.lng, fields.lat) === undefined) return refuse(BAD_POSITION)
       // Graded here from the answers; the client's own `status` decides nothing.
       const answers = Array.isArray(fields.answers) ? fields.answers.map(Number) : []
       if (answers.length !== QUIZ_KEY.length || answers.some((a) => ![0, 1, 2].includes(a))) return refuse('请完成答题')
@@ -221,11 +223,10 @@ export function register(r: Registrar): void {
       if (!LIVESTOCK.includes(category)) return refuse('请选择养殖类型')
       if (state.signs.some((s) => s.meeting_id === meeting.id && s.user_id === user!.id))
         return refuse('您已签到过本次会议')
-      // Without a position the sign-in is taken as it is; a known position must lie near the venue.
-      const [lng, lat] = String(fields.signlocations ?? '')
-        .split(',')
-        .map((v) => Number(v))
-      if (lng && lat && distanceKm(lng, lat, meeting.lng, meeting.lat) > meeting.radius)
+      // Without a position (",") the sign-in is taken as it is; a known position must lie near the venue.
+      const here = positionOfText(fields.signlocations)
+      if (here === undefined) return refuse(BAD_POSITION)
+      if (here && distanceKm(here.lng, here.lat, meeting.lng, meeting.lat) > meeting.radius)
         return refuse('您不在会议现场附近，无法签到')
       state.signs.push({
         meeting_id: meeting.id,

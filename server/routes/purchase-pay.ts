@@ -12,7 +12,9 @@ import { balanceOf, defaultCard, wallet } from '../seed/wallet'
 import { createPayment, dueOf, payments, settle, targetOrders, type PayKind } from '../purchase/payments'
 import { randomBytes } from 'node:crypto'
 import { closeExpired } from '../purchase/close'
+import { payWayText } from '../orders/rules'
 import { money, timeText } from '../core/format'
+import { ownValue } from '../core/own-keys'
 
 /** Pay way codes: 3 balance, 6 quick pay with the bound card, 8 bank remittance;
  * the others go through the provider's unified pay. */
@@ -39,9 +41,9 @@ const ICON_COLORS: Record<string, string> = {
 
 function payIcon(name: string): Buffer {
   const c = new Canvas(96, 96, [255, 255, 255, 0])
-  c.circle(48, 48, 46, hex(ICON_COLORS[name] ?? '#999999'))
+  c.circle(48, 48, 46, hex(ownValue(ICON_COLORS, name) ?? '#999999'))
   c.rect(26, 36, 44, 26, hex('#ffffff'))
-  c.rect(26, 42, 44, 6, hex(ICON_COLORS[name] ?? '#999999'))
+  c.rect(26, 42, 44, 6, hex(ownValue(ICON_COLORS, name) ?? '#999999'))
   return c.png()
 }
 
@@ -259,7 +261,7 @@ export function register(r: Registrar): void {
         order_id: list[0].id,
         order_sn: trade ? trade.trade_sn : list[0].order_sn,
         pay_time: typeof last.pay_time === 'number' ? timeText(last.pay_time) : last.pay_time,
-        pay_way: last.pay_way,
+        pay_way: payWayText(last),
         total_amount: money(list.reduce((s, o) => s + Number(o.order_amount), 0)),
       })
     },

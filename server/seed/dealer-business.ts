@@ -201,7 +201,7 @@ function seedShop(b: DealerBusiness, shop: number, base: number): void {
     b.customers.push({
       shop_id: shop,
       kind: i % 4 === 0 ? 2 : i % 5 === 1 ? 3 : 0,
-      avater: i % 3 === 0 ? '' : `/uploads/user/avatar-${1 + (i % 4)}.png`,
+      avater: i % 3 === 0 ? '' : `/uploads/avatar/a-c${1 + (i % 4)}.png`,
       consignee: name,
       mobile: mobileOf(shop, i + 1),
       is_distribution: i % 3 === 1 ? 1 : 0,

@@ -50,15 +50,16 @@ describe('request layer', () => {
         return envelope()
       }),
       http.post(API + 'p', async ({ request: r }) => {
-        seen.push(await r.text())
+        seen.push(`${r.headers.get('content-type')} ${await r.text()}`)
         return envelope()
       }),
     )
     await request.get('q', { params: { a: 1, b: 'x' } })
     await request.get('q', { data: { region: 5, empty: undefined } })
     await request.post('p')
+    await request.post('p', {})
     await request.post('p', { n: 2 })
-    expect(seen).toEqual(['?a=1&b=x', '?region=5', '{}', '{"n":2}'])
+    expect(seen).toEqual(['?a=1&b=x', '?region=5', 'null ', 'application/json {}', 'application/json {"n":2}'])
   })
 
   it('sends the session: token everywhere, shoptoken on dealer paths only', async () => {

@@ -70,7 +70,8 @@ async function send(
       method,
       headers,
       searchParams: query ? toSearchParams(query) : undefined,
-      json: method === 'POST' ? (body ?? {}) : undefined,
+      // An operation called without fields sends no body.
+      json: method === 'POST' ? body : undefined,
       timeout: REQUEST_TIMEOUT,
       retry: 0,
       throwHttpErrors: false,

@@ -86,6 +86,19 @@ describe('the start-up reads', () => {
       ['GET order/lists?page_size=15&page_no=1&type=pay'],
     ],
     [
+      'the order list without a type: all orders',
+      at('/bundle/pages/user_order/user_order'),
+      stored('T'),
+      ['GET order/lists?page_size=15&page_no=1&type=all'],
+    ],
+    [
+      'an order list type of no tab: nothing',
+      at('/bundle/pages/user_order/user_order', '?type=nosuch'),
+      stored('T'),
+      [],
+    ],
+    ['an empty order list type: nothing', at('/bundle/pages/user_order/user_order', '?type='), stored('T'), []],
+    [
       'confirm order: the preview, then the dealers of its address',
       at('/pages/confirm_order/confirm_order', '?data=' + encodeURIComponent(choice)),
       stored('T'),

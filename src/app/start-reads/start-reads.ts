@@ -30,6 +30,7 @@ import {
 } from '@/common/request-wire'
 import { orderBody, parseChoice, isGroupBuy } from '@/pages/confirm_order/order-body'
 import { cartEmptyPicture } from '@/pages/shop_cart/empty-picture'
+import { ORDER_TAB_TYPES, openingTab } from '@/bundle/pages/user_order/order-tabs'
 
 const HOME = 'pages/index/index'
 
@@ -121,8 +122,9 @@ const readers: Record<string, (opening: Opening) => void> = {
     })
   },
   'bundle/pages/user_order/user_order': ({ query, loggedIn, ask }) => {
-    if (!loggedIn) return
-    void ask(orderOps.getOrderList, { page_size: 15, page_no: 1, type: query.type ?? 'all' }).then((answer) => {
+    const type = ORDER_TAB_TYPES[openingTab(query.type)]
+    if (!loggedIn || !type) return
+    void ask(orderOps.getOrderList, { page_size: 15, page_no: 1, type }).then((answer) => {
       const row = dataOf(answer)?.list?.[0]?.order_goods?.[0]
       if (row) preloadPicture(row.image_str || row.image)
     })
@@ -154,8 +156,8 @@ export function startReads(
       row.method === 'GET' && body ? `${urlOf(path)}?${new URLSearchParams(toSearchParams(body))}` : urlOf(path)
     const answer = fetch(url, {
       method: row.method,
-      headers: row.method === 'POST' ? { ...headers, 'content-type': 'application/json' } : headers,
-      body: row.method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+      headers: row.method === 'POST' && body ? { ...headers, 'content-type': 'application/json' } : headers,
+      body: row.method === 'POST' && body ? JSON.stringify(body) : undefined,
     })
       .then((response) => response.json())
       .then(
