@@ -57,14 +57,14 @@ test('dealer: customers and footprints, delivery and settlement, a refund, earni
 
   // Customers: phones as they come (no call is offered here); an avatar that does not load
   // gives way to the default one; the lost-customer tab asks its own kind.
-  await page.route('**/uploads/user/avatar-1.png', (route) => route.fulfill({ status: 404 }))
+  await page.route('**/uploads/avatar/a-c1.png', (route) => route.fulfill({ status: 404 }))
   await page.locator('.user').getByText('我的客户').click()
   const clients = scope(page, 'bundle/pages/my_client/my_client')
   const first = business(e2e.server.db).customers.find((c) => c.shop_id === shopId())!
   const card = clients.locator('[data-test="customer"]', { hasText: first.consignee }).first()
   await card.getByText(first.mobile, { exact: true }).waitFor()
   const broken = business(e2e.server.db).customers.find(
-    (c) => c.shop_id === shopId() && c.avater === '/uploads/user/avatar-1.png',
+    (c) => c.shop_id === shopId() && c.avater === '/uploads/avatar/a-c1.png',
   )!
   const brokenAvatar = clients.locator('[data-test="customer"]', { hasText: broken.consignee }).first().locator('img')
   await brokenAvatar.scrollIntoViewIfNeeded()
