@@ -1,5 +1,6 @@
 // Bundle sizes and Lighthouse figures: a report against the budget, not a test.
 //   npm run bench            (builds first; `npm run bench -- interaction` runs one part)
+import { type Goods } from '../server/state/catalogue'
 import { readFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -7,7 +8,6 @@ import { gzipSync } from 'node:zlib'
 import { chromium, devices, type Page } from 'playwright-core'
 import { buildServer, type DemoServer } from '../server/app'
 import { findChromium } from '../tests/e2e/harness'
-import type { Goods } from '../server/seed/catalogue'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = join(root, 'dist')

@@ -8,7 +8,8 @@ import { existsSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createDb, type Db } from './core/db'
-import { createRegistrar, type Registrar } from './core/route'
+import { createRegistrar, type Registrar } from './http/route'
+import { seedAll } from './seeding'
 
 export interface DemoOptions {
   /** The built app to serve; omitted, only the API answers. */
@@ -26,8 +27,6 @@ export interface DemoServer {
 }
 
 export interface RouteModule {
-  /** Adds the module's own state to the fresh database. */
-  init?: (db: Db, options: { smsCode: string }) => void
   register: (r: Registrar) => void
 }
 
@@ -79,10 +78,9 @@ export async function buildServer(options: DemoOptions = {}): Promise<DemoServer
 
   refuseWithEnvelope(fastify)
 
-  const db = createDb()
-  db.paySandbox = options.paySandbox ?? process.env.VITE_PAY_SANDBOX === '1'
+  const db = createDb({ smsCode, paySandbox: options.paySandbox ?? process.env.VITE_PAY_SANDBOX === '1' })
+  seedAll(db)
   const modules = await loadRouteModules()
-  for (const m of modules) m.init?.(db, { smsCode })
   const registrar = createRegistrar(fastify, db)
   for (const m of modules) m.register(registrar)
 

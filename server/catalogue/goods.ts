@@ -1,7 +1,7 @@
 // The goods lists' rules: which goods a list's filters and sort ask for, and the goods
 // record as every list answers it. The catalogue and store routes share them.
+import type { Goods } from '../state/catalogue'
 import { absolute } from '../core/format'
-import type { Goods } from '../seed/catalogue'
 
 /** A goods record as the goods lists answer it (the fields the cards show). */
 export function goodsCard(g: Goods, origin: string) {

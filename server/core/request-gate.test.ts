@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { allOps } from '../../src/api/contract'
-import { urlOfRow } from './route'
+import { urlOfRow } from '../http/route'
 import { fieldShapes } from './field-shapes'
 
 let demo: DemoServer

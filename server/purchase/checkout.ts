@@ -1,33 +1,22 @@
 // Order preview and placement: lines from the cart or the goods record, stock checks,
 // shop blocks with their coupons, the balance deduction and the orders themselves.
-import type { Db, DemoUser } from '../core/db'
-import { fail, type Envelope } from '../core/envelope'
-import { carts } from '../seed/cart'
-import type { Goods, GoodsItem } from '../seed/catalogue'
-import { coupons } from '../seed/coupons'
-import { couponsUsed } from '../seed/promotions'
-import { detailExtras } from '../seed/activities'
-import { buildOrder, orders, trades, orderSn, type OrderRecord } from '../seed/orders'
-import { dealers, type AddressRecord } from '../seed/regions'
-import { balanceOf, wallet } from '../seed/wallet'
-import { findItem, parseIds, parseJson, publicAddress, shopOf, userAddresses } from './common'
-import { createPayment } from './payments'
+import { type CheckoutLine, type Result, checkoutLines } from './lines'
+import { createPayment } from '../state/payments'
+import { buildOrder, orders, trades, orderSn, type OrderRecord } from '../state/orders'
+import { type AddressRecord, userAddresses } from '../state/regions'
+import { detailExtras } from '../state/activities'
+import { coupons } from '../state/coupons'
+import type { Goods } from '../state/catalogue'
+import { carts } from '../state/carts'
+import type { DemoUser } from '../state/users'
+import type { Db } from '../core/db'
+import { fail } from '../core/envelope'
+import { couponsUsed } from '../state/promotions'
+import { dealers } from '../seed/regions'
+import { usableBalance } from '../state/wallet'
+import { parseIds, parseJson, publicAddress, shopOf } from './common'
 import { afterPlace, applyPromotion } from './deals'
 import { absolute, money } from '../core/format'
-
-export const OUT_OF_STOCK = '抱歉,库存不足'
-
-export interface CheckoutLine {
-  goods: Goods
-  item: GoodsItem
-  num: number
-  shop_id: number
-  delivery_type: number
-  price: number
-  cart_id?: number
-  /** Bought at the flash-sale price (goods details opened from a flash-sale entry). */
-  seckill?: boolean
-}
 
 export interface Block {
   shop_id: number
@@ -49,64 +38,6 @@ export interface Preview {
   total_amount: number
   userBalance: number
   group: boolean
-}
-
-type Result<T> = { ok: T } | { error: Envelope<never> }
-
-/** A bought quantity: a whole number of at least 1 (a number or its text; 1 when none is
- * sent), else null. */
-const quantity = (v: unknown): number | null => {
-  if (v === undefined || v === null) return 1
-  const n = typeof v === 'string' && v.trim() ? Number(v) : v
-  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 1 ? n : null
-}
-
-/** The lines of a checkout: the user's cart lines named by `cart_id`, else the `goods`
- * list (a group buy names its single line in its own fields). */
-export function checkoutLines(db: Db, user: DemoUser, fields: Record<string, unknown>): Result<CheckoutLine[]> {
-  type Entry = {
-    item_id: unknown
-    num: unknown
-    shop_id?: unknown
-    delivery_type?: unknown
-    cart_id?: number
-    is_seckill?: unknown
-  }
-  let entries: Entry[]
-  const cartIds = parseIds(fields.cart_id)
-  if (cartIds.length) {
-    entries = carts(db)
-      .filter((l) => l.user_id === user.id && cartIds.includes(l.id))
-      .map((l) => ({ item_id: l.item_id, num: l.goods_num, shop_id: l.shop_id, delivery_type: 0, cart_id: l.id }))
-  } else if (fields.action) {
-    entries = [{ item_id: fields.item_id, num: fields.count, delivery_type: fields.delivery_type }]
-  } else {
-    const list = parseJson<unknown>(fields.goods, [])
-    entries = Array.isArray(list) ? (list as Entry[]) : []
-  }
-  if (!entries.length) return { error: fail('请选择商品') }
-  const lines: CheckoutLine[] = []
-  // Lines of one item count together against its stock.
-  const wanted = new Map<number, number>()
-  for (const e of entries) {
-    const found = findItem(db, e.item_id)
-    if (!found) return { error: fail('商品不存在或已下架') }
-    const count = quantity(e.num)
-    if (count === null) return { error: fail('请输入正确的购买数量') }
-    const total = (wanted.get(found.item.id) ?? 0) + count
-    wanted.set(found.item.id, total)
-    if (found.item.stock < total) return { error: fail(OUT_OF_STOCK) }
-    lines.push({
-      ...found,
-      num: count,
-      shop_id: found.goods.shop_id,
-      delivery_type: Number(e.delivery_type) || 0,
-      price: Number(found.item.price),
-      cart_id: e.cart_id,
-      seckill: Number(e.is_seckill) === 1,
-    })
-  }
-  return { ok: lines }
 }
 
 /** A coupon the user may use at checkout: one of the user's shop coupons, or a goods
@@ -234,8 +165,7 @@ export function buildPreview(db: Db, user: DemoUser, fields: Record<string, unkn
   const mine = userAddresses(db, user)
   const address =
     mine.find((a) => a.id === Number(fields.address_id)) ?? mine.find((a) => a.is_default) ?? mine[0] ?? null
-  const statuscode = wallet(db, user).statuscode
-  const userBalance = statuscode === 0 ? 0 : balanceOf(user)
+  const userBalance = usableBalance(db, user)
   const all = Math.round(blocks.reduce((s, b) => s + b.total_amount, 0) * 100) / 100
   const deduction = Number(fields.useBalance) === 1 ? Math.min(userBalance, all) : 0
   return {
@@ -367,7 +297,7 @@ export function place(db: Db, user: DemoUser, fields: Record<string, unknown>, o
       address: p.address,
       user_remark: remarkOf(b.shop_id),
       coupon_ids: b.coupon_ids,
-      team: p.group ? { team_id: Number(fields.team_id) || 0, status_text: '拼团中' } : null,
+      team: p.group ? { team_id: Number(fields.team_id) || 0, status_text: '拼团中' } : undefined,
     })
     shareDiscount(order, b)
     order.taken_stock = b.lines.map((l) => ({ item_id: l.item.id, num: l.num }))

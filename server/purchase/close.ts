@@ -1,10 +1,11 @@
 // Closing an unpaid order (cancelled by the buyer or past its deadline) gives back all
 // that placing it took: the balance part, the coupons and the stock.
+import { orders, type OrderRecord } from '../state/orders'
+import { coupons } from '../state/coupons'
+import type { Goods } from '../state/catalogue'
 import type { Db } from '../core/db'
-import type { Goods } from '../seed/catalogue'
-import { coupons } from '../seed/coupons'
-import { orders, type OrderRecord } from '../seed/orders'
-import { money, nowSec } from '../core/format'
+import { nowSec } from '../core/format'
+import { giveBack, orderRef } from '../state/ledger'
 
 /** What a placement took from the stock, kept on the order so that closing it gives it back. */
 export interface TakenStock {
@@ -16,10 +17,9 @@ export function closeOrder(db: Db, order: OrderRecord, at = nowSec()): void {
   if (order.order_status !== 0) return
   order.order_status = 4
   order.cancel_time = at
-  const back = Number(order.use_balance) || 0
-  if (back > 0) {
-    const user = db.users.find((u) => u.id === order.user_id)
-    if (user) user.user_money = money(Number(user.user_money) + back)
+  // The balance part comes back to the wallet, on the deduction that took it.
+  if (Number(order.use_balance) > 0) {
+    giveBack(db, orderRef(order.id), at, { cancel: true })
     order.use_balance = '0.00'
   }
   const ids: number[] = Array.isArray(order.coupon_ids) ? order.coupon_ids : []

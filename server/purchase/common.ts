@@ -1,7 +1,7 @@
 // Helpers the purchase routes share: goods lookup, pictures, id lists and addresses.
-import type { Db, DemoUser } from '../core/db'
-import type { Goods, GoodsItem, Shop } from '../seed/catalogue'
-import { buildRegions, seedAddresses, type AddressRecord, type Region } from '../seed/regions'
+import type { AddressRecord } from '../state/regions'
+import type { Goods, GoodsItem, Shop } from '../state/catalogue'
+import type { Db } from '../core/db'
 
 export function findItem(db: Db, itemId: unknown): { goods: Goods; item: GoodsItem } | null {
   const id = Number(itemId)
@@ -31,33 +31,6 @@ export function parseJson<T>(value: unknown, fallback: T): T {
   } catch {
     return fallback
   }
-}
-
-export function regions(db: Db): Region[] {
-  return (db.regions ??= buildRegions())
-}
-
-export function regionName(db: Db, id: number): string {
-  return regions(db).find((r) => r.id === id)?.name ?? ''
-}
-
-/** Fills the four region names of an address from its ids. */
-export function withNames(db: Db, a: Omit<AddressRecord, 'province' | 'city' | 'district' | 'town'>): AddressRecord {
-  return {
-    ...a,
-    province: regionName(db, a.province_id),
-    city: regionName(db, a.city_id),
-    district: regionName(db, a.district_id),
-    town: regionName(db, a.town_id),
-  }
-}
-
-export function addresses(db: Db): AddressRecord[] {
-  return (db.addresses ??= seedAddresses.map((a) => withNames(db, a)))
-}
-
-export function userAddresses(db: Db, user: DemoUser): AddressRecord[] {
-  return addresses(db).filter((a) => a.user_id === user.id)
 }
 
 export function publicAddress(a: AddressRecord): Omit<AddressRecord, 'user_id'> {

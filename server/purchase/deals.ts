@@ -1,12 +1,13 @@
 // What the promotions add to placing and paying an order: a bargain is bought once at
 // its bargained price, a group buy joins a running group (or opens one) once paid, and
 // a solitaire order joins the chain of buyers once paid.
-import type { Db, DemoUser } from '../core/db'
+import type { CheckoutLine } from './lines'
+import { bargainActivities, bargainLaunches, expireLaunch, solitaires, teamMembers } from '../state/deals'
+import { orders, type OrderRecord } from '../state/orders'
+import { detailExtras } from '../state/activities'
+import type { DemoUser } from '../state/users'
+import type { Db } from '../core/db'
 import { fail, type Envelope } from '../core/envelope'
-import { detailExtras } from '../seed/activities'
-import { orders, type OrderRecord } from '../seed/orders'
-import { bargainActivities, bargainLaunches, expireLaunch, solitaires, teamMembers } from '../seed/deals'
-import type { CheckoutLine } from './checkout'
 import { nowSec } from '../core/format'
 
 /** Checks the promotion named by a checkout and prices its lines; an envelope refuses. */

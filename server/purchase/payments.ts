@@ -1,51 +1,22 @@
 // Pending payments of the demo's payment provider, and what settling one does to the
 // orders and the wallet.
-import type { Db, DemoUser } from '../core/db'
-import { markPaid, orderDue, orders, trades, type OrderRecord } from '../seed/orders'
-import { balanceOf, setBalance } from '../seed/wallet'
-import { randomBytes } from 'node:crypto'
+import { PAY_WAY_TEXT, type Payment } from '../state/payments'
+import { closeExpiredIntegral, markIntegralPaid } from '../state/deals'
+import {
+  markPaid,
+  orderDue,
+  orders,
+  trades,
+  type OrderRecord,
+  integralOrders,
+  type IntegralOrder,
+} from '../state/orders'
+import type { DemoUser } from '../state/users'
+import type { Db } from '../core/db'
+import { deduct, fen, orderRef, yuan } from '../state/ledger'
 import { closeExpired } from './close'
-import { integralOrders, type IntegralOrder } from '../seed/order-samples'
-import { closeExpiredIntegral, markIntegralPaid } from '../seed/deals'
 import { afterPaid } from './deals'
 import { money } from '../core/format'
-
-export type PayKind = 'balance' | 'quick' | 'wechat' | 'alipay' | 'cashier' | 'remittance'
-
-export interface Payment {
-  reference: string
-  user_id: number
-  kind: PayKind
-  order_ids: number[]
-  /** For the balance: the amount taken from the wallet. Other kinds pay what is due. */
-  amount: number
-  status: 'pending' | 'paid'
-  /** "integral": the orders are points orders (their money part). */
-  from?: string
-}
-
-export const PAY_WAY_TEXT: Record<PayKind, string> = {
-  balance: '余额支付',
-  quick: '快捷支付',
-  wechat: '微信支付',
-  alipay: '支付宝支付',
-  cashier: '收银台支付',
-  remittance: '银行汇款',
-}
-
-export function payments(db: Db): Map<string, Payment> {
-  return (db.payments ??= new Map<string, Payment>())
-}
-
-export function createPayment(db: Db, input: Omit<Payment, 'reference' | 'status'>): Payment {
-  const payment: Payment = {
-    ...input,
-    reference: `PAY${Date.now()}${randomBytes(3).toString('hex')}`,
-    status: 'pending',
-  }
-  payments(db).set(payment.reference, payment)
-  return payment
-}
 
 /** The orders an id names: a trade's orders for "trade", else the one order. */
 export function targetOrders(db: Db, user: DemoUser, from: unknown, id: unknown): OrderRecord[] {
@@ -69,7 +40,12 @@ export function dueOf(list: OrderRecord[]): number {
 
 /** Settles a pending payment. The balance is taken from the wallet and spread over the
  * orders; an order whose rest reaches 0 is paid. Other kinds pay every rest. */
-export function settle(db: Db, user: DemoUser, payment: Payment): { ok: true } | { ok: false; message: string } {
+export function settle(
+  db: Db,
+  user: DemoUser,
+  payment: Payment,
+  at = Math.floor(Date.now() / 1000),
+): { ok: true } | { ok: false; message: string } {
   if (payment.status === 'paid') return { ok: true }
   const integral = payment.from === 'integral'
   // An order past its deadline closes before any money is taken for it.
@@ -86,15 +62,25 @@ export function settle(db: Db, user: DemoUser, payment: Payment): { ok: true } |
     }
   }
   if (payment.kind === 'balance') {
-    const amount = Math.min(payment.amount, dueOf(list))
-    if (balanceOf(user) + 1e-9 < amount) return { ok: false, message: '钱包余额不足' }
-    setBalance(user, balanceOf(user) - amount)
-    let rest = amount
+    // One deduction in the books over the orders, each order's part written on it.
+    let rest = fen(Math.min(payment.amount, dueOf(list)))
+    const parts: { order: string; amount: number; record: OrderRecord }[] = []
     for (const order of list) {
-      const part = Math.min(rest, orderDue(order))
+      const part = Math.min(rest, fen(orderDue(order)))
       if (part <= 0) continue
-      order.use_balance = money(Number(order.use_balance || 0) + part)
-      rest = Math.round((rest - part) * 100) / 100
+      parts.push({ order: orderRef(order.id, integral), amount: part, record: order })
+      rest -= part
+    }
+    const booked = deduct(db, user.id, {
+      orderNo: payment.reference,
+      ordersn: list.map((o) => o.order_sn).join(','),
+      orderAmount: list.reduce((s, o) => s + fen(o.order_amount), 0),
+      parts: parts.map(({ order, amount }) => ({ order, amount })),
+      at,
+    })
+    if (!booked) return { ok: false, message: '钱包余额不足' }
+    for (const { record: order, amount } of parts) {
+      order.use_balance = money(Number(order.use_balance || 0) + yuan(amount))
       if (orderDue(order) <= 0) paid(order, PAY_WAY_TEXT.balance)
     }
   } else {

@@ -2,11 +2,8 @@
 // pre-deposit bill, and his warehouse (what the paid bills brought in less what the
 // take-goods bills hold). Every figure is worked out here from the seeds and the
 // session's user; the client's prices, weights and flags are never read.
-import type { Db, DealerOwner, DemoUser } from '../core/db'
-import { fail, ok, type Envelope } from '../core/envelope'
-import { coupons } from '../seed/coupons'
-import { orders, type OrderRecord } from '../seed/orders'
-import { balanceOf, wallet } from '../seed/wallet'
+import { selection } from '../state/dealer'
+import { createPayment } from '../state/payments'
 import {
   PLATFORM_SHOP,
   MIN_TAKE_WEIGHT,
@@ -17,9 +14,14 @@ import {
   takeHoldsGoods,
   type DealerCartLine,
   type PrestoreGoods,
-} from '../seed/dealer'
+} from '../state/dealer'
+import { orders, type OrderRecord } from '../state/orders'
+import { coupons } from '../state/coupons'
+import type { DealerOwner, DemoUser } from '../state/users'
+import type { Db } from '../core/db'
+import { fail, ok, type Envelope } from '../core/envelope'
+import { usableBalance } from '../state/wallet'
 import { parseIds } from './common'
-import { createPayment } from './payments'
 import { money, round2 } from '../core/format'
 
 export const OUT_OF_STOCK = '抱歉,库存不足'
@@ -161,7 +163,7 @@ export function dealerPreview(db: Db, user: DemoUser, fields: Record<string, unk
     applied.reduce((s, c) => s + Number(c.money), 0),
   )
   const all = round2(goodsAmount - discount)
-  const userBalance = wallet(db, user).statuscode === 0 ? 0 : balanceOf(user)
+  const userBalance = usableBalance(db, user)
   const deduction = Number(fields.useBalance) === 1 ? Math.min(userBalance, all) : 0
   return {
     ok: {
@@ -288,14 +290,6 @@ export function warehouse(db: Db, user: DemoUser): StockLine[] {
   return [...stock.values()]
     .filter((l) => l.can_use > 0)
     .sort((a, b) => b.is_gift - a.is_gift || a.goods.id - b.goods.id)
-}
-
-/** The dealer's selection in his warehouse: line key → quantity. */
-export function selection(db: Db, user: DemoUser): Map<string, number> {
-  const all = (db.warehouseSelection ??= new Map<number, Map<string, number>>())
-  let mine = all.get(user.id)
-  if (!mine) all.set(user.id, (mine = new Map()))
-  return mine
 }
 
 export function weightOf(entries: { goods: PrestoreGoods; num: number }[]): number {

@@ -1,6 +1,10 @@
 // Account operations: profile, logout and log-off, real-name status, member levels and
 // growth, favourites, the dealer session and figures, service texts, reverse geocoding,
 // and the pictures of the account screens.
+import { LEVELS, LEVEL_INTRO, geocode, growthLog, levelList } from '../shapes/account'
+import { earningsTotals } from '../state/dealer-business'
+import { favourites, shopFollows } from '../state/favourites'
+import { type DemoUser, DEFAULT_AVATAR } from '../state/users'
 import { randomBytes } from 'node:crypto'
 import { appOps } from '../../src/api/contract/app'
 import { goodsOps } from '../../src/api/contract/goods'
@@ -8,35 +12,14 @@ import { shopOps } from '../../src/api/contract/shop'
 import { userOps } from '../../src/api/contract/user'
 import { Canvas, hex, pictureFor } from '../core/png'
 import { fail, ok, page } from '../core/envelope'
-import type { Db, DemoUser } from '../core/db'
-import type { Registrar } from '../core/route'
-import { CITIES } from '../seed/cities'
-import { favourites } from '../seed/favourites'
-import { shopFollows } from '../seed/shop-follows'
-import { earningsTotals } from '../seed/dealer-business'
-import { DEFAULT_AVATAR } from '../seed/users'
-import { absolute, chinaTimeText } from '../core/format'
+import type { Db } from '../core/db'
+import type { Registrar } from '../http/route'
+import { absolute, chinaTimeText, money } from '../core/format'
+import { walletBalance } from '../state/ledger'
 import { AFTER_SALE_TEXT, HELP_ARTICLES, PRIVACY_TEXT, SERVICE_TEXT, TREATY_TEXT } from '../seed/service-texts'
 import { ownValue } from '../core/own-keys'
 
-export const LEVELS = [
-  { name: '普通会员', growth: 0, tips3: '注册即享会员价', tips4: '生日专属礼包' },
-  { name: '银卡会员', growth: 1000, tips3: '购物享9.8折', tips4: '每月1张运费券' },
-  { name: '金卡会员', growth: 5000, tips3: '购物享9.5折', tips4: '专属技术顾问' },
-  { name: '钻石会员', growth: 20000, tips3: '购物享9折', tips4: '年度养殖方案定制' },
-]
-
-export const LEVEL_INTRO = '成长值来自购物、签到与评价：每消费1元得1成长值，每日签到得5成长值，优质评价得20成长值。'
-
 const SEX_TEXT: Record<number, string> = { 1: '男', 2: '女' }
-
-export interface GrowthRecord {
-  id: number
-  source_type: string
-  change_amount: number
-  change_type: number
-  create_time: number
-}
 
 /** The user's growth records, newest first; built from the seeded growth value on first use. */
 /** A picture address of our own uploads (relative, or absolute at this site), as the
@@ -45,85 +28,6 @@ function ownUpload(db: Db, value: string, origin: string): string | null {
   const rest = value.startsWith(origin + '/') ? value.slice(origin.length + 1) : value.replace(/^\//, '')
   const name = /^uploads\/user\/([\w-]+\.\w+)$/.exec(rest)?.[1]
   return name && db.uploads.has(name) ? `uploads/user/${name}` : null
-}
-
-export function growthLog(user: DemoUser): GrowthRecord[] {
-  if (user.growth_log) return user.growth_log
-  const total = Number(user.growth) || 0
-  const log: GrowthRecord[] = []
-  const base = Date.UTC(2027, 0, 1) / 1000
-  const sources = ['购物奖励', '每日签到', '优质评价', '购物奖励', '订单退款扣减']
-  let left = total
-  let i = 0
-  while (left > 0 && i < 40) {
-    const source = sources[i % sources.length]
-    const refund = source === '订单退款扣减'
-    const amount = refund
-      ? 30
-      : Math.min(left + (i % 5 === 3 ? 30 : 0), source === '每日签到' ? 5 : source === '优质评价' ? 20 : 180)
-    log.push({
-      id: i + 1,
-      source_type: source,
-      change_amount: amount,
-      change_type: refund ? 2 : 1,
-      create_time: base - i * 86400 - 3600 * (i % 7),
-    })
-    left += refund ? 30 : -amount
-    i++
-  }
-  user.growth_log = log
-  return log
-}
-
-/** Level figures of a user: the current level by name, progress towards each level. */
-export function levelList(user: DemoUser, origin: string) {
-  const growth = Number(user.growth) || 0
-  const current = LEVELS.findIndex((l) => l.name === user.level_name)
-  return LEVELS.map((level, i) => {
-    const status = current < 0 || i > current ? 0 : i === current ? 1 : 2
-    const next = LEVELS[i + 1]
-    const percent =
-      status === 0
-        ? level.growth
-          ? Math.min(growth / level.growth, 0.99)
-          : 0
-        : status === 1
-          ? next
-            ? Math.min(growth / next.growth, 0.99)
-            : 1
-          : 0
-    return {
-      id: i + 1,
-      name: level.name,
-      image: `${origin}/uploads/images/level_badge_${i + 1}.png`,
-      background_image: `${origin}/uploads/images/level_card_bg_${i + 1}.png`,
-      lock_desc: status === 1 ? '当前等级' : status === 2 ? '已解锁' : '未解锁',
-      current_level_status: status,
-      diff_growth_percent: Math.round(percent * 100) / 100,
-      tips1: status === 0 ? `还差${Math.max(level.growth - growth, 0)}成长值` : `当前成长值${growth}`,
-      tips2: level.growth ? `${level.growth}成长值解锁` : '注册即可获得',
-      tips3: level.tips3,
-      tips4: level.tips4,
-    }
-  })
-}
-
-export function geocode(location: string) {
-  const [lat, lng] = String(location)
-    .split(',')
-    .map((v) => Number(v))
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null
-  const nearest = CITIES.reduce((best, c) =>
-    Math.hypot(c.lat - lat, c.lng - lng) < Math.hypot(best.lat - lat, best.lng - lng) ? c : best,
-  )
-  return {
-    city_id: nearest.id,
-    result: {
-      location: { lat, lng },
-      address: `${nearest.province}${nearest.city}`,
-      ad_info: { province: nearest.province, city: nearest.city },
-    },
-  }
 }
 
 /** Our own drawings for the pictures the account screens name. */
@@ -168,21 +72,6 @@ function accountPicture(name: string): Buffer | null {
     return c.png()
   }
   return null
-}
-
-export function init(db: Db): void {
-  const now = Math.floor(Date.UTC(2027, 0, 1) / 1000)
-  // The farmer has a few favourite goods.
-  favourites(db).push(
-    { user_id: 1, goods_id: 3, create_time: now - 3600 },
-    { user_id: 1, goods_id: 8, create_time: now - 7200 },
-    { user_id: 1, goods_id: 15, create_time: now - 86400 },
-  )
-  // ...and follows two stores.
-  shopFollows(db).push(
-    { user_id: 1, shop_id: 1, create_time: now - 7200 },
-    { user_id: 1, shop_id: 3, create_time: now - 3600 },
-  )
 }
 
 export function register(r: Registrar): void {
@@ -384,9 +273,9 @@ export function register(r: Registrar): void {
       const u = user as DemoUser
       if (!u.shop_info || String(u.shop_info.id) !== String(fields.shop_id ?? '')) return fail('店铺不存在')
       const w = u.dealer_wallet ?? {}
-      // The balance moves with settlements and withdrawals; the totals are the shop's income records.
+      // The balance is the wallet's, in the books; the totals are the shop's income records.
       if (Number(fields.type) === 1)
-        return ok({ wallet: w.wallet ?? '0', ...earningsTotals(db, Number(u.shop_info.id)) })
+        return ok({ wallet: money(walletBalance(db, u.id)), ...earningsTotals(db, Number(u.shop_info.id)) })
       return ok({
         today_amount: w.today_amount ?? '0',
         month_amount: w.month_amount ?? '0',

@@ -1,10 +1,11 @@
 // Configuration, SMS login, push, uploads and the demo's pictures.
+import { publicUser } from '../shapes/users'
+import { newUser, notices } from '../state/users'
 import { appOps } from '../../src/api/contract/app'
 import { avatarPicture, hex, pictureFor, tabIcon, Canvas } from '../core/png'
 import { fail, ok } from '../core/envelope'
-import { nextId, type Db } from '../core/db'
-import type { Registrar } from '../core/route'
-import { seedUsers, newUser, publicUser } from '../seed/users'
+import { nextId } from '../core/db'
+import type { Registrar } from '../http/route'
 import { randomBytes } from 'node:crypto'
 import { ownValue } from '../core/own-keys'
 
@@ -61,11 +62,6 @@ export function config(origin: string) {
   }
 }
 
-export function init(db: Db, options: { smsCode: string }): void {
-  db.demoSmsCode = options.smsCode
-  seedUsers(db)
-}
-
 function picture(name: string): { type: string; body: Buffer } {
   const tabs: Record<string, [Parameters<typeof tabIcon>[0], string]> = {
     tab_home: ['home', '#999999'],
@@ -102,7 +98,7 @@ export function register(r: Registrar): void {
 
   handle(appOps.pushAppSend, ({ user }) => {
     if (!user) return ok({ order_msg: '', after_msg: '' })
-    const queue = (db.messages ??= new Map())
+    const queue = notices(db)
     const pending = queue.get(user.id) ?? { order_msg: '', after_msg: '' }
     queue.delete(user.id)
     return ok(pending)
@@ -114,7 +110,7 @@ export function register(r: Registrar): void {
     return ok([], '绑定成功')
   })
 
-  const smsTries = () => (db.smsTries ??= new Map<string, number>())
+  const smsTries = () => db.smsTries
 
   handle(appOps.sendSms, ({ fields }) => {
     const mobile = String(fields.mobile ?? '')
@@ -145,7 +141,7 @@ export function register(r: Registrar): void {
     if (!user) user = newUser(db, mobile)
     const token = randomBytes(24).toString('hex')
     db.sessions.set(token, user.id)
-    return ok({ token, ...publicUser(user) }, '登录成功')
+    return ok({ token, ...publicUser(db, user) }, '登录成功')
   })
 
   // Uploads: kept in memory and served back under /uploads/user/.

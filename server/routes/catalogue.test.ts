@@ -1,7 +1,7 @@
+import { coupons } from '../state/coupons'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { demoClient } from '../test-support/demo-client'
-import { coupons } from '../seed/coupons'
 import { findPage } from '../../src/platform/router/page-table'
 
 let demo: DemoServer

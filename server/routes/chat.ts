@@ -1,44 +1,17 @@
 // The shop chat: a conversation per user and shop, read in pages from the newest,
 // polled for new messages, and answered by the shop's service a moment after the
 // user writes. Texts are stored as typed; the app escapes them when it shows them.
+import { type ChatMessage, type Conversation, conversations, nextMessageId } from '../state/chat'
+import type { Shop } from '../state/catalogue'
+import { type DemoUser, DEFAULT_AVATAR } from '../state/users'
 import { userOps } from '../../src/api/contract/user'
 import { fail, ok } from '../core/envelope'
-import type { Db, DemoUser } from '../core/db'
-import type { Registrar } from '../core/route'
-import { DEFAULT_AVATAR } from '../seed/users'
-import type { Shop } from '../seed/catalogue'
-
-export interface ChatMessage {
-  id: number
-  from_type: 'user' | 'kefu'
-  /** 1 a chat message, 2 a notice line. */
-  type: number
-  /** 1 text, 2 picture, 3 goods card. */
-  msg_type: number
-  msg: string
-  from_avatar: string
-  goods: { id: number; image: string; name: string; min_price: string } | null
-  create_time: number
-}
+import type { Db } from '../core/db'
+import type { Registrar } from '../http/route'
 
 /** How long the service takes to answer, in ms. */
 export const REPLY_DELAY = 1500
 const MAX_TEXT = 500
-
-export interface Conversation {
-  messages: ChatMessage[]
-  /** The service's answers still to come: each joins the messages (and gets its id) when due. */
-  pending: { due: number; msg: string; avatar: string }[]
-}
-
-function conversations(db: Db): Map<string, Conversation> {
-  return (db.chats ??= new Map<string, Conversation>())
-}
-
-function nextMessageId(db: Db): number {
-  db.nextId.chat = (db.nextId.chat ?? 0) + 1
-  return db.nextId.chat
-}
 
 function shopOf(db: Db, id: unknown) {
   return db.shops.find((s) => s.id === Number(id))

@@ -1,6 +1,9 @@
 // The community: works with their comments, likes and follows, authors' pages, topics,
 // search, publishing (a new work starts under review) and the live rooms. A work that has
 // not passed review is seen by its author only.
+import type { CommentRecord, LiveRecord, WorkRecord } from '../state/community'
+import type { Goods, Shop } from '../state/catalogue'
+import { type DemoUser, DEFAULT_AVATAR } from '../state/users'
 import { communityOps } from '../../src/api/contract/community'
 import type {
   CommunityAuthor,
@@ -11,54 +14,9 @@ import type {
   LiveRoom,
 } from '../../src/api/contract/community'
 import { fail, ok, page } from '../core/envelope'
-import type { Db, DemoUser } from '../core/db'
-import type { Registrar } from '../core/route'
-import type { Goods, Shop } from '../seed/catalogue'
-import { DEFAULT_AVATAR } from '../seed/users'
-import {
-  FOLLOWS,
-  LIKES,
-  LIVES,
-  PROFILES,
-  SENSITIVE_WORDS,
-  TOPICS,
-  seedComments,
-  seedWorks,
-  type CommentRecord,
-  type LiveRecord,
-  type TopicRecord,
-  type WorkRecord,
-} from '../seed/community'
+import type { Registrar } from '../http/route'
+import { SENSITIVE_WORDS } from '../seed/community'
 import { absolute, timeText } from '../core/format'
-
-export interface CommunityState {
-  works: WorkRecord[]
-  comments: CommentRecord[]
-  topics: TopicRecord[]
-  /** user id → liked work ids */
-  likes: Map<number, Set<number>>
-  /** user id → followed author ids */
-  follows: Map<number, Set<number>>
-  profiles: Map<number, { signature: string; image: string }>
-  lives: LiveRecord[]
-}
-
-const toSets = (record: Record<number, number[]>) =>
-  new Map(Object.entries(record).map(([k, v]) => [Number(k), new Set(v)]))
-
-export function init(db: Db): void {
-  const now = Math.floor(Date.now() / 1000)
-  const state: CommunityState = {
-    works: seedWorks(now),
-    comments: seedComments(now),
-    topics: structuredClone(TOPICS),
-    likes: toSets(LIKES),
-    follows: toSets(FOLLOWS),
-    profiles: new Map(Object.entries(PROFILES).map(([k, v]) => [Number(k), { ...v }])),
-    lives: structuredClone(LIVES),
-  }
-  db.community = state
-}
 
 const UPLOAD = /^uploads\/user\/([\w-]+\.(?:png|jpg|gif|webp))$/
 

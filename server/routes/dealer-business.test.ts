@@ -1,9 +1,10 @@
 // The demo backend's dealer business: figures tied to the session's shop, settlement and
 // withdrawal worked out by the backend, applications and staff registration checked.
+import { business, type SalesOrderRecord } from '../state/dealer-business'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { balanceOf } from '../test-support/books'
 import { demoClient } from '../test-support/demo-client'
-import { business } from '../seed/dealer-business'
 
 let demo: DemoServer
 const { call, login } = demoClient(() => demo)
@@ -68,10 +69,10 @@ describe('dealer business on the demo backend', () => {
     const list = (
       await call('GET', '/shopapi/order/lists', { shop_id: 41, type: 'settlement', page_no: 1, page_size: 20 }, h)
     ).data.list
-    const open = list.find((o: any) => !o.is_after && !o.settlement_cancel_time)
-    const waiting = list.find((o: any) => o.settlement_cancel_time > 0)
+    const open = list.find((o: SalesOrderRecord) => !o.is_after && !o.settlement_cancel_time)
+    const waiting = list.find((o: SalesOrderRecord) => o.settlement_cancel_time > 0)
     const user = demo.db.users.find((u) => u.id === 4)!
-    const before = Number(user.dealer_wallet?.wallet)
+    const before = balanceOf(demo.db, user.id)
     const figures = async () => (await call('GET', '/api/dealer/myWallet', { shop_id: 41, type: 1 }, h)).data
     const owed = await figures()
     expect((await call('POST', '/shopapi/order/add', { order_id: waiting.id, shop_id: 41, income: 1 }, h)).msg).toBe(
@@ -79,12 +80,12 @@ describe('dealer business on the demo backend', () => {
     )
     const done = await call('POST', '/shopapi/order/add', { order_id: open.id, shop_id: 41, income: 99999 }, h)
     expect(done).toMatchObject({ code: 1, data: { income: open.commission.income } })
-    expect(Number(user.dealer_wallet?.wallet)).toBeCloseTo(before + Number(open.commission.income), 2)
+    expect(balanceOf(demo.db, user.id)).toBeCloseTo(before + Number(open.commission.income), 2)
     // The dealer's figures follow: the settled income no longer awaits settlement.
     const after = await figures()
     expect(after.total).toBe(owed.total)
     expect(Number(after.is_settled)).toBeCloseTo(Number(owed.is_settled) - Number(open.commission.income), 2)
-    expect(after.wallet).toBe(user.dealer_wallet?.wallet)
+    expect(after.wallet).toBe(balanceOf(demo.db, user.id).toFixed(2))
     expect((await call('POST', '/shopapi/order/add', { order_id: open.id, shop_id: 41, income: 1 }, h)).code).toBe(0)
   })
 
@@ -93,7 +94,7 @@ describe('dealer business on the demo backend', () => {
     const list = (
       await call('GET', '/shopapi/order/lists', { shop_id: 41, type: 'delivery', page_no: 1, page_size: 20 }, h)
     ).data.list
-    const flash = list.find((o: any) => o.order_type === 1)
+    const flash = list.find((o: SalesOrderRecord) => o.order_type === 1)
     expect((await call('POST', '/shopapi/order/set', { order_id: flash.id, code: 1 }, h)).msg).toBe(
       '秒杀订单需由经销商送货',
     )
@@ -106,7 +107,10 @@ describe('dealer business on the demo backend', () => {
   it('withdraws within the rules: fee above the monthly free quota, refusals by the backend', async () => {
     const h = await dealer('13800000004', 4)
     const info = (await call('GET', '/shopapi/shop/getWithdrawInfo', {}, h)).data
-    expect(info).toMatchObject({ wallet: '1200.00', bank_list: [{ id: 41 }, { id: 42 }] })
+    // The withdrawable balance is the wallet's, as the wallet home shows it.
+    const home = (await call('POST', '/api/wallet/walletIndex', {}, h)).data
+    expect(info).toMatchObject({ wallet: home.balance, bank_list: [{ id: 41 }, { id: 42 }] })
+    expect(info.wallet).toBe('320.00')
     // 4500 of the 5000 free this month are used: 500 of 1000 pay 0.6 %.
     expect((await call('GET', '/shopapi/shop/getInfo', { money: 1000 }, h)).data).toEqual({
       poundage_amount: '3.00',
@@ -119,8 +123,13 @@ describe('dealer business on the demo backend', () => {
       ['5000', '可提现余额不足'],
     ])
       expect((await call('POST', '/shopapi/shop/withdraw', { money, bank_id: 41 }, h)).msg).toBe(msg)
-    expect((await call('POST', '/shopapi/shop/withdraw', { money: '1000', bank_id: 42 }, h)).code).toBe(1)
-    expect((await call('GET', '/shopapi/shop/getWithdrawInfo', {}, h)).data.wallet).toBe('200.00')
+    expect((await call('POST', '/shopapi/shop/withdraw', { money: '1000', bank_id: 42 }, h)).msg).toBe('可提现余额不足')
+    expect((await call('POST', '/shopapi/shop/withdraw', { money: '300', bank_id: 42 }, h)).code).toBe(1)
+    expect((await call('GET', '/shopapi/shop/getWithdrawInfo', {}, h)).data.wallet).toBe('20.00')
+    // It is a withdrawal of the wallet: its records and its balance show it.
+    const records = (await call('POST', '/api/wallet/getUserDw', { page: 1, state: -1 }, h)).data.lists
+    expect(records[0]).toMatchObject({ status: 0, applyAmount: '300.00', poundageAmount: '0.00' })
+    expect((await call('POST', '/api/wallet/walletIndex', {}, h)).data.balance).toBe('20.00')
   })
 
   it('files an application with the inviter kept and lists it; checks the region chain', async () => {

@@ -3,143 +3,31 @@
 // application to become a dealer and the staff registration. Every figure is the session
 // dealer's own and worked out here: a shop id, an income or a fee sent by the client is
 // checked, never taken.
-import { shopOps } from '../../src/api/contract/shop'
-import { userOps } from '../../src/api/contract/user'
-import type { Db, DealerOwner, DemoUser } from '../core/db'
-import { fail, ok, page, type Envelope } from '../core/envelope'
-import type { Ctx, Registrar } from '../core/route'
-import { regions } from '../purchase/common'
-import { wallet } from '../seed/wallet'
+import { applicationRow, limit, matchesType, orderRow, withdrawCards } from '../shapes/dealer-business'
 import {
-  AUDIT_TEXT,
   DAY,
-  DEALER_CARDS,
   SHOP_CATEGORIES,
   WITHDRAW_RULE,
   advanceOrders,
   business,
   nextBusinessId,
   ownsShop,
-  type Application,
-  type SalesOrderRecord,
-} from '../seed/dealer-business'
+  withdrawFee,
+} from '../state/dealer-business'
+import { regionChain } from '../state/regions'
+import type { DealerOwner, DemoUser } from '../state/users'
+import { shopOps } from '../../src/api/contract/shop'
+import { userOps } from '../../src/api/contract/user'
+import { fail, ok, page, type Envelope } from '../core/envelope'
+import type { Ctx, Registrar } from '../http/route'
+import { wallet } from '../state/wallet'
+import { earn, fen, walletBalance, walletOf, withdraw } from '../state/ledger'
 import { absolute, money, nowSec, timeText } from '../core/format'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const ID_NUMBER = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dX]$/
 const WRONG_SHOP = '店铺信息有误'
 const NO_SHOP_SESSION = '经销商登录已失效，请重新进入经销商中心'
-
-export function init(db: Db): void {
-  business(db)
-  for (const [id, cards] of Object.entries(DEALER_CARDS)) {
-    const user = db.users.find((u) => u.id === Number(id))
-    if (!user) continue
-    const w = wallet(db, user)
-    for (const card of cards)
-      if (!w.cards.some((c) => c.id === card.id)) w.cards.push({ ...card, default: w.cards.length ? 0 : card.default })
-  }
-}
-
-/** Sales orders as the list answers them: open settlement reads 0. */
-function orderRow(o: SalesOrderRecord, now: number) {
-  return {
-    ...o,
-    create_time: timeText(o.create_time),
-    settlement_cancel_time: o.settlement_cancel_time > now ? o.settlement_cancel_time : 0,
-  }
-}
-
-function matchesType(o: SalesOrderRecord, type: string): boolean {
-  switch (type) {
-    case 'pay':
-      return o.order_status === 0
-    case 'delivery':
-      return o.order_status === 1
-    case 'receiving':
-      return o.order_status === 2
-    case 'settlement':
-      return o.order_status === 3 && !o.settle_id
-    case 'finish':
-      return o.order_status === 3 && !!o.settle_id
-    case 'close':
-      return o.order_status === 4
-    default:
-      return true
-  }
-}
-
-/** "YYYY-MM-DD HH:mm:ss" limits of a range filter, as epoch seconds (null = open). */
-function limit(value: unknown): number | null {
-  if (value === null || value === undefined || value === '' || value === 'null') return null
-  const t = Date.parse(String(value).replace(' ', 'T'))
-  return Number.isFinite(t) ? Math.floor(t / 1000) : null
-}
-
-function monthStart(now: number): number {
-  const d = new Date(now * 1000)
-  return Math.floor(new Date(d.getFullYear(), d.getMonth(), 1).getTime() / 1000)
-}
-
-/** The fee of a withdrawal: the part above what is left of the month's free quota pays
- * the percentage. */
-export function withdrawFee(db: Db, user: DemoUser, amount: number, now = nowSec()): { fee: number; receive: number } {
-  const used = business(db)
-    .withdrawals.filter((w) => w.user_id === user.id && w.time >= monthStart(now))
-    .reduce((s, w) => s + w.money, 0)
-  const free = Math.max(0, WITHDRAW_RULE.monthlyFree - used)
-  const fee = Math.round(Math.max(0, amount - free) * WITHDRAW_RULE.chargePercent) / 100
-  return { fee, receive: Math.round((amount - fee) * 100) / 100 }
-}
-
-function balance(user: DemoUser): number {
-  return Number(user.dealer_wallet?.wallet) || 0
-}
-
-function setBalance(user: DemoUser, amount: number): void {
-  user.dealer_wallet = { ...(user.dealer_wallet ?? {}), wallet: money(amount) }
-}
-
-/** The wallet's cards, the one in use first: the withdrawal goes to the first. */
-function withdrawCards(db: Db, user: DemoUser) {
-  const cards = [...wallet(db, user).cards].sort((a, b) => Number(b.default) - Number(a.default))
-  return cards.map((c) => ({ id: c.id, bankname: c.bankname, shortcode: c.shortcode }))
-}
-
-function applicationRow(db: Db, a: Application, user: DemoUser) {
-  return {
-    id: a.id,
-    name: a.name,
-    apply_time: timeText(a.apply_time),
-    audit_status: a.audit_status,
-    audit_status_desc: AUDIT_TEXT[a.audit_status] ?? '',
-    cid_desc: a.cid
-      .map((v) => SHOP_CATEGORIES.find((c) => c.value === v)?.text ?? '')
-      .filter(Boolean)
-      .join('、'),
-    nickname: user.nickname,
-    mobile: a.mobile,
-    account: a.account,
-    region: [a.province, a.city, a.district, a.town]
-      .map((id) => regions(db).find((r) => r.id === id)?.name ?? '')
-      .filter(Boolean)
-      .join(' '),
-  }
-}
-
-/** The region chain of an application: each level a child of the one above; a level may
- * be 0 only when the one above has no children. */
-function regionChain(db: Db, ids: number[]): boolean {
-  const all = regions(db)
-  let parent = 0
-  for (const id of ids) {
-    const children = all.filter((r) => r.parent_id === parent)
-    if (!id) return parent !== 0 && children.length === 0 && ids.slice(ids.indexOf(id)).every((x) => !x)
-    if (!children.some((r) => r.id === id)) return false
-    parent = id
-  }
-  return true
-}
 
 export function register(r: Registrar): void {
   const { handle, db } = r
@@ -248,13 +136,23 @@ export function register(r: Registrar): void {
       if (order.settlement_cancel_time > nowSec()) return fail('确认收货7天后才可结算')
       // The income settled is the backend's figure of the order, whatever the client sent.
       const income = Number(order.commission?.income) || 0
+      const at = nowSec()
       order.settle_id = nextBusinessId(db)
       order.send_msg = `本单收益¥${money(income)}已结算至余额`
-      setBalance(user, balance(user) + income)
+      // The income lands in the dealer's wallet: a sales income of its ledger.
+      const booked = earn(db, walletOf(user.id), user.id, {
+        kind: 0,
+        amount: fen(income),
+        at,
+        bizOrderNo: `JS${order.shop_id}${order.settle_id}`,
+        ordersn: order.order_sn,
+        orderAmount: fen(order.order_amount),
+      })
       const entry = business(db).income.find((e) => e.order_id === order.id)
       if (entry) {
         entry.status = '已结算'
         entry.amount = income
+        entry.entry_id = booked.id
       }
       return ok({ income: money(income) }, '结算成功')
     }),
@@ -327,7 +225,7 @@ export function register(r: Registrar): void {
     shopOps.apiGetWithdrawInfo,
     shopHandler((user) =>
       ok({
-        wallet: money(balance(user)),
+        wallet: money(walletBalance(db, user.id)),
         min_withdrawal_money: money(WITHDRAW_RULE.min),
         max_withdrawal_money: money(WITHDRAW_RULE.max),
         withdrawal_service_charge: WITHDRAW_RULE.chargePercent,
@@ -354,20 +252,20 @@ export function register(r: Registrar): void {
       const amount = Number(text)
       if (amount < WITHDRAW_RULE.min) return fail(`最低提现${money(WITHDRAW_RULE.min)}元`)
       if (amount > WITHDRAW_RULE.max) return fail(`每次最高可提现${money(WITHDRAW_RULE.max)}元`)
-      if (amount > balance(user) + 1e-9) return fail('可提现余额不足')
+      if (fen(amount) > fen(walletBalance(db, user.id))) return fail('可提现余额不足')
       const card = wallet(db, user).cards.find((c) => c.id === Number(fields.bank_id))
       if (!card) return fail('请选择提现银行卡')
       const { fee } = withdrawFee(db, user, amount)
-      setBalance(user, balance(user) - amount)
-      business(db).withdrawals.push({
-        id: nextBusinessId(db),
-        user_id: user.id,
-        money: amount,
-        fee,
+      const made = withdraw(db, walletOf(user.id), user.id, {
+        amount: fen(amount),
+        fee: fen(fee),
+        at: nowSec(),
         bank_id: card.id,
-        time: nowSec(),
+        bankname: card.bankname,
+        bankno: card.cardno.slice(0, 4) + ' **** **** ' + card.cardno.slice(-4),
       })
-      return ok([], '提现申请已提交')
+      if (!made) return fail('可提现余额不足')
+      return ok({ id: made.id }, '提现申请已提交')
     }),
     { auth: true },
   )

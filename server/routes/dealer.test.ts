@@ -1,20 +1,66 @@
 // The demo backend's dealer road: cart, pre-deposit bills and their payment, the
 // warehouse, take-goods bills with swaps, and the checks that tie it all to the session.
+import { orders } from '../state/orders'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { balanceOf, takeBalance } from '../test-support/books'
 import { demoClient } from '../test-support/demo-client'
-import { orders } from '../seed/orders'
-import { takeBills } from '../seed/dealer'
+import { takeBills } from '../state/dealer'
 
 let demo: DemoServer
 const { call, login } = demoClient(() => demo)
 
+/** The fields of the answers these tests read. */
+interface CartLine {
+  cart_id: number
+  can_buy: number
+  goods_num: number
+  selected: number
+  stock: number
+  goods_status: number
+}
+interface StoreLine {
+  goods_id: number
+  is_gift: number
+  can_use: number
+  is_selected: string
+  num: number
+}
+interface Store {
+  list: StoreLine[]
+  all: string
+}
+interface Bill {
+  id: number
+  order_status: number
+  order_amount: string
+  order_goods: Record<string, unknown>[]
+}
+interface TakeBill {
+  id: number
+  take_status: number
+  seller?: { username: string; mobile: string }
+  goods: { goods_name: string; goods_num: number }[]
+}
+
 const cart = async (token: string) =>
-  (await call('GET', 'cart/dealerLists', { shopmaster: 1, is_update: 0 }, token)).data
+  (
+    await call<{ lists: { cart: CartLine[] }[]; total_amount: string }>(
+      'GET',
+      'cart/dealerLists',
+      { shopmaster: 1, is_update: 0 },
+      token,
+    )
+  ).data
 const store = (token: string, shop_id: number, goods?: unknown[]) =>
-  call('POST', 'order/get_store', goods ? { shop_id, goods } : { shop_id }, token)
-const canUse = (data: any, goodsId: number) =>
-  data.list.find((l: any) => l.goods_id === goodsId && l.is_gift === 1)?.can_use ?? 0
+  call<Store>('POST', 'order/get_store', goods ? { shop_id, goods } : { shop_id }, token)
+const bills = async (token: string, page_size: number) =>
+  (await call<{ list: Bill[] }>('GET', 'order/lists', { type: 'all', shop_id: 2, page_no: 1, page_size }, token)).data
+    .list
+const takeList = async (token: string, page_size: number) =>
+  (await call<{ list: TakeBill[]; more: number }>('GET', 'order/take_list', { page_no: 1, page_size }, token)).data
+const canUse = (data: Store, goodsId: number) =>
+  data.list.find((l) => l.goods_id === goodsId && l.is_gift === 1)?.can_use ?? 0
 
 beforeEach(async () => {
   demo = await buildServer({ distDir: null, paySandbox: true })
@@ -27,12 +73,10 @@ describe('dealer cart and pre-deposit bills', () => {
     ).toBe('您还不是经销商')
     const token = await login('13800000004')
     const before = await cart(token)
-    const line = before.lists[0].cart.find((l: any) => l.can_buy === 50)
+    const line = before.lists[0].cart.find((l) => l.can_buy === 50)!
     const refused = await call('POST', 'cart/changeNum', { cart_id: line.cart_id, goods_num: 51, shopmaster: 1 }, token)
     expect(refused).toMatchObject({ code: 0, msg: '该商品每单最多预存50袋' })
-    expect((await cart(token)).lists[0].cart.find((l: any) => l.cart_id === line.cart_id).goods_num).toBe(
-      line.goods_num,
-    )
+    expect((await cart(token)).lists[0].cart.find((l) => l.cart_id === line.cart_id)!.goods_num).toBe(line.goods_num)
     // Only the selected valid lines count in the total: 2 × 380.
     expect(before.total_amount).toBe('760.00')
     await call('POST', 'cart/selected', { cart_id: [line.cart_id], selected: 1 }, token)
@@ -43,7 +87,7 @@ describe('dealer cart and pre-deposit bills', () => {
     const token = await login('13800000004')
     const user = demo.db.users.find((u) => u.id === 4)!
     const stockBefore = canUse((await store(token, 4)).data, 601)
-    const ids = (await cart(token)).lists[0].cart.filter((l: any) => l.selected).map((l: any) => l.cart_id)
+    const ids = (await cart(token)).lists[0].cart.filter((l) => l.selected).map((l) => l.cart_id)
     const body = { cart_id: ids.join(','), coupon_id: [], useBalance: 1, bargain_launch_id: '' }
     const preview = await call('POST', 'order/info', body, token)
     expect(preview.data).toMatchObject({ all_amount: '760.00', userBalance: '320.00', total_amount: '440.00' })
@@ -52,7 +96,7 @@ describe('dealer cart and pre-deposit bills', () => {
     expect((await call('POST', 'order/buy', { ...body, delivery_type: 0, remark: '', shop_id: 3 }, token)).code).toBe(0)
     const placed = await call('POST', 'order/buy', { ...body, delivery_type: 0, remark: '', shop_id: 2 }, token)
     expect(placed.data).toMatchObject({ type: 'order', preResult: { data: { bizOrderNo: expect.any(String) } } })
-    expect((await cart(token)).lists[0].cart.map((l: any) => l.cart_id)).not.toContain(ids[0])
+    expect((await cart(token)).lists[0].cart.map((l) => l.cart_id)).not.toContain(ids[0])
     const paid = await call(
       'POST',
       'pay/confirmQuickPay',
@@ -60,7 +104,7 @@ describe('dealer cart and pre-deposit bills', () => {
       token,
     )
     expect(paid.data.payStatus).toBe('success')
-    expect(user.user_money).toBe('0.00')
+    expect(balanceOf(demo.db, user.id)).toBe(0)
     const quick = await call(
       'POST',
       'pay/unifiedpay',
@@ -69,9 +113,7 @@ describe('dealer cart and pre-deposit bills', () => {
     )
     expect(quick.code).toBe(30003)
     await call('POST', 'pay/confirmQuickPay', { orderpaysn: quick.data.bizOrderNo, mobilecode: demo.smsCode }, token)
-    const bills = (await call('GET', 'order/lists', { type: 'all', shop_id: 2, page_no: 1, page_size: 10 }, token)).data
-      .list
-    const bill = bills.find((b: any) => b.id === placed.data.order_id)
+    const bill = (await bills(token, 10)).find((b) => b.id === placed.data.order_id)!
     expect(bill).toMatchObject({ order_status: 1, prestore_code: expect.stringMatching(/^YCD/), del_btn: 0 })
     expect(bill.order_goods[0]).toMatchObject({
       is_gift: 1,
@@ -86,10 +128,9 @@ describe('dealer cart and pre-deposit bills', () => {
   it('withdraws an unpaid bill and gives a balance part back; a paid bill stays; remittance shows the code until finance confirms', async () => {
     const token = await login('13800000003')
     const user = demo.db.users.find((u) => u.id === 3)!
-    const bills = (await call('GET', 'order/lists', { type: 'all', shop_id: 2, page_no: 1, page_size: 30 }, token)).data
-      .list
-    const unpaid = bills.find((b: any) => b.order_status === 0)
-    const paidBill = bills.find((b: any) => b.order_status === 1)
+    const list = await bills(token, 30)
+    const unpaid = list.find((b) => b.order_status === 0)!
+    const paidBill = list.find((b) => b.order_status === 1)!
     expect((await call('POST', 'order/del', { id: paidBill.id }, token)).code).toBe(0)
     const page = await call('GET', 'pay/payPage', { order_id: unpaid.id }, token)
     expect(page.data).toMatchObject({
@@ -108,7 +149,7 @@ describe('dealer cart and pre-deposit bills', () => {
     expect((await call('GET', 'pay/payPage', { order_id: unpaid.id }, token)).msg).toBe('该预存单已支付')
 
     // A fresh unpaid bill with 100 of the balance taken, then withdrawn.
-    const line = (await cart(token)).lists[0].cart.find((l: any) => l.stock > 0 && l.goods_status)
+    const line = (await cart(token)).lists[0].cart.find((l) => l.stock > 0 && l.goods_status)!
     const placed = await call(
       'POST',
       'order/buy',
@@ -116,10 +157,10 @@ describe('dealer cart and pre-deposit bills', () => {
       token,
     )
     const bill = orders(demo.db).find((o) => o.id === placed.data.order_id)!
-    bill.use_balance = '100.00'
-    const before = Number(user.user_money)
+    takeBalance(demo.db, bill, 100)
+    const before = balanceOf(demo.db, user.id)
     expect((await call('POST', 'order/del', { id: bill.id }, token)).msg).toBe('已取消支付')
-    expect(Number(user.user_money)).toBe(before + 100)
+    expect(balanceOf(demo.db, user.id)).toBeCloseTo(before + 100)
   })
 })
 
@@ -127,9 +168,7 @@ describe("the sandbox's finance and factory moves", () => {
   it("move only the session dealer's own bills", async () => {
     const owner = await login('13800000003')
     const other = await login('13800000004')
-    const bills = (await call('GET', 'order/lists', { type: 'all', shop_id: 2, page_no: 1, page_size: 30 }, owner)).data
-      .list
-    const unpaid = bills.find((b: any) => b.order_status === 0)
+    const unpaid = (await bills(owner, 30)).find((b) => b.order_status === 0)!
     const code = (await call('GET', 'pay/payPage', { order_id: unpaid.id }, owner)).data.order.pay_code
     const take = takeBills(demo.db).find((b) => b.user_id === 3 && b.take_status === 1)!
 
@@ -165,7 +204,7 @@ describe("the shop's coupons", () => {
     const ids = async (status: number) =>
       (
         await call('GET', 'coupon/myLists', { page_no: 1, page_size: 15, coupon_status: status, shop_id: 31 }, token)
-      ).data.lists.map((c: any) => c.id)
+      ).data.lists.map((c: { id: number }) => c.id)
     expect([await ids(1), await ids(3), await ids(4)]).toEqual([[511], [512], [513]])
     expect(
       (await call('GET', 'coupon/myLists', { page_no: 1, page_size: 15, coupon_status: 1, shop_id: 41 }, token)).msg,
@@ -182,12 +221,12 @@ describe('warehouse and take-goods bills', () => {
     const token = await login('13800000003')
     expect((await store(token, 4)).msg).toBe('店铺信息有误')
     const first = (await store(token, 3)).data
-    expect(first.list.every((l: any) => l.is_selected === 'false')).toBe(true)
+    expect(first.list.every((l) => l.is_selected === 'false')).toBe(true)
     const few = (await store(token, 3, [{ goods_id: 601, is_gift: 1, num: 2 }])).data
     expect(few).toMatchObject({ all: 'false', all_weight: 0.04, is_take: 0 })
     const refused = await store(token, 3, [{ goods_id: 601, is_gift: 1, num: canUse(first, 601) + 1 }])
     expect(refused.code).toBe(0)
-    expect((await store(token, 3)).data.list.find((l: any) => l.goods_id === 601 && l.is_gift === 1)).toMatchObject({
+    expect((await store(token, 3)).data.list.find((l) => l.goods_id === 601 && l.is_gift === 1)).toMatchObject({
       num: 2,
       is_selected: 'true',
     })
@@ -197,7 +236,7 @@ describe('warehouse and take-goods bills', () => {
       await store(
         token,
         3,
-        first.list.map((l: any) => ({ goods_id: l.goods_id, is_gift: l.is_gift, num: 1 })),
+        first.list.map((l) => ({ goods_id: l.goods_id, is_gift: l.is_gift, num: 1 })),
       )
     ).data
     expect(all.all).toBe('true')
@@ -245,11 +284,11 @@ describe('warehouse and take-goods bills', () => {
     expect((await call('POST', 'order/take_submit', body([swap[0], { ...swap[1], goods_num: 5 }]), token)).code).toBe(0)
     const filed = await call('POST', 'order/take_submit', body(swap), token)
     expect(filed.code).toBe(1)
-    const list = (await call('GET', 'order/take_list', { page_no: 1, page_size: 10 }, token)).data.list
+    const { list } = await takeList(token, 10)
     // Without a business manager the bill waits for the factory; prices are the backend's.
     expect(list[0]).toMatchObject({ take_status: 3, total_price: (pig * 380).toFixed(2) })
     expect(list[0].seller).toBeUndefined()
-    expect(list[0].goods.map((g: any) => [g.goods_name, g.goods_num])).toEqual([
+    expect(list[0].goods.map((g) => [g.goods_name, g.goods_num])).toEqual([
       ['猪用启岚素（发酵型）', pig - 4],
       ['牛羊启岚素', 4],
     ])
@@ -262,9 +301,9 @@ describe('warehouse and take-goods bills', () => {
 
   it('lists the take-goods bills over more than one page, with the manager where there is one', async () => {
     const token = await login('13800000003')
-    const first = (await call('GET', 'order/take_list', { page_no: 1, page_size: 15 }, token)).data
+    const first = await takeList(token, 15)
     expect(first.more).toBe(1)
     expect(first.list[0].seller).toEqual({ username: '赵业务', mobile: '13912345678' })
-    expect(new Set(first.list.map((b: any) => b.take_status))).toEqual(new Set([1, 2, 3, 4, 5, 6]))
+    expect(new Set(first.list.map((b) => b.take_status))).toEqual(new Set([1, 2, 3, 4, 5, 6]))
   })
 })

@@ -3,15 +3,30 @@
 // two demo-only moves for testers (finance confirming a remittance, the factory moving a
 // take-goods bill on). Every answer is the session user's own; a dealer figure sent by
 // the client (shop, user, weight, price, take flag) is checked or worked out again.
+import { createPayment } from '../state/payments'
+import {
+  CATTLE_LINE,
+  MIN_TAKE_WEIGHT,
+  PIG_LINE,
+  PLATFORM_SHOP,
+  productLine,
+  prestoreGoodsById,
+  takeBills,
+  type TakeBill,
+  type TakeBillRow,
+  selection,
+} from '../state/dealer'
+import { orderDue } from '../state/orders'
+import { userAddresses } from '../state/regions'
+import type { DealerOwner, DemoUser } from '../state/users'
 import { appOps } from '../../src/api/contract/app'
 import { goodsOps } from '../../src/api/contract/goods'
 import { orderOps } from '../../src/api/contract/order'
-import type { Db, DealerOwner, DemoUser } from '../core/db'
+import type { Db } from '../core/db'
 import { nextId } from '../core/db'
 import { fail, ok, page, type Envelope } from '../core/envelope'
-import type { Registrar } from '../core/route'
-import { userAddresses } from '../purchase/common'
-import { settle, createPayment } from '../purchase/payments'
+import type { Registrar } from '../http/route'
+import { settle } from '../purchase/payments'
 import {
   NOT_DEALER,
   cartAnswer,
@@ -20,30 +35,12 @@ import {
   ownBills,
   ownCart,
   select,
-  selection,
   stockKey,
   warehouse,
   warehouseAnswer,
   weightOf,
 } from '../purchase/prestore'
-import { orderDue } from '../seed/orders'
-import {
-  CATTLE_LINE,
-  MIN_TAKE_WEIGHT,
-  PIG_LINE,
-  PLATFORM_SHOP,
-  productLine,
-  prestoreGoodsById,
-  seedDealer,
-  takeBills,
-  type TakeBill,
-  type TakeBillRow,
-} from '../seed/dealer'
 import { money, nowSec, timeText } from '../core/format'
-
-export function init(db: Db): void {
-  seedDealer(db)
-}
 
 /** The platform's corporate account that remittances go to. */
 export const REMITTANCE_ACCOUNT = {

@@ -1,10 +1,9 @@
 // The demo backend's promotions: bargains with friends' cuts bought once at their price,
 // group buys that fill up, the solitaire chain, the points shop and sign-in.
+import { orders, integralOrders } from '../state/orders'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { demoClient } from '../test-support/demo-client'
-import { orders } from '../seed/orders'
-import { integralOrders } from '../seed/order-samples'
 import { SOLITAIRE_PAGE } from './promo-team'
 
 let demo: DemoServer
@@ -154,7 +153,7 @@ describe('group buying', () => {
     await payByWechat(b, 'order', joined.data.order_id)
     const done = await call('GET', 'team/myGroups', { type: 1, page_no: 1, page_size: 10 }, b)
     expect(done.data.list[0]).toMatchObject({ id: group.id, join: 2, status: 1, is_leader: 0 })
-    expect(orders(demo.db).find((o) => o.id === opened.data.order_id)?.team.status_text).toBe('拼团成功')
+    expect(orders(demo.db).find((o) => o.id === opened.data.order_id)?.team?.status_text).toBe('拼团成功')
     // The full group takes no one else.
     const c = await login('13800000003')
     expect((await kaiTuan(c, 'buy', group.id, itemId)).msg).toBe('该团已满员或已结束，请选择其他团')
@@ -184,7 +183,7 @@ describe('solitaire', () => {
 
     const products = first.data.products
     expect(products[0].goods_item).toHaveLength(1)
-    const lines = products.map((p: any) => ({
+    const lines = products.map((p: { id: number; shop_id: number; type: number; goods_item: { id: number }[] }) => ({
       item_id: p.goods_item[0].id,
       goods_id: p.id,
       num: 1,

@@ -1,109 +1,27 @@
 // Distribution: the member's figures, the membership application (approved by the demo
 // a few seconds after it is made), customers, commissions, monthly bills, distribution
 // orders and commission withdrawals. Everything belongs to the session's user.
-import { distributionOps } from '../../src/api/contract/distribution'
-import { userOps } from '../../src/api/contract/user'
-import type { Db, DemoUser } from '../core/db'
-import { nextId } from '../core/db'
-import { fail, ok, page } from '../core/envelope'
-import type { Registrar } from '../core/route'
+import { commissionLines, commissionWithdrawals, figures, spreadRow, withdrawRow } from '../shapes/distribution'
 import {
   APPLY_STATUS_TEXT,
-  ORDER_STATUS_TEXT,
-  WITHDRAW_FEE_RATE,
   WITHDRAW_MIN,
-  WITHDRAW_STATUS_TEXT,
-  commissionOf,
   distribution,
-  setCommission,
-  type Application,
-  type SpreadOrder,
-  type Withdrawal,
-} from '../seed/distribution'
-import { DEFAULT_AVATAR } from '../seed/users'
-import { defaultCard, wallet } from '../seed/wallet'
+  isMember,
+  lastApplication,
+  review,
+  withdrawalFee,
+} from '../state/distribution'
+import { DEFAULT_AVATAR } from '../state/users'
+import { distributionOps } from '../../src/api/contract/distribution'
+import { userOps } from '../../src/api/contract/user'
+import { fail, ok, page } from '../core/envelope'
+import type { Registrar } from '../http/route'
+import { defaultCard, wallet } from '../state/wallet'
+import { commissionBalance, commissionOf, fen, withdraw, yuan } from '../state/ledger'
 import { absolute, money, nowSec, timeText } from '../core/format'
-
-/** Seconds after which the demo approves a membership application. */
-export function approveDelay(): number {
-  const v = Number(process.env.DEMO_APPROVE_SECONDS)
-  return Number.isFinite(v) && v >= 0 ? v : 10
-}
 
 const mobileRule = /^1[3-9]\d{9}$/
 const moneyRule = /^\d+(\.\d{1,2})?$/
-
-function lastApplication(db: Db, user: DemoUser): Application | undefined {
-  return distribution(db)
-    .applications.filter((a) => a.user_id === user.id)
-    .at(-1)
-}
-
-/** Approves the user's application once its review time has passed. */
-function review(db: Db, user: DemoUser): void {
-  const a = lastApplication(db, user)
-  if (!a || a.status !== 0 || nowSec() - a.create_time < approveDelay()) return
-  a.status = 1
-  user.is_distribution = 1
-  user.distribution_code ||= `QLS${1000 + user.id}`
-}
-
-function isMember(user: DemoUser): boolean {
-  return Number(user.is_distribution) === 1
-}
-
-function figures(db: Db, user: DemoUser) {
-  const d = distribution(db)
-  const orders = d.orders.filter((o) => o.member_id === user.id && o.status !== 3)
-  const today = new Date()
-  const dayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() / 1000
-  const monthStart = new Date(today.getFullYear(), today.getMonth(), 1).getTime() / 1000
-  const sum = (list: SpreadOrder[]) => money(list.reduce((s, o) => s + o.money, 0))
-  const balance = money(commissionOf(user))
-  return {
-    userBalance: balance,
-    able_withdrawal: balance,
-    today_earnings: sum(orders.filter((o) => o.create_time >= dayStart)),
-    month_earnings: sum(orders.filter((o) => o.create_time >= monthStart)),
-    history_earnings: sum(orders),
-    fans: d.fans.filter((f) => f.member_id === user.id).length,
-    level_name: String(user.spread_level ?? ''),
-  }
-}
-
-function spreadRow(o: SpreadOrder, origin: string) {
-  return {
-    id: o.id,
-    order_sn: o.order_sn,
-    goods_image: absolute(origin, `/uploads/goods/g-${o.goods_id}.png`),
-    goods_name: o.goods_name,
-    goods_num: o.goods_num,
-    pay_price: money(o.pay_price),
-    money: money(o.money),
-    create_time: timeText(o.create_time),
-    status: o.status,
-    statusDesc: ORDER_STATUS_TEXT[o.status],
-  }
-}
-
-function withdrawRow(w: Withdrawal) {
-  return {
-    id: w.id,
-    sn: w.sn,
-    status: w.status,
-    statusDesc: WITHDRAW_STATUS_TEXT[w.status],
-    money: money(w.money),
-    create_time: timeText(w.create_time),
-    typeDesc: `${w.bank_name}(${w.bank_no.slice(-4)})`,
-    poundage: money(w.poundage),
-    left_money: money(w.left_money),
-  }
-}
-
-function fee(amount: number) {
-  const poundage = Math.round(amount * WITHDRAW_FEE_RATE * 100) / 100
-  return { poundage, receive: Math.round((amount - poundage) * 100) / 100 }
-}
 
 const SORT_KEYS = ['fans_team', 'fans_money', 'fans_order'] as const
 
@@ -233,16 +151,13 @@ export function register(r: Registrar): void {
   handle(
     distributionOps.getCommissionList,
     ({ user, fields }) => {
-      const rows = distribution(db)
-        .commissions.filter((c) => c.member_id === user!.id)
-        .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
-        .map((c) => ({
-          id: c.id,
-          source_type: c.source_type,
-          create_time: timeText(c.create_time),
-          change_amount: (c.change_type === 1 ? '+' : '-') + money(c.change_amount),
-          change_type: c.change_type,
-        }))
+      const rows = commissionLines(db, user!).map((c) => ({
+        id: c.id,
+        source_type: c.source_type,
+        create_time: timeText(c.at),
+        change_amount: (c.change_type === 1 ? '+' : '-') + money(yuan(c.amount)),
+        change_type: c.change_type,
+      }))
       return ok(page(rows, fields))
     },
     auth,
@@ -308,9 +223,8 @@ export function register(r: Registrar): void {
   handle(
     distributionOps.getWithdrawList,
     ({ user, fields }) => {
-      const rows = distribution(db)
-        .withdrawals.filter((w) => w.member_id === user!.id)
-        .sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+      const rows = commissionWithdrawals(db, user!)
+        .sort((a, b) => b.at - a.at || b.id - a.id)
         .map(withdrawRow)
       return ok(page(rows, fields))
     },
@@ -320,7 +234,7 @@ export function register(r: Registrar): void {
   handle(
     distributionOps.getWithdrawDetail,
     ({ user, fields }) => {
-      const w = distribution(db).withdrawals.find((x) => x.id === Number(fields.id) && x.member_id === user!.id)
+      const w = commissionWithdrawals(db, user!).find((x) => x.id === Number(fields.id))
       return w ? ok(withdrawRow(w)) : fail('提现记录不存在')
     },
     auth,
@@ -334,7 +248,7 @@ export function register(r: Registrar): void {
       const w = wallet(db, user!)
       const card = w.statuscode === 3 ? defaultCard(w) : undefined
       return ok({
-        able_withdraw: money(commissionOf(user!)),
+        able_withdraw: money(commissionBalance(db, user!.id)),
         type: [{ name: '银行卡', value: 5 }],
         // The card's number travels masked: the page shows only its last four digits.
         bank_list: card ? { bank_name: card.bankname, bank_no: card.shortcode } : [],
@@ -348,7 +262,7 @@ export function register(r: Registrar): void {
     ({ fields }) => {
       const text = String(fields.money ?? '').trim()
       if (!moneyRule.test(text)) return fail('请输入正确的提现金额')
-      const { poundage, receive } = fee(Number(text))
+      const { poundage, receive } = withdrawalFee(Number(text))
       return ok({ poundage_amount: money(poundage), receive: money(receive) })
     },
     auth,
@@ -367,32 +281,19 @@ export function register(r: Registrar): void {
       if (!moneyRule.test(text)) return fail('请输入正确的提现金额')
       const amount = Number(text)
       if (amount < WITHDRAW_MIN) return fail(`最低提现金额${WITHDRAW_MIN}元`)
-      if (amount > commissionOf(u)) return fail('提现金额超过可提现佣金')
-      const { poundage, receive } = fee(amount)
+      if (fen(amount) > fen(commissionBalance(db, u.id))) return fail('提现金额超过可提现佣金')
+      const { poundage } = withdrawalFee(amount)
       const at = nowSec()
-      const record: Withdrawal = {
-        id: nextId(db, 'withdrawal', 600),
-        member_id: u.id,
-        sn: `TX${timeText(at).replace(/\D/g, '')}${String(u.id).padStart(2, '0')}${Math.floor(Math.random() * 90 + 10)}`,
-        money: amount,
-        poundage,
-        left_money: receive,
-        status: 1,
-        bank_name: card.bankname,
-        bank_no: card.shortcode,
-        create_time: at,
-      }
-      const d = distribution(db)
-      d.withdrawals.push(record)
-      d.commissions.push({
-        id: nextId(db, 'commission', 3000),
-        member_id: u.id,
-        source_type: '佣金提现',
-        change_amount: amount,
-        change_type: 2,
-        create_time: at,
+      const record = withdraw(db, commissionOf(u.id), u.id, {
+        amount: fen(amount),
+        fee: fen(poundage),
+        at,
+        bank_id: card.id,
+        bankname: card.bankname,
+        bankno: card.shortcode,
+        bizOrderNo: `TX${timeText(at).replace(/\D/g, '')}${String(u.id).padStart(2, '0')}${Math.floor(Math.random() * 90 + 10)}`,
       })
-      setCommission(u, commissionOf(u) - amount)
+      if (!record) return fail('提现金额超过可提现佣金')
       return ok({ id: record.id }, '提交成功')
     },
     auth,

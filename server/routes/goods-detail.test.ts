@@ -1,6 +1,6 @@
+import { carts } from '../state/carts'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
-import { carts } from '../seed/cart'
 
 let demo: DemoServer
 let token = ''

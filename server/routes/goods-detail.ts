@@ -1,14 +1,14 @@
 // Goods details: the goods record with its specifications, activities and review
 // preview; adding to the cart and favourites.
+import { DEFAULT_AVATAR } from '../state/users'
+import { detailExtras, type DetailExtras } from '../state/activities'
+import { favourites } from '../state/favourites'
+import { carts } from '../state/carts'
+import type { Goods, GoodsItem, Shop } from '../state/catalogue'
 import { goodsOps } from '../../src/api/contract/goods'
 import { fail, ok } from '../core/envelope'
 import { nextId, type Db } from '../core/db'
-import type { Registrar } from '../core/route'
-import type { Goods, GoodsItem, Shop } from '../seed/catalogue'
-import { carts } from '../seed/cart'
-import { favourites } from '../seed/favourites'
-import { detailExtras, type DetailExtras } from '../seed/activities'
-import { DEFAULT_AVATAR } from '../seed/users'
+import type { Registrar } from '../http/route'
 import { findPage } from '../../src/platform/router/page-table'
 import { absolute, minuteText, money } from '../core/format'
 

@@ -1,11 +1,10 @@
 // The catalogue: home blocks, goods lists with their filters and sorts, the search page
 // (per-user history and hot words) and the advert positions.
+import { cartCount } from '../state/carts'
 import { goodsOps } from '../../src/api/contract/goods'
 import { NOT_LOGGED_IN, ok, page } from '../core/envelope'
 import type { Db } from '../core/db'
-import type { Registrar } from '../core/route'
-import { adverts, buildGoods, shops, zones } from '../seed/catalogue'
-import { cartCount } from '../seed/cart'
+import type { Registrar } from '../http/route'
 import { absolute } from '../core/format'
 import { findGoods, goodsCard } from '../catalogue/goods'
 
@@ -13,15 +12,6 @@ export const HOT_WORDS = ['黄芪多糖', '板蓝根', '仔猪开口料', '肉�
 
 /** How many words of a user's history are kept. */
 export const HISTORY_SIZE = 10
-
-export function init(db: Db): void {
-  db.goods = buildGoods()
-  db.shops = structuredClone(shops)
-  db.zones = structuredClone(zones)
-  db.adverts = structuredClone(adverts)
-  /** user id → search words, newest first */
-  db.searchHistory = new Map<number, string[]>()
-}
 
 export function rememberSearch(db: Db, userId: number, keyword: string): void {
   const word = keyword.trim()

@@ -1,7 +1,7 @@
+import { orders, type OrderRecord } from '../state/orders'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { demoClient, type Method } from '../test-support/demo-client'
-import { orders, type OrderRecord } from '../seed/orders'
 
 let demo: DemoServer
 const client = demoClient(() => demo)

@@ -1,41 +1,20 @@
 // Invoices of paid orders: an application per order, kept by order id; the demo issues
 // the seeded orders' invoices and leaves new applications waiting to be issued.
+import { orderShop } from '../shapes/orders'
+import { type InvoiceRecord, invoices } from '../state/invoices'
+import { orders, type OrderRecord } from '../state/orders'
+import type { DemoUser } from '../state/users'
 import { orderOps } from '../../src/api/contract/order'
 import type { InvoiceDetail } from '../../src/api/contract/order'
 import { fail, ok } from '../core/envelope'
-import type { Db, DemoUser } from '../core/db'
-import type { Registrar } from '../core/route'
-import { orders, type OrderRecord } from '../seed/orders'
+import type { Db } from '../core/db'
+import type { Registrar } from '../http/route'
 import { closeExpired } from '../purchase/close'
-import { orderShop } from '../orders/rules'
 import { absolute, timeText } from '../core/format'
-
-export interface InvoiceRecord {
-  order_id: number
-  user_id: number
-  status: 0 | 1
-  header_type: 0 | 1
-  name: string
-  duty_number: string
-  email: string
-  amount: string
-  create_time: number
-  issue_time: number
-  file: string
-}
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,}$/
 const DUTY_NUMBER = /^[0-9A-Z]{15,20}$/
 const STATUS_TEXT = { 0: '待开票', 1: '已开票' } as const
-
-function invoices(db: Db): Map<number, InvoiceRecord> {
-  return (db.invoices ??= new Map<number, InvoiceRecord>())
-}
-
-/** The orders seeded with an invoice have it issued already. */
-export function init(db: Db): void {
-  invoices(db).clear()
-}
 
 function seeded(db: Db, order: OrderRecord): InvoiceRecord | undefined {
   const own = invoices(db).get(order.id)

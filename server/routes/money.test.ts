@@ -1,11 +1,12 @@
 // The demo backend's money and stock add up: refunds, closed orders, addresses, deadlines,
 // flash-sale prices, stock, order numbers, the sandbox's pay notice and SMS login tries.
+import { SECKILL_GOODS_ID } from '../state/activities'
+import { orders, orderSn } from '../state/orders'
+import { coupons } from '../state/coupons'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { balanceOf } from '../test-support/books'
 import { demoClient } from '../test-support/demo-client'
-import { orders, orderSn } from '../seed/orders'
-import { coupons } from '../seed/coupons'
-import { SECKILL_GOODS_ID } from '../seed/activities'
 
 let demo: DemoServer
 const client = demoClient(() => demo)
@@ -127,7 +128,7 @@ describe('a closed order gives back what its placement took', () => {
     const item = goodsOf(1).items[0]
     const stock = item.stock
     const goodsStock = goodsOf(1).stock
-    const balance = Number(user.user_money)
+    const balance = balanceOf(demo.db, user.id)
     const placed = await call(
       'POST',
       'order/buy',
@@ -152,7 +153,7 @@ describe('a closed order gives back what its placement took', () => {
     expect(item.stock).toBe(stock)
     expect(goodsOf(1).stock).toBe(goodsStock)
     expect(coupons(demo.db).find((c) => c.id === 503)!.status).toBe(0)
-    expect(Number(user.user_money)).toBeCloseTo(balance)
+    expect(balanceOf(demo.db, user.id)).toBeCloseTo(balance)
     // Closing again gives nothing more.
     await call('POST', 'order/cancel', { id: order.id }, token)
     expect(item.stock).toBe(stock)
@@ -258,7 +259,7 @@ describe('paying', () => {
   it('closes an expired order before any pay operation takes money', async () => {
     const token = await login(buyer)
     const user = userOf(buyer)
-    const balance = Number(user.user_money)
+    const balance = balanceOf(demo.db, user.id)
     const order = await placeOrder(token)
     const pending = await call(
       'POST',
@@ -282,7 +283,7 @@ describe('paying', () => {
     )
     expect((await call('GET', 'pay/payway', { from: 'order', order_id: order.id }, token)).msg).toBe('订单已关闭')
     expect(order).toMatchObject({ order_status: 4, pay_status: 0 })
-    expect(Number(user.user_money)).toBeCloseTo(balance)
+    expect(balanceOf(demo.db, user.id)).toBeCloseTo(balance)
   })
 
   it("settles a sandbox notice only with the session of the payment's own user, once", async () => {

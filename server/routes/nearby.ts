@@ -2,7 +2,7 @@
 // cities a user can choose.
 import { goodsOps, type CityRecord, type NearbyShop } from '../../src/api/contract/goods'
 import { fail, ok, page } from '../core/envelope'
-import type { Registrar } from '../core/route'
+import type { Registrar } from '../http/route'
 import { CITIES, SHOP_PLACES, distanceMetres } from '../seed/cities'
 import { absolute } from '../core/format'
 

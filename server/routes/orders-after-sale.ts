@@ -1,11 +1,11 @@
 // The buyer's after-sales: lines that may be refunded, applications by state, the
 // application form, details, withdrawal and the return waybill.
+import { orders, afterSales, type AfterSale, type OrderLine } from '../state/orders'
+import type { DemoUser } from '../state/users'
 import { userOps } from '../../src/api/contract/user'
 import { fail, ok, page } from '../core/envelope'
-import { nextId, type Db, type DemoUser } from '../core/db'
-import type { Registrar } from '../core/route'
-import { orders } from '../seed/orders'
-import { afterSales, type AfterSale, type OrderLine } from '../seed/order-samples'
+import { nextId, type Db } from '../core/db'
+import type { Registrar } from '../http/route'
 import { hasAfterSale, linesOf, refundableLine } from '../orders/rules'
 import { absolute, timeText } from '../core/format'
 import { ownValue } from '../core/own-keys'

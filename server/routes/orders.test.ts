@@ -1,8 +1,9 @@
 // The demo backend's order pages: deadlines, actions by state, after-sales and the chat.
+import { orders } from '../state/orders'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
+import { balanceOf, takeBalance } from '../test-support/books'
 import { demoClient } from '../test-support/demo-client'
-import { orders } from '../seed/orders'
 import { REPLY_DELAY } from './chat'
 
 let demo: DemoServer
@@ -35,13 +36,13 @@ describe('demo orders', () => {
     const user = demo.db.users.find((u) => u.mobile === '13800000001')!
     const mine = orders(demo.db).filter((o) => o.user_id === user.id && o.order_status === 0)
     mine[0].order_cancel_time = Math.floor(Date.now() / 1000) - 1
-    mine[0].use_balance = '20.00'
-    const before = Number(user.user_money)
+    takeBalance(demo.db, mine[0], 20)
+    const before = balanceOf(demo.db, user.id)
     const pay = await call('GET', 'order/lists', { type: 'pay', page_no: 1, page_size: 20 }, token)
-    expect(pay.data.list.map((o: any) => o.id)).toEqual([mine[1].id])
+    expect(pay.data.list.map((o: { id: number }) => o.id)).toEqual([mine[1].id])
     const closed = await call('GET', 'order/detail', { id: mine[0].id }, token)
     expect(closed.data).toMatchObject({ order_status: 4, cancel_btn: 0, pay_btn: 0, del_btn: 1 })
-    expect(Number(user.user_money)).toBeCloseTo(before + 20)
+    expect(balanceOf(demo.db, user.id)).toBeCloseTo(before + 20)
 
     const other = orders(demo.db).find((o) => o.user_id !== user.id && o.order_status === 0)!
     expect((await call('POST', 'order/cancel', { id: other.id }, token)).code).toBe(0)
@@ -59,12 +60,12 @@ describe('demo orders', () => {
       ['close', 4],
     ]
     for (const [type, status] of tabs) {
-      const list = (await call('GET', 'order/lists', { type, page_no: 1, page_size: 50 }, token)).data.list as any[]
+      const list = (await call('GET', 'order/lists', { type, page_no: 1, page_size: 50 }, token)).data.list
       expect(list.length).toBeGreaterThan(0)
-      expect(list.every((o) => o.order_status === status)).toBe(true)
+      expect(list.every((o: { order_status: number }) => o.order_status === status)).toBe(true)
     }
-    const all = (await call('GET', 'order/lists', { type: 'all', page_no: 1, page_size: 50 }, token)).data.list as any[]
-    const times = all.map((o) => o.create_time)
+    const all = (await call('GET', 'order/lists', { type: 'all', page_no: 1, page_size: 50 }, token)).data.list
+    const times = all.map((o: { create_time: string }) => o.create_time)
     expect([...times].sort().reverse()).toEqual(times)
   })
 
@@ -78,7 +79,7 @@ describe('demo after-sales', () => {
   it('a refund moves a line from the refundable ones to the open applications; withdrawing gives it back', async () => {
     const token = await login('13800000001')
     const normal = async () =>
-      (await call('GET', 'afterSale/lists', { type: 'normal', page_size: 50 }, token)).data.list as any[]
+      (await call('GET', 'afterSale/lists', { type: 'normal', page_size: 50 }, token)).data.list
     const line = (await normal())[0]
     const info = await call(
       'GET',
@@ -97,25 +98,25 @@ describe('demo after-sales', () => {
       token,
     )
     expect(applied.code).toBe(1)
-    expect((await normal()).map((l) => l.id)).not.toContain(line.id)
+    expect((await normal()).map((l: { id: number }) => l.id)).not.toContain(line.id)
     expect(
       (await call('POST', 'afterSale/apply', { id: line.id, order_id: line.order_id, reason: 0 }, token)).msg,
     ).toBe('该商品已申请售后')
-    const open = (await call('GET', 'afterSale/lists', { type: 'apply', page_size: 50 }, token)).data.list as any[]
+    const open = (await call('GET', 'afterSale/lists', { type: 'apply', page_size: 50 }, token)).data.list
     expect(open[0]).toMatchObject({ id: applied.data.after_sale_id, status: 0 })
     const detail = await call('GET', 'order/detail', { id: line.order_id }, token)
-    expect(detail.data.order_goods.find((g: any) => g.id === line.id).refund_btn).toBe(0)
+    expect(detail.data.order_goods.find((g: { id: number; refund_btn: number }) => g.id === line.id).refund_btn).toBe(0)
 
     expect((await call('POST', 'afterSale/cancel', { id: applied.data.after_sale_id }, token)).code).toBe(1)
-    expect((await normal()).map((l) => l.id)).toContain(line.id)
+    expect((await normal()).map((l: { id: number }) => l.id)).toContain(line.id)
     expect((await call('GET', 'afterSale/detail', { id: applied.data.after_sale_id }, token)).data.status).toBe(7)
   })
 
   it('takes the waybill only while the goods are to be sent back, and a new application only after a refusal', async () => {
     const token = await login('13800000001')
     const list = [
-      ...((await call('GET', 'afterSale/lists', { type: 'apply', page_size: 50 }, token)).data.list as any[]),
-      ...((await call('GET', 'afterSale/lists', { type: 'finish', page_size: 50 }, token)).data.list as any[]),
+      ...(await call('GET', 'afterSale/lists', { type: 'apply', page_size: 50 }, token)).data.list,
+      ...(await call('GET', 'afterSale/lists', { type: 'finish', page_size: 50 }, token)).data.list,
     ]
     const byStatus = (s: number) => list.find((a) => a.status === s)
     expect(
@@ -161,7 +162,7 @@ describe('demo chat', () => {
     expect((await call('GET', 'chat/news', { shop_id: 3, after_id: second.data.id }, token)).data.list).toEqual([])
     vi.setSystemTime(Date.now() + REPLY_DELAY + 10)
     const news = await call('GET', 'chat/news', { shop_id: 3, after_id: last }, token)
-    expect(news.data.list.map((m: any) => [m.from_type, m.msg])).toEqual([
+    expect(news.data.list.map((m: { from_type: string; msg: string }) => [m.from_type, m.msg])).toEqual([
       ['user', '<b>有货吗</b>'],
       ['user', '在吗'],
       ['kefu', expect.stringContaining('已收到您的消息')],

@@ -2,21 +2,18 @@
 // receipt and logistics (also of points orders). The action flags are worked out from
 // the order's state every time an order is answered, so orders the purchase road
 // creates and pays get the right actions too.
+import { orderDetail, orderRow } from '../shapes/orders'
+import { orders, type OrderRecord, integralOrders, HOUR } from '../state/orders'
+import type { DemoUser } from '../state/users'
 import { orderOps } from '../../src/api/contract/order'
 import { activityOps } from '../../src/api/contract/activity'
 import { fail, ok, page } from '../core/envelope'
-import type { Db, DemoUser } from '../core/db'
-import type { Registrar } from '../core/route'
-import { orders, type OrderRecord } from '../seed/orders'
-import { integralOrders, seedOrderSamples, HOUR } from '../seed/order-samples'
+import type { Db } from '../core/db'
+import type { Registrar } from '../http/route'
 import { closeExpired, closeOrder } from '../purchase/close'
-import { linesOf, orderDetail, orderFlags, orderRow } from '../orders/rules'
+import { linesOf, orderFlags } from '../orders/rules'
 import { absolute, nowSec, timeText } from '../core/format'
 import { hasOwnKey } from '../core/own-keys'
-
-export function init(db: Db): void {
-  seedOrderSamples(db)
-}
 
 const LIST_STATUS: Record<string, number | null> = { all: null, pay: 0, delivery: 1, received: 2, finish: 3, close: 4 }
 

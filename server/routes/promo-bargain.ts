@@ -1,26 +1,12 @@
 // Bargaining: the activities, launching a bargain, friends' cuts through the shared
 // link, the end of a bargain and the user's bargain records.
+import { bargainActivities, bargainLaunches, cutFor, expireLaunch, newLaunch, type BargainLaunch } from '../state/deals'
+import { orders } from '../state/orders'
+import { type DemoUser, DEFAULT_AVATAR } from '../state/users'
 import { activityOps } from '../../src/api/contract/activity'
-import type { DemoUser } from '../core/db'
 import { fail, ok, page } from '../core/envelope'
-import type { Registrar } from '../core/route'
-import { orders } from '../seed/orders'
-import { DEFAULT_AVATAR } from '../seed/users'
-import {
-  bargainActivities,
-  bargainLaunches,
-  cutFor,
-  expireLaunch,
-  newLaunch,
-  seedPromotions,
-  type BargainLaunch,
-} from '../seed/deals'
-import type { Db } from '../core/db'
+import type { Registrar } from '../http/route'
 import { absolute, money } from '../core/format'
-
-export function init(db: Db): void {
-  seedPromotions(db)
-}
 
 const STATUS_TEXT: Record<number, string> = { 0: '砍价中', 1: '砍价成功', 2: '砍价失败' }
 

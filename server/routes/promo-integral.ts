@@ -1,14 +1,6 @@
 // The points shop: points goods, settlement and placing a points order (points alone,
 // or points plus money paid on the payment page), the points orders and their actions,
 // daily sign-in with its rules, and the points ledger.
-import { activityOps } from '../../src/api/contract/activity'
-import type { DemoUser } from '../core/db'
-import { nextId } from '../core/db'
-import { fail, ok, page, type Envelope } from '../core/envelope'
-import type { AddressRecord } from '../seed/regions'
-import type { Registrar } from '../core/route'
-import { integralOrders, type IntegralOrder } from '../seed/order-samples'
-import { publicAddress, userAddresses } from '../purchase/common'
 import {
   changeIntegral,
   closeExpiredIntegral,
@@ -22,7 +14,15 @@ import {
   SIGN_REWARDS,
   SIGN_RULES,
   type IntegralGoodsRec,
-} from '../seed/deals'
+} from '../state/deals'
+import { integralOrders, type IntegralOrder } from '../state/orders'
+import { type AddressRecord, userAddresses } from '../state/regions'
+import type { DemoUser } from '../state/users'
+import { activityOps } from '../../src/api/contract/activity'
+import { nextId } from '../core/db'
+import { fail, ok, page, type Envelope } from '../core/envelope'
+import type { Registrar } from '../http/route'
+import { publicAddress } from '../purchase/common'
 import { absolute, money, nowSec, timeText } from '../core/format'
 import { hasOwnKey } from '../core/own-keys'
 

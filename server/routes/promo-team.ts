@@ -1,11 +1,11 @@
 // Group buying and solitaire: the goods that can be bought in groups, the user's group
 // buys, and a solitaire activity with its chain of buyers, paged.
+import { solitaires, teamMembers } from '../state/deals'
+import { DEFAULT_AVATAR } from '../state/users'
+import { detailExtras } from '../state/activities'
 import { activityOps } from '../../src/api/contract/activity'
 import { fail, ok, page } from '../core/envelope'
-import type { Registrar } from '../core/route'
-import { detailExtras } from '../seed/activities'
-import { DEFAULT_AVATAR } from '../seed/users'
-import { solitaires, teamMembers } from '../seed/deals'
+import type { Registrar } from '../http/route'
 import { absolute, money, nowSec, timeText } from '../core/format'
 
 /** Buyers of a solitaire chain per page. */

@@ -1,10 +1,10 @@
 // The promotions through the demo backend's HTTP answers: new-user and shared coupons,
 // the coupon lists and counts, the quiz, the flash-sale list and meeting sign-in.
+import { coupons } from '../state/coupons'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { demoClient } from '../test-support/demo-client'
-import { coupons } from '../seed/coupons'
-import { promo } from '../seed/promotions'
+import { promo } from '../state/promotions'
 
 let demo: DemoServer
 const { call, loginUser: login } = demoClient(() => demo)

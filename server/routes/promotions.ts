@@ -1,19 +1,20 @@
 // The promotions: new-user and shared coupons with their records, the user's coupons by
 // status, the quiz in front of the flash sale and the flash-sale list, meeting sign-in.
 // Every operation that names the acting user answers for the session's user only.
+import { PLATFORM_SHOP } from '../state/dealer'
+import { coupons, type CouponRecord, couponState } from '../state/coupons'
+import type { DemoUser } from '../state/users'
 import { activityOps } from '../../src/api/contract/activity'
 import { orderOps } from '../../src/api/contract/order'
 import { fail, ok, page } from '../core/envelope'
-import type { Db, DemoUser } from '../core/db'
-import type { Registrar } from '../core/route'
-import { coupons, type CouponRecord } from '../seed/coupons'
+import type { Db } from '../core/db'
+import type { Registrar } from '../http/route'
 import {
   COUPON_TIPS,
   LIVESTOCK,
   NON_MEMBER_MOBILES,
   QUIZ_KEY,
   QUIZ_QUESTIONS,
-  couponState,
   currentSession,
   distanceKm,
   grantNewUserCoupons,
@@ -21,9 +22,8 @@ import {
   quizUser,
   receiveShared,
   seckillRunning,
-} from '../seed/promotions'
+} from '../state/promotions'
 import { isDealer } from '../purchase/prestore'
-import { PLATFORM_SHOP } from '../seed/dealer'
 import { absolute, minuteText } from '../core/format'
 import { BAD_POSITION, positionOf, positionOfText } from '../core/position'
 
@@ -56,10 +56,6 @@ function couponRow(db: Db, c: CouponRecord) {
     shop_name: shop?.name ?? '',
     status: couponState(c),
   }
-}
-
-export function init(db: Db): void {
-  promo(db)
 }
 
 export function register(r: Registrar): void {

@@ -1,20 +1,15 @@
 // Addresses, the region tree and the dealers serving a region.
+import { addresses, regions, userAddresses, withNames } from '../state/regions'
 import { orderOps } from '../../src/api/contract/order'
 import { userOps } from '../../src/api/contract/user'
-import { nextId, type Db } from '../core/db'
+import { nextId } from '../core/db'
 import { fail, ok } from '../core/envelope'
-import type { Registrar } from '../core/route'
+import type { Registrar } from '../http/route'
 import { dealers } from '../seed/regions'
-import { addresses, publicAddress, regions, userAddresses, withNames } from '../purchase/common'
+import { publicAddress } from '../purchase/common'
 import { absolute } from '../core/format'
 
 const MOBILE = /^1[3-9]\d{9}$/
-
-export function init(db: Db): void {
-  regions(db)
-  addresses(db)
-  db.nextId.address = 100
-}
 
 export function register(r: Registrar): void {
   const { handle, db } = r

@@ -1,35 +1,12 @@
 // The consumer cart: lines grouped by shop, selection, quantities and removal.
+import { carts, type CartLine } from '../state/carts'
 import { goodsOps } from '../../src/api/contract/goods'
-import { nextId, type Db } from '../core/db'
+import type { Db } from '../core/db'
 import { fail, ok } from '../core/envelope'
-import type { Registrar } from '../core/route'
-import { carts, type CartLine } from '../seed/cart'
-import { buildGoods } from '../seed/catalogue'
+import type { Registrar } from '../http/route'
 import { findItem, parseIds, shopOf } from '../purchase/common'
 import { NOT_DEALER, dealerCount, dealerSelect, isDealer, isDealerCheckout } from '../purchase/prestore'
 import { absolute, money } from '../core/format'
-
-/** A farmer's cart with goods of two shops and one sold-out line. */
-export function init(db: Db): void {
-  const goods = db.goods ?? buildGoods()
-  const firstItem = (shop: number, skip = 0) => goods.filter((g) => g.shop_id === shop)[skip].items[0]
-  const soldOut = goods.flatMap((g) => g.items).find((it) => it.stock === 0)!
-  const lines = carts(db)
-  const line = (item: { id: number; goods_id: number }, shop: number, num: number, selected: number): CartLine => ({
-    id: nextId(db, 'cart', 300),
-    user_id: 2,
-    goods_id: item.goods_id,
-    item_id: item.id,
-    goods_num: num,
-    selected,
-    shop_id: shop,
-  })
-  lines.push(
-    line(firstItem(1), 1, 2, 1),
-    line(firstItem(3), 3, 1, 1),
-    line(soldOut, goods.find((g) => g.id === soldOut.goods_id)!.shop_id, 1, 0),
-  )
-}
 
 export function lineView(db: Db, line: CartLine, origin: string) {
   const found = findItem(db, line.item_id)

@@ -1,13 +1,13 @@
 // Confirm order's operations: preview, placement (also of a group buy) and the coupons
 // usable per shop block.
+import { carts } from '../state/carts'
 import { activityOps } from '../../src/api/contract/activity'
 import { orderOps } from '../../src/api/contract/order'
 import { fail, ok } from '../core/envelope'
-import type { Registrar } from '../core/route'
+import type { Registrar } from '../http/route'
 import { buildPreview, place, previewAnswer, usableCoupons } from '../purchase/checkout'
 import { findItem, parseIds, parseJson, shopOf } from '../purchase/common'
-import { carts } from '../seed/cart'
-import type { Ctx } from '../core/route'
+import type { Ctx } from '../http/route'
 import {
   dealerCouponAnswer,
   dealerPreview,

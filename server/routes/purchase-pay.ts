@@ -1,15 +1,17 @@
 // Paying: the real-name status and balance, bank cards, pay ways, the provider's unified
 // pay with its answer codes per pay way, the SMS-confirmed quick pay, the sandbox's
 // payment notification and the pay result.
+import { createPayment, payments, type PayKind } from '../state/payments'
+import { trades } from '../state/orders'
 import { appOps } from '../../src/api/contract/app'
 import { orderOps } from '../../src/api/contract/order'
 import { walletOps } from '../../src/api/contract/wallet'
 import { Canvas, hex, tabIcon } from '../core/png'
 import { fail, ok, type Envelope } from '../core/envelope'
-import type { Registrar } from '../core/route'
-import { trades } from '../seed/orders'
-import { balanceOf, defaultCard, wallet } from '../seed/wallet'
-import { createPayment, dueOf, payments, settle, targetOrders, type PayKind } from '../purchase/payments'
+import type { Registrar } from '../http/route'
+import { defaultCard, usableBalance, wallet } from '../state/wallet'
+import { walletBalance } from '../state/ledger'
+import { dueOf, settle, targetOrders } from '../purchase/payments'
 import { randomBytes } from 'node:crypto'
 import { closeExpired } from '../purchase/close'
 import { payWayText } from '../orders/rules'
@@ -108,11 +110,7 @@ export function register(r: Registrar): void {
     { auth: true },
   )
 
-  handle(
-    appOps.getUserBalance,
-    ({ user }) => ok({ userBalance: money(wallet(db, user!).statuscode === 0 ? 0 : balanceOf(user!)) }),
-    { auth: true },
-  )
+  handle(appOps.getUserBalance, ({ user }) => ok({ userBalance: money(usableBalance(db, user!)) }), { auth: true })
 
   handle(walletOps.getUserBankCards, ({ user }) => ok(wallet(db, user!).cards.map(({ cardno: _c, ...card }) => card)), {
     auth: true,
@@ -166,7 +164,7 @@ export function register(r: Registrar): void {
       switch (payway) {
         case 3: {
           if (w.statuscode === 0) return fail('请先开通钱包后再使用余额')
-          const amount = Math.min(Number(fields.balance) || 0, balanceOf(user!), due)
+          const amount = Math.min(Number(fields.balance) || 0, walletBalance(db, user!.id), due)
           if (amount <= 0) return fail('钱包余额不足')
           return coded(
             30004,

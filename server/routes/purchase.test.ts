@@ -1,9 +1,9 @@
 // The demo backend's purchase road through its HTTP answers: preview, placement with
 // the balance, quick pay with the SMS code, the unified pay's codes, the pay result.
+import { orders } from '../state/orders'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { demoClient } from '../test-support/demo-client'
-import { orders } from '../seed/orders'
 
 let demo: DemoServer
 const { call, login } = demoClient(() => demo)
@@ -133,7 +133,7 @@ describe('demo purchase road', () => {
     const dealersOf = async (town: number) =>
       (
         await call('GET', 'order/get_dealer', { province_id: 1, city_id: 1, district_id: 1, town_id: town }, token)
-      ).data.map((d: any) => d.shop_id)
+      ).data.map((d: { shop_id: number }) => d.shop_id)
     expect(await dealersOf(330110001)).toEqual([])
     expect(await dealersOf(370783001)).toEqual([3])
     expect(await dealersOf(370783002)).toEqual([3, 4])

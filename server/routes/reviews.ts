@@ -2,16 +2,15 @@
 // buyer's lines still to review and reviews written, the review form's line and saving
 // a review. Lines to review are the `order_goods` of the user's orders whose
 // `comment_btn` is set; a saved review clears the flag.
+import { orders, type OrderGoodsLine, type OrderRecord } from '../state/orders'
+import type { Review } from '../state/reviews'
+import { DEFAULT_AVATAR } from '../state/users'
 import { goodsOps } from '../../src/api/contract/goods'
 import { userOps } from '../../src/api/contract/user'
 import { fail, ok, page } from '../core/envelope'
 import type { Db } from '../core/db'
-import type { Registrar } from '../core/route'
-import { orders, type OrderRecord } from '../seed/orders'
-import { DEFAULT_AVATAR } from '../seed/users'
+import type { Registrar } from '../http/route'
 import { absolute, minuteText } from '../core/format'
-import { seedReviews, type Review } from '../seed/reviews'
-import type { OrderLine } from '../seed/order-samples'
 
 export const MAX_REVIEW_PICTURES = 8
 export const MAX_REVIEW_TEXT = 500
@@ -27,39 +26,24 @@ const categories: { id: number; name: string; test: (r: Review) => boolean }[] =
 
 interface LineRef {
   order: OrderRecord
-  line: Record<string, unknown>
-}
-
-export function init(db: Db): void {
-  seedReviews(db)
+  line: OrderGoodsLine
 }
 
 /** The user's order line with this order-goods id. */
 export function findLine(db: Db, userId: number, orderGoodsId: number): LineRef | null {
   for (const order of orders(db)) {
-    if (order.user_id !== userId || !Array.isArray(order.order_goods)) continue
-    const line = order.order_goods.find((l: ReviewLine) => Number(l.id) === orderGoodsId)
+    if (order.user_id !== userId) continue
+    const line = order.order_goods.find((l) => Number(l.id) === orderGoodsId)
     if (line) return { order, line }
   }
   return null
 }
 
-/** An order's goods line as the review pages read it (the line fields come under either name). */
-type ReviewLine = Partial<OrderLine> & {
-  name?: string
-  image_str?: string
-  spec_value_str?: string
-  price?: string
-  num?: number
-  count?: number
-  comment_btn?: number
-}
-
-const lineName = (l: ReviewLine) => String(l.goods_name ?? l.name ?? '')
-const lineImage = (l: ReviewLine) => String(l.image ?? l.image_str ?? '')
-const lineSpec = (l: ReviewLine) => String(l.spec_value_str ?? l.spec_value ?? '')
-const linePrice = (l: ReviewLine) => String(l.goods_price ?? l.price ?? '')
-const lineNum = (l: ReviewLine) => Number(l.goods_num ?? l.num ?? l.count ?? 1)
+const lineName = (l: OrderGoodsLine) => l.goods_name
+const lineImage = (l: OrderGoodsLine) => l.image
+const lineSpec = (l: OrderGoodsLine) => l.spec_value
+const linePrice = (l: OrderGoodsLine) => l.goods_price
+const lineNum = (l: OrderGoodsLine) => l.goods_num
 
 function starsOf(value: unknown): number | null {
   const n = Number(value)
@@ -148,7 +132,7 @@ export function register(r: Registrar): void {
           (o) =>
             o.user_id === me.id &&
             Array.isArray(o.order_goods) &&
-            o.order_goods.some((l: ReviewLine) => Number(l.comment_btn) === 1),
+            o.order_goods.some((l) => Number(l.comment_btn) === 1),
         )
         .sort((a, b) => b.id - a.id)
         .map((o) => ({
@@ -156,8 +140,8 @@ export function register(r: Registrar): void {
           order_type: Number(o.order_type ?? 0),
           order_sn: o.order_sn,
           order_goods_un_comment: o.order_goods
-            .filter((l: ReviewLine) => Number(l.comment_btn) === 1)
-            .map((l: ReviewLine) => ({
+            .filter((l) => Number(l.comment_btn) === 1)
+            .map((l) => ({
               id: l.id,
               goods_id: l.goods_id,
               goods_name: lineName(l),
@@ -231,7 +215,7 @@ export function register(r: Registrar): void {
       })
       found.line.comment_btn = 0
       found.line.is_comment = 1
-      found.order.comment_btn = found.order.order_goods.some((l: ReviewLine) => Number(l.comment_btn) === 1) ? 1 : 0
+      found.order.comment_btn = found.order.order_goods.some((l) => Number(l.comment_btn) === 1) ? 1 : 0
       return ok([], '评价成功')
     },
     { auth: true },

@@ -1,8 +1,8 @@
+import { orders } from '../state/orders'
+import type { Goods } from '../state/catalogue'
+import { addresses } from '../state/regions'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
-import { orders } from '../seed/orders'
-import { addresses } from '../purchase/common'
-import type { Goods } from '../seed/catalogue'
 import { demoClient } from '../test-support/demo-client'
 
 let demo: DemoServer

@@ -1,23 +1,19 @@
 // Store pages: the store record (with its goods categories, recommended goods and
 // qualification pictures), following a store, and a store's claimable coupons.
+import { shopFollows } from '../state/favourites'
+import { coupons as userCoupons, type CouponRecord } from '../state/coupons'
+import type { Shop } from '../state/catalogue'
 import { activityOps } from '../../src/api/contract/activity'
 import { goodsOps } from '../../src/api/contract/goods'
 import { fail, ok } from '../core/envelope'
 import type { Db } from '../core/db'
-import type { Registrar } from '../core/route'
+import type { Registrar } from '../http/route'
 import { nextId } from '../core/db'
-import type { Shop } from '../seed/catalogue'
-import { coupons as userCoupons, shopCouponSeeds, type CouponRecord } from '../seed/coupons'
-import { shopFollows } from '../seed/shop-follows'
 import { findGoods, goodsCard } from '../catalogue/goods'
 import { absolute } from '../core/format'
 
 /** A user's coupon, remembering which store coupon it was taken from. */
 type TakenCoupon = CouponRecord & { template_id?: number }
-
-export function init(db: Db): void {
-  db.shopCoupons = structuredClone(shopCouponSeeds)
-}
 
 /** Following a store makes it one of the user's favourite stores. */
 function follows(db: Db, userId: number, shopId: number): boolean {

@@ -1,8 +1,8 @@
+import { userRecord } from '../shapes/users'
+import type { DemoUser } from '../state/users'
 import { userOps } from '../../src/api/contract/user'
 import { fail, NOT_LOGGED_IN, ok } from '../core/envelope'
-import type { Registrar } from '../core/route'
-import type { DemoUser } from '../core/db'
-import { userRecord } from '../seed/users'
+import type { Registrar } from '../http/route'
 
 /** The user's orders and after-sales waiting on something (the dealer's own, for his shop). */
 export function pendingCount(

@@ -3,7 +3,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
 import { demoClient, type Method } from '../test-support/demo-client'
-import { daysAgo } from '../seed/wallet'
+import { timeText } from '../core/format'
+import { pastAt } from '../seeding/books'
 
 let demo: DemoServer
 const client = demoClient(() => demo)
@@ -147,9 +148,10 @@ describe('demo wallet road', () => {
     expect((await call('user/protocolParams', {}, fresh, 'GET')).code).toBe(0)
     expect((await call('wallet/walletIndex')).code).toBe(-1)
     // Another user's withdrawal id is not found for this session.
-    expect((await call('wallet/dwLogDetail', { id: 101 }, fresh)).code).toBe(0)
     const farmer = await login('13800000001')
-    expect((await call('wallet/dwLogDetail', { id: 101 }, farmer)).code).toBe(1)
+    const [theirs] = (await call('wallet/getUserDw', { page: 1, state: -1 }, farmer)).data.lists
+    expect((await call('wallet/dwLogDetail', { id: theirs.id }, fresh)).code).toBe(0)
+    expect((await call('wallet/dwLogDetail', { id: theirs.id }, farmer)).code).toBe(1)
   })
 })
 
@@ -161,7 +163,7 @@ describe('demo ledger and withdrawal records', () => {
     expect(first.lists).toHaveLength(15)
     expect(second.lists.length).toBeGreaterThan(0)
     expect(second.lists.length).toBeLessThan(15)
-    const day = daysAgo(1).slice(0, 10)
+    const day = timeText(pastAt(1)).slice(0, 10)
     const one = (
       await call('wallet/walletIncome', { page: 1, starttime: `${day} 00:00:00`, endtime: `${day} 23:59:59` }, token)
     ).data
@@ -194,7 +196,8 @@ describe('demo ledger and withdrawal records', () => {
     const statuses = await Promise.all(
       outs.map(async (r: Row) => (await call('wallet/chgDetail', { id: r.id }, token)).data.status),
     )
-    expect(statuses.sort()).toEqual([0, 2, 2, 3])
+    // A failed withdrawal took nothing: the expense list leaves it to the withdrawal records.
+    expect(statuses.sort()).toEqual([0, 2, 2])
     const income = [
       ...(await call('wallet/walletIncome', { page: 1, starttime: null, endtime: null }, token)).data.lists,
       ...(await call('wallet/walletIncome', { page: 2, starttime: null, endtime: null }, token)).data.lists,
@@ -240,7 +243,11 @@ describe('demo cards and the wallet phone', () => {
   it('answers the older balance pages: summary, account log by kind, recharges', async () => {
     const token = await login('13800000001')
     const summary = (await call('user/wallet', {}, token, 'GET')).data
-    expect(summary).toMatchObject({ user_money: '1200.00', total_recharge_amount: '1500.00', open_racharge: 1 })
+    expect(summary).toMatchObject({ user_money: '1200.00', open_racharge: 1 })
+    const recharges = (await call('user/rechargeRecord', { page_no: 1, page_size: 15 }, token, 'GET')).data.lists
+    expect(summary.total_recharge_amount).toBe(
+      recharges.reduce((s: number, r: { total: number }) => s + r.total, 0).toFixed(2),
+    )
     const ins = (await call('user/accountLog', { page_no: 1, page_size: 100, type: 1 }, token, 'GET')).data
     expect(ins.lists.every((r: Row) => r.change_type === 1 && r.change_amount_format.startsWith('+'))).toBe(true)
     expect((await call('user/rechargeRecord', { page_no: 1, page_size: 15 }, token, 'GET')).data.lists).toHaveLength(2)

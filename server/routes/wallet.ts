@@ -6,20 +6,28 @@ import { randomBytes } from 'node:crypto'
 import { walletOps } from '../../src/api/contract/wallet'
 import { userOps } from '../../src/api/contract/user'
 import { fail, ok, page } from '../core/envelope'
-import type { Registrar } from '../core/route'
+import type { Registrar } from '../http/route'
 import type { Db } from '../core/db'
-import { balanceOf, defaultCard, wallet, type LedgerItem, type Wallet, type Withdrawal } from '../seed/wallet'
-import { money } from '../core/format'
+import { defaultCard, wallet } from '../state/wallet'
+import { entryOf, walletOf } from '../state/ledger'
+import {
+  accountLog,
+  expenseList,
+  incomeList,
+  inRange,
+  ledgerEntry,
+  olderSummary,
+  pageOf,
+  rechargeRows,
+  summary,
+  withdrawalDetail,
+  withdrawalRow,
+  withdrawalsOf,
+} from '../shapes/wallet'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const ID_CARD = /^\d{17}[\dXx]$/
 const CARD_NO = /^\d{12,19}$/
-/** The list control's page length: a shorter page is the last. */
-export const WALLET_PAGE_SIZE = 15
-
-const STATUS_TITLES: Record<number, string> = { 0: '待审核', 2: '提现成功', 3: '提现失败' }
-const INCOME_LABELS: Record<number, string> = { 0: '卖货', 4: '佣金' }
-const EXPENSE_LABELS: Record<number, string> = { 1: '抵扣', 2: '提现' }
 
 /** Bank names by the card number's first digits (a demo's guess, as a bank would answer). */
 const BANKS: [string, string][] = [
@@ -45,163 +53,13 @@ function takeCode(db: Db, phone: string, code: unknown): boolean {
   return true
 }
 
-/** The date filter: both texts or none; compared as "YYYY-MM-DD HH:mm:ss" texts. */
-function inRange(time: string, fields: Record<string, unknown>): boolean {
-  const start = typeof fields.starttime === 'string' && fields.starttime ? fields.starttime : null
-  const end = typeof fields.endtime === 'string' && fields.endtime ? fields.endtime : null
-  return (!start || time >= start) && (!end || time <= end)
-}
-
-function pageOf<T>(rows: T[], fields: Record<string, unknown>): T[] {
-  const no = Math.max(1, Math.floor(Number(fields.page)) || 1)
-  return rows.slice((no - 1) * WALLET_PAGE_SIZE, no * WALLET_PAGE_SIZE)
-}
-
-const newestFirst = (a: { changeTime: string }, b: { changeTime: string }) =>
-  a.changeTime < b.changeTime ? 1 : a.changeTime > b.changeTime ? -1 : 0
-const signed = (n: number) => (n < 0 ? '-' : '') + money(Math.abs(n))
-
-function withdrawalOf(w: Wallet, item: LedgerItem): Withdrawal | undefined {
-  return w.withdrawals.find((d) => d.id === item.withdrawal)
-}
-
-function ledgerRow(w: Wallet, item: LedgerItem) {
-  const out = item.kind === 1 || item.kind === 2
-  const d = item.kind === 2 ? withdrawalOf(w, item) : undefined
-  return {
-    id: item.id,
-    mchgType: item.kind,
-    chgType: (out ? EXPENSE_LABELS : INCOME_LABELS)[item.kind],
-    bizOrderNo: item.bizOrderNo,
-    changeTime: item.changeTime,
-    chgAmount: out ? signed(-item.amount) : money(item.amount),
-    refundMoney: money(item.refundMoney ?? 0),
-    wdfee: d ? money(d.fee) : '0.00',
-  }
-}
-
-function ledgerEntry(w: Wallet, item: LedgerItem) {
-  const d = item.kind === 2 ? withdrawalOf(w, item) : undefined
-  const base = {
-    mchgType: item.kind,
-    ordersn: item.ordersn ?? '',
-    orderNo: item.orderNo ?? '',
-    bizOrderNo: item.bizOrderNo,
-    orderAmount: money(item.orderAmount ?? item.amount),
-    chgAmount: money(item.amount),
-    changeTime: item.changeTime,
-  }
-  if (item.kind === 1) {
-    return {
-      ...base,
-      useBalance: money(item.amount),
-      refundMoney: money(item.refundMoney ?? 0),
-      refundsn: item.refundsn ?? '',
-      refundTime: item.refundTime ?? '',
-    }
-  }
-  if (d) {
-    return {
-      ...base,
-      status: d.status,
-      applyAmount: money(d.applyAmount),
-      fee: money(d.fee),
-      chgAmount: d.status === 2 ? money(d.applyAmount - d.fee) : '0.00',
-      realname: w.realname,
-      applyTime: d.applyTime,
-      bankname: d.bankname,
-      bankno: d.bankno,
-      tradeno: d.tradeno,
-      changeTime: d.changeTime,
-    }
-  }
-  return base
-}
-
-function withdrawalDetail(w: Wallet, d: Withdrawal) {
-  return {
-    status: d.status,
-    statusTitle: STATUS_TITLES[d.status],
-    applyAmount: money(d.applyAmount),
-    realname: w.realname,
-    applyTime: d.applyTime,
-    wdfee: money(d.fee),
-    chgAmount: d.status === 2 ? money(d.applyAmount - d.fee) : '0.00',
-    explain: d.explain,
-    bankname: d.bankname,
-    bankno: d.bankno,
-    bizOrderNo: d.status === 2 ? d.bizOrderNo : '',
-    tradeno: d.tradeno,
-    changeTime: d.changeTime,
-  }
-}
-
-/** The older balance pages' account log: income and recharges in, deductions and paid-out
- * withdrawals out. `type` 1 lists the increases only, 2 the decreases. */
-function accountLog(w: Wallet) {
-  const rows: {
-    id: string
-    source_type: string
-    create_time_format: string
-    change_amount_format: string
-    change_type: number
-  }[] = []
-  for (const item of w.ledger) {
-    if (item.kind === 2 && withdrawalOf(w, item)?.status === 3) continue
-    const out = item.kind === 1 || item.kind === 2
-    const label = { 0: '卖货收入', 4: '佣金收入', 1: '下单余额抵扣', 2: '余额提现' }[item.kind]
-    rows.push({
-      id: `l${item.id}`,
-      source_type: label,
-      create_time_format: item.changeTime,
-      change_amount_format: (out ? '-' : '+') + money(item.amount),
-      change_type: out ? 2 : 1,
-    })
-    if (item.kind === 1 && item.refundMoney) {
-      rows.push({
-        id: `r${item.id}`,
-        source_type: '订单退款退回余额',
-        create_time_format: item.refundTime ?? item.changeTime,
-        change_amount_format: '+' + money(item.refundMoney),
-        change_type: 1,
-      })
-    }
-  }
-  for (const r of w.recharges)
-    rows.push({
-      id: `c${r.id}`,
-      source_type: r.desc,
-      create_time_format: r.create_time,
-      change_amount_format: '+' + money(r.total),
-      change_type: 1,
-    })
-  return rows.sort((a, b) => (a.create_time_format < b.create_time_format ? 1 : -1))
-}
-
 export function register(r: Registrar): void {
   const { handle, db, fastify } = r
   const auth = { auth: true }
   /** Signing tickets of the withdrawal contract → user id. */
   const tickets = new Map<string, number>()
 
-  handle(
-    walletOps.getWalletIndex,
-    ({ user }) => {
-      const w = wallet(db, user!)
-      const sum = (kinds: number[]) =>
-        w.ledger
-          .filter((l) => kinds.includes(l.kind) && !(l.kind === 2 && withdrawalOf(w, l)?.status === 3))
-          .reduce((s, l) => s + l.amount, 0)
-      return ok({
-        walletid: w.walletid,
-        balance: money(w.state > 0 ? balanceOf(user!) : 0),
-        income: money(sum([0, 4])),
-        expend: money(sum([1, 2])),
-        userRealstate: w.state,
-      })
-    },
-    auth,
-  )
+  handle(walletOps.getWalletIndex, ({ user }) => ok(summary(db, wallet(db, user!))), auth)
 
   handle(
     walletOps.sendBindCode,
@@ -369,55 +227,18 @@ export function register(r: Registrar): void {
     auth,
   )
 
-  handle(
-    walletOps.getWalletIncome,
-    ({ user, fields }) => {
-      const w = wallet(db, user!)
-      const rows = w.ledger
-        .filter((l) => (l.kind === 0 || l.kind === 4) && inRange(l.changeTime, fields))
-        .sort(newestFirst)
-      return ok({
-        allMoney: money(rows.reduce((s, l) => s + l.amount, 0)),
-        lists: pageOf(rows, fields).map((l) => ledgerRow(w, l)),
-      })
-    },
-    auth,
-  )
+  handle(walletOps.getWalletIncome, ({ user, fields }) => ok(incomeList(db, user!.id, fields)), auth)
 
-  handle(
-    walletOps.getWalletExpend,
-    ({ user, fields }) => {
-      const w = wallet(db, user!)
-      const dated = w.ledger
-        .filter((l) => (l.kind === 1 || l.kind === 2) && inRange(l.changeTime, fields))
-        .sort(newestFirst)
-      const datatype = Number(fields.datatype) || 0
-      const rows = dated.filter(
-        (l) => datatype === 0 || (datatype === 4 && l.kind === 1) || (datatype === 5 && l.kind === 2),
-      )
-      // Totals of what has left the wallet: a failed withdrawal came back.
-      const outs = dated
-        .filter((l) => l.kind === 2)
-        .map((l) => withdrawalOf(w, l))
-        .filter((d): d is Withdrawal => !!d && d.status !== 3)
-      return ok({
-        paiedmoney: money(dated.filter((l) => l.kind === 1).reduce((s, l) => s + l.amount, 0)),
-        wdmoney: money(outs.reduce((s, d) => s + d.applyAmount, 0)),
-        wdfee: money(outs.reduce((s, d) => s + d.fee, 0)),
-        lists: pageOf(rows, fields).map((l) => ledgerRow(w, l)),
-      })
-    },
-    auth,
-  )
+  handle(walletOps.getWalletExpend, ({ user, fields }) => ok(expenseList(db, user!.id, fields)), auth)
 
   handle(
     walletOps.getChgDetail,
     ({ user, fields }) => {
-      const w = wallet(db, user!)
-      const item = w.ledger.find((l) => l.id === Number(fields.id))
-      if (!item) return fail('记录不存在')
-      if (item.archived) return fail('数据已归档', 0, [], 0)
-      return ok(ledgerEntry(w, item))
+      const entry = entryOf(db, fields.id)
+      if (!entry || entry.account !== walletOf(user!.id) || entry.type === 'recharge') return fail('记录不存在')
+      if (entry.type === 'income' && entry.archived) return fail('数据已归档', 0, [], 0)
+      const answer = ledgerEntry(wallet(db, user!), entry)
+      return answer ? ok(answer) : fail('记录不存在')
     },
     auth,
   )
@@ -425,21 +246,12 @@ export function register(r: Registrar): void {
   handle(
     walletOps.getUserDw,
     ({ user, fields }) => {
-      const w = wallet(db, user!)
       const state =
         fields.state === undefined || fields.state === null || fields.state === '' ? -1 : Number(fields.state)
-      const rows = w.withdrawals
-        .filter((d) => (state === -1 || d.status === state) && inRange(d.applyTime, fields))
-        .sort((a, b) => (a.applyTime < b.applyTime ? 1 : -1))
-      return ok({
-        lists: pageOf(rows, fields).map((d) => ({
-          id: d.id,
-          status: d.status,
-          applytime: d.applyTime,
-          applyAmount: money(d.applyAmount),
-          poundageAmount: money(d.fee),
-        })),
-      })
+      const rows = withdrawalsOf(db, user!.id)
+        .filter((d) => (state === -1 || d.status === state) && inRange(d.at, fields))
+        .sort((a, b) => b.at - a.at || b.id - a.id)
+      return ok({ lists: pageOf(rows, fields).map(withdrawalRow) })
     },
     auth,
   )
@@ -447,9 +259,8 @@ export function register(r: Registrar): void {
   handle(
     walletOps.getDwLogDetail,
     ({ user, fields }) => {
-      const w = wallet(db, user!)
-      const d = w.withdrawals.find((x) => x.id === Number(fields.id))
-      return d ? ok(withdrawalDetail(w, d)) : fail('记录不存在')
+      const d = withdrawalsOf(db, user!.id).find((x) => x.id === Number(fields.id))
+      return d ? ok(withdrawalDetail(wallet(db, user!), d)) : fail('记录不存在')
     },
     auth,
   )
@@ -491,31 +302,17 @@ export function register(r: Registrar): void {
   })
 
   // The older balance pages.
-  handle(
-    userOps.getWallet,
-    ({ user }) => {
-      const w = wallet(db, user!)
-      return ok({
-        user_money: money(balanceOf(user!)),
-        total_recharge_amount: money(w.recharges.reduce((s, c) => s + c.total, 0)),
-        total_order_amount: money(
-          w.ledger.filter((l) => l.kind === 1).reduce((s, l) => s + l.amount - (l.refundMoney ?? 0), 0),
-        ),
-        open_racharge: w.recharges.length ? 1 : 0,
-      })
-    },
-    auth,
-  )
+  handle(userOps.getWallet, ({ user }) => ok(olderSummary(db, user!.id)), auth)
 
   handle(
     userOps.getAccountLog,
     ({ user, fields }) => {
       const type = Number(fields.type) || 0
-      const rows = accountLog(wallet(db, user!)).filter((row) => !type || row.change_type === type)
+      const rows = accountLog(db, user!.id).filter((row) => !type || row.change_type === type)
       return ok(page(rows, fields))
     },
     auth,
   )
 
-  handle(userOps.getRechargeRecord, ({ user, fields }) => ok(page(wallet(db, user!).recharges, fields)), auth)
+  handle(userOps.getRechargeRecord, ({ user, fields }) => ok(page(rechargeRows(db, user!.id), fields)), auth)
 }

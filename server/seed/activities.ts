@@ -1,48 +1,7 @@
 // What the goods details add to the catalogue, keyed by goods id: the flash sale and the
 // group buy with its running groups. Deadlines are set relative to the moment the demo
 // starts.
-import type { Db } from '../core/db'
-
-export interface SeckillActivity {
-  goods_id: number
-  /** Flash-sale price as a share of the normal price. */
-  factor: number
-  end_time: number
-}
-
-export interface RunningGroup {
-  id: number
-  team_id: number
-  nickname: string
-  avatar: string
-  /** Size of the group. */
-  people: number
-  /** Joined so far. */
-  join: number
-  invalid_time: number
-}
-
-export interface TeamActivity {
-  id: number
-  goods_id: number
-  people_num: number
-  factor: number
-  share_title: string
-  end_time: number
-  found: RunningGroup[]
-}
-
-export interface DetailExtras {
-  seckill: SeckillActivity[]
-  teams: TeamActivity[]
-  /** goods id → browsing count */
-  clicks: Map<number, number>
-}
-
-/** The flash-sale goods (the quiz-gated entry opens this one with is_activity 1). */
-export const SECKILL_GOODS_ID = 18
-/** The group-buy goods. */
-export const TEAM_GOODS_ID = 3
+import { type DetailExtras, SECKILL_GOODS_ID, TEAM_GOODS_ID } from '../state/activities'
 
 const HOUR = 3600
 
@@ -100,8 +59,4 @@ export function seedDetailExtras(now = Math.floor(Date.now() / 1000)): DetailExt
     ],
     clicks: new Map(),
   }
-}
-
-export function detailExtras(db: Db): DetailExtras {
-  return (db.detailExtras ??= seedDetailExtras())
 }

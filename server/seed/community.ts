@@ -1,45 +1,4 @@
-// The community's seeded works, topics, comments, likes, follows, profiles and live rooms.
-export interface WorkRecord {
-  id: number
-  user_id: number
-  content: string
-  images: string[]
-  topic_id: number | null
-  goods_ids: number[]
-  shop_ids: number[]
-  /** 0 under review, 1 passed, 2 rejected. */
-  status: 0 | 1 | 2
-  audit_remark: string
-  /** Epoch seconds; 0 when unknown. */
-  create_time: number
-  views: number
-}
-
-export interface CommentRecord {
-  id: number
-  article_id: number
-  /** 0 for a comment on the work, else the comment answered. */
-  pid: number
-  user_id: number
-  comment: string
-  create_time: number
-}
-
-export interface TopicRecord {
-  id: number
-  name: string
-  click: number
-}
-
-export interface LiveRecord {
-  id: number
-  name: string
-  cover: string
-  status: 0 | 1
-  user_id: number
-  stream_url: string
-  viewers: number
-}
+import type { CommentRecord, LiveRecord, TopicRecord, WorkRecord } from '../state/community'
 
 export const TOPICS: TopicRecord[] = [
   { id: 1, name: '养猪心得', click: 3820 },

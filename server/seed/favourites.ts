@@ -1,12 +1,11 @@
-import type { Db } from '../core/db'
+// The farmer's favourite goods and the stores he follows (`ago`: seconds before the start).
+export const FAVOURITES = [
+  { user_id: 1, goods_id: 3, ago: 3600 },
+  { user_id: 1, goods_id: 8, ago: 7200 },
+  { user_id: 1, goods_id: 15, ago: 86400 },
+]
 
-export interface Favourite {
-  user_id: number
-  goods_id: number
-  create_time: number
-}
-
-/** The users' favourite goods, one list for all users. */
-export function favourites(db: Db): Favourite[] {
-  return (db.favourites ??= [])
-}
+export const SHOP_FOLLOWS = [
+  { user_id: 1, shop_id: 1, ago: 7200 },
+  { user_id: 1, shop_id: 3, ago: 3600 },
+]

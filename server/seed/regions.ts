@@ -1,12 +1,7 @@
 // A small four-level region tree (province, city, county/district, township) and the
 // dealers that serve some of its townships: zero, one or two per township, so every
 // dealer choice of the checkout can be tried.
-
-export interface Region {
-  id: number
-  name: string
-  parent_id: number
-}
+import type { AddressRecord, Dealer, Region } from '../state/regions'
 
 type Tree = [number, string, Tree[]?]
 
@@ -116,18 +111,6 @@ export function buildRegions(): Region[] {
   return flatten(tree, 0, [])
 }
 
-export interface Dealer {
-  shop_id: number
-  name: string
-  avatar: string
-  category: string
-  mobile: string
-  region: string
-  address: string
-  /** The townships the dealer serves. */
-  towns: number[]
-}
-
 export const dealers: Dealer[] = [
   {
     shop_id: 3,
@@ -150,23 +133,6 @@ export const dealers: Dealer[] = [
     towns: [370783002, 150105001],
   },
 ]
-
-export interface AddressRecord {
-  id: number
-  user_id: number
-  contact: string
-  telephone: string
-  province_id: number
-  city_id: number
-  district_id: number
-  town_id: number
-  province: string
-  city: string
-  district: string
-  town: string
-  address: string
-  is_default: 0 | 1
-}
 
 /** Seeded addresses: one user with a township of one dealer (default), one of none and
  * one of two; another with a township no dealer serves. */

@@ -1,12 +1,4 @@
-import type { Flag } from '../../src/api/contract/models/common'
-import type { Db, DemoUser } from '../core/db'
-import { nextId } from '../core/db'
-import { coupons, couponState } from './coupons'
-import { favourites } from './favourites'
-import { orders } from './orders'
-import { wallet } from './wallet'
-
-export const DEFAULT_AVATAR = '/static/common/image/default/user.png'
+import { blankUser, type DemoUser } from '../state/users'
 
 // The demo users. Fields the account operations read besides the user record:
 // - `real_status`: the real-name status the user's wallet starts with (server/seed/
@@ -14,10 +6,10 @@ export const DEFAULT_AVATAR = '/static/common/image/default/user.png'
 // - `realname`, `idcard`: the verified person.
 // - `level` (number, the badge "v" + level), `level_name`, `growth`: member level and
 //   growth value (member centre).
-// - `dealer_wallet`: the dealer's figures (`getMyWallet`).
-// - `distribution_code`, `spread_level`, `commission`, `superior_id`: the distribution
-//   member's invite code, member level, withdrawable commission and inviter
-//   (server/seed/distribution.ts holds their customers, orders and withdrawals).
+// - `dealer_wallet`: the dealer's day and month figures (`getMyWallet`); his balance is in the books.
+// - `distribution_code`, `spread_level`, `superior_id`: the distribution member's invite
+//   code, member level and inviter (the withdrawable commission is in the books)
+//   (server/seeding/distribution.ts makes their customers and orders).
 // 13800000001 is a small distribution member without inviter, 13800000002 the member
 // with customers, bills and withdrawals; 13800000005 is not a member yet and has a
 // refused application.
@@ -27,8 +19,9 @@ export const DEFAULT_AVATAR = '/static/common/image/default/user.png'
 
 const consumerCounts = { wait_pay: 0, wait_delivery: 0, wait_take: 0, wait_comment: 0, after_sale: 0 }
 
-export function seedUsers(db: Db): void {
-  db.users.push(
+/** The demo users as they start. */
+export function demoUsers(): DemoUser[] {
+  return [
     {
       id: 1,
       sn: '10000001',
@@ -40,13 +33,11 @@ export function seedUsers(db: Db): void {
       level_name: '普通会员',
       growth: 320,
       vip: 0,
-      user_money: '1200.00',
       user_integral: 320,
       coupon: 2,
       collect: 3,
       is_distribution: 1,
       distribution_code: 'QLS1001',
-      commission: '58.00',
       is_real: 1,
       real: 1,
       shopmaster: 0,
@@ -70,14 +61,12 @@ export function seedUsers(db: Db): void {
       level_name: '银卡会员',
       growth: 1680,
       vip: 1,
-      user_money: '86.50',
       user_integral: 1280,
       coupon: 1,
       collect: 0,
       is_distribution: 1,
       distribution_code: 'QLS1002',
       spread_level: '银牌分销商',
-      commission: '1286.50',
       superior_id: 1,
       is_real: 1,
       real: 1,
@@ -101,7 +90,6 @@ export function seedUsers(db: Db): void {
       level_name: '金卡会员',
       growth: 6200,
       vip: 1,
-      user_money: '5000.00',
       user_integral: 860,
       coupon: 4,
       collect: 2,
@@ -122,7 +110,6 @@ export function seedUsers(db: Db): void {
         today_amount: '1280.00',
         month_amount: '36520.50',
         introduce: '320.00',
-        wallet: '8650.00',
         total: '52300.00',
         is_settled: 0,
       },
@@ -152,7 +139,6 @@ export function seedUsers(db: Db): void {
       level_name: '银卡会员',
       growth: 2400,
       vip: 1,
-      user_money: '320.00',
       user_integral: 150,
       coupon: 0,
       collect: 0,
@@ -171,7 +157,6 @@ export function seedUsers(db: Db): void {
         today_amount: '0',
         month_amount: '4800.00',
         introduce: '0',
-        wallet: '1200.00',
         total: '9800.00',
         is_settled: 1,
       },
@@ -190,69 +175,6 @@ export function seedUsers(db: Db): void {
         after_sale: 0,
       },
     },
-  )
-  db.users.push({
-    ...newUserFields(5, '13800000005'),
-    nickname: '钱新农',
-  })
-  db.nextId.user = 100
-}
-
-export function newUser(db: Db, mobile: string): DemoUser {
-  const user = newUserFields(nextId(db, 'user', 100), mobile)
-  db.users.push(user)
-  return user
-}
-
-function newUserFields(id: number, mobile: string): DemoUser {
-  return {
-    id,
-    sn: String(10000000 + id),
-    mobile,
-    nickname: `用户${mobile.slice(-4)}`,
-    avatar: '',
-    sex: 0,
-    level: 0,
-    level_name: '',
-    growth: 0,
-    vip: 0,
-    user_money: '0.00',
-    user_integral: 0,
-    coupon: 0,
-    collect: 0,
-    is_distribution: 0,
-    is_real: 0,
-    real: 0,
-    shopmaster: 0,
-    is_shop: 0,
-    is_use_coupon: 1,
-    is_share_coupon: 1,
-    ...consumerCounts,
-    real_status: 0,
-  }
-}
-
-/** The user record as `getUser` answers it: absolute avatar, no private fields. */
-export function publicUser(user: DemoUser, origin = '') {
-  const { push_cid: _cid, idcard: _id, realname: _name, dealer_wallet: _wallet, growth_log: _log, ...rest } = user
-  const real: Flag = user.real_status === 3 ? 1 : 0
-  return { ...rest, is_real: real, real, avatar: user.avatar ? user.avatar : origin + DEFAULT_AVATAR }
-}
-
-/** The user record with the live counts: orders by state and favourites. */
-export function userRecord(db: Db, user: DemoUser, origin: string) {
-  const mine = orders(db).filter((o) => o.user_id === user.id && !o.del && !o.deleted)
-  const byStatus = (status: number) => mine.filter((o) => Number(o.order_status) === status).length
-  const real: Flag = wallet(db, user).statuscode === 3 ? 1 : 0
-  return {
-    ...publicUser(user, origin),
-    is_real: real,
-    real,
-    wait_pay: byStatus(0),
-    wait_delivery: byStatus(1),
-    wait_take: byStatus(2),
-    collect: favourites(db).filter((f) => f.user_id === user.id).length,
-    // The usable coupons, as "我的优惠券" counts them.
-    coupon: coupons(db).filter((c) => c.user_id === user.id && couponState(c) === 1).length,
-  }
+    { ...blankUser(5, '13800000005'), nickname: '钱新农' },
+  ]
 }

@@ -4,12 +4,13 @@
 // balance and then made; an invitation opened by a logged-out applicant who logs in and
 // applies with the inviter kept, the application's record and result; a staff
 // registration with the SMS code.
+import { business, withdrawFee } from '../../server/state/dealer-business'
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeHomeCoupon, loginBySms, scope, shot, startE2E, type E2E } from './harness'
-import { business } from '../../server/seed/dealer-business'
-import { withdrawFee } from '../../server/routes/dealer-business'
+import { walletBalance } from '../../server/state/ledger'
+import { withdrawalsOf } from '../../server/shapes/wallet'
 
 let e2e: E2E
 before(async () => {
@@ -27,7 +28,7 @@ const WITHDRAW = 'bundle/pages/shop_withdrawal/shop_withdrawal'
 const APPLY = 'bundle/pages/store_settled/store_settled'
 const dealer = () => e2e.server.db.users.find((u) => u.mobile === '13800000004')!
 const shopId = () => Number(dealer().shop_info!.id)
-const balance = () => Number(dealer().dealer_wallet?.wallet)
+const balance = () => walletBalance(e2e.server.db, dealer().id)
 
 async function agree(page: Page, text: string) {
   const dialog = page.locator('.van-dialog', { hasText: text })
@@ -153,7 +154,10 @@ test('dealer: customers and footprints, delivery and settlement, a refund, earni
   await dealerCentre(page)
   await page.locator('.user').locator('.user__figures').click()
   const earnings = scope(page, EARNINGS)
-  await earnings.getByText(`¥${dealer().dealer_wallet!.wallet}`).first().waitFor()
+  await earnings
+    .getByText(`¥${balance().toFixed(2)}`)
+    .first()
+    .waitFor()
   await earnings.locator('[data-test="income-record"]').first().waitFor()
   const now = new Date()
   const from = new Date(now.getFullYear(), now.getMonth() - 1, 1)
@@ -189,8 +193,8 @@ test('dealer: customers and footprints, delivery and settlement, a refund, earni
   await withdraw.getByRole('button', { name: '确认提现' }).click()
   await page.getByText('可提现余额不足').waitFor()
   assert.equal(await field.inputValue(), '20000')
-  const fee = withdrawFee(e2e.server.db, dealer(), 1000)
-  await field.fill('1000')
+  const fee = withdrawFee(e2e.server.db, dealer(), 100)
+  await field.fill('100')
   await field.blur()
   await withdraw.getByText(`本次提现扣除手续费：${fee.fee.toFixed(2)}`).waitFor()
   await withdraw.getByText(`实际到账金额：¥ ${fee.receive.toFixed(2)}`).waitFor()
@@ -199,9 +203,9 @@ test('dealer: customers and footprints, delivery and settlement, a refund, earni
   await withdraw.getByRole('button', { name: '确认提现' }).click()
   await page.getByText('提现成功').waitFor()
   await page.waitForURL('**/bundle_b/pages/withdrawal_record/withdrawal_record')
-  const made = business(e2e.server.db).withdrawals.at(-1)!
-  assert.deepEqual([made.user_id, made.money, made.bank_id], [dealer().id, 1000, 41])
-  assert.equal(Math.round((left - balance()) * 100), 100000)
+  const made = withdrawalsOf(e2e.server.db, dealer().id).at(-1)!
+  assert.deepEqual([made.user_id, made.amount, made.bank_id], [dealer().id, 10000, 41])
+  assert.equal(Math.round((left - balance()) * 100), 10000)
 })
 
 test('an invitation opened before logging in: the applicant logs in, applies with the inviter kept, reads the record and the result', async () => {

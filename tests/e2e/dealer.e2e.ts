@@ -2,12 +2,12 @@
 // pre-deposit cart, the dealer confirm order paid by balance and bank-card quick pay, a
 // bill paid by remittance, an unpaid bill withdrawn after the question, the warehouse
 // by weight, a take-goods bill with a same-price swap, the stock records and a reload.
+import { takeBills } from '../../server/state/dealer'
+import { orders } from '../../server/state/orders'
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { loginBySms, scope, shot, startE2E, type E2E } from './harness'
-import { orders } from '../../server/seed/orders'
-import { takeBills } from '../../server/seed/dealer'
 
 let e2e: E2E
 before(async () => {
@@ -104,7 +104,7 @@ test('dealer: pre-deposit bills paid by balance and quick pay and by remittance,
   await page.waitForURL('**/bundle/pages/remittance_pay/remittance_pay**')
   const second = dealerBills().at(-1)!
   const remit = scope(page, 'bundle/pages/remittance_pay/remittance_pay')
-  await remit.locator('[data-test="pay-code"]').getByText(second.pay_code).waitFor()
+  await remit.locator('[data-test="pay-code"]').getByText(second.pay_code!).waitFor()
   await remit.getByText('¥380.00').waitFor()
   await shot(page, 'dealer-remittance')
 

@@ -1,10 +1,9 @@
+import { bargainLaunches, solitaires } from '../../server/state/deals'
+import { integralOrders, orders } from '../../server/state/orders'
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeHomeCoupon, loginBySms, scope, shot, startE2E, type E2E } from './harness'
-import { bargainLaunches, solitaires } from '../../server/seed/deals'
-import { integralOrders } from '../../server/seed/order-samples'
-import { orders } from '../../server/seed/orders'
 
 let e2e: E2E
 before(async () => {

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { startE2E, type E2E } from './harness'
-import { orders } from '../../server/seed/orders'
+import { orders } from '../../server/state/orders'
 
 let e2e: E2E
 const USERS: Record<number, string> = { 1: '13800000001', 2: '13800000002', 4: '13800000004' }

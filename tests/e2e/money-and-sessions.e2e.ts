@@ -2,13 +2,13 @@
 // a line with a coupon, a cancelled order giving back its coupon and stock, an order that
 // ships only to the address shown, a session the backend forgot, browser storage denied,
 // and a kept tab keeping its inner scroll.
+import { orders } from '../../server/state/orders'
+import { coupons } from '../../server/state/coupons'
+import { type Goods } from '../../server/state/catalogue'
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeHomeCoupon, loginBySms, scope, shot, startE2E, type E2E } from './harness'
-import type { Goods } from '../../server/seed/catalogue'
-import { orders } from '../../server/seed/orders'
-import { coupons } from '../../server/seed/coupons'
 
 let e2e: E2E
 before(async () => {

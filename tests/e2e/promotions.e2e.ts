@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeHomeCoupon, loginBySms, scope, shot, startE2E, type E2E } from './harness'
-import { promo } from '../../server/seed/promotions'
+import { promo } from '../../server/state/promotions'
 
 let e2e: E2E
 before(async () => {

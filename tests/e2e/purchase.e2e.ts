@@ -1,9 +1,9 @@
+import { orders } from '../../server/state/orders'
+import { type Goods } from '../../server/state/catalogue'
 import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { loginBySms, scope, shot, startE2E, type E2E } from './harness'
-import type { Goods } from '../../server/seed/catalogue'
-import { orders } from '../../server/seed/orders'
 
 let e2e: E2E
 before(async () => {

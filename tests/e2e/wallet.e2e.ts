@@ -2,6 +2,8 @@ import { after, before, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { loginBySms, shot, startE2E, type E2E } from './harness'
+import { timeText } from '../../server/core/format'
+import { entriesOf, walletOf } from '../../server/state/ledger'
 
 let e2e: E2E
 before(async () => {
@@ -130,22 +132,28 @@ test("the ledger by a one-day range, and a failed withdrawal's details", async (
   await ledger.locator('.ledger__row').first().waitFor()
   assert.ok((await ledger.locator('.ledger__row').count()) > 2)
 
-  // Today holds one balance deduction only.
+  // Today holds balance deductions only (a sample one, and the seeded order paid in part
+  // unless it was paid before midnight).
+  const today = timeText(Math.floor(Date.now() / 1000)).slice(0, 10)
+  const todays = entriesOf(e2e.server.db, walletOf(1)).filter((e) => timeText(e.at).startsWith(today))
   const filtered = page.waitForResponse((r) => r.url().includes('/api/wallet/walletExpend'))
   await pickToday(page, ledger)
   await filtered
   await ledger.locator('.ledger__row').first().waitFor()
   const rows = ledger.locator('.ledger__row')
-  assert.equal(await rows.count(), 1)
-  assert.match(await rows.first().innerText(), /抵扣/)
+  assert.ok(todays.length > 0 && todays.every((e) => e.type === 'deduction'))
+  assert.equal(await rows.count(), todays.length)
+  for (const text of await rows.allInnerTexts()) assert.match(text, /抵扣/)
   await shot(page, 'wallet-ledger-range')
 
-  // The withdrawals tab: the failed one reads as failed.
+  // The withdrawals tab: the failed one took nothing and is not an expense; the
+  // withdrawal records keep it.
   await ledger.locator('.date-range__clear').click()
+  const outs = page.waitForResponse((r) => r.url().includes('/api/wallet/walletExpend'))
   await ledger.getByRole('tab', { name: '提现' }).click()
-  await ledger.locator('.ledger__row', { hasText: 'TX19003' }).click()
-  const detail = on(page, 'bundle_b/pages/income_pay_details/income_pay_details')
-  await detail.locator('.ledger-detail__status', { hasText: '提现失败' }).waitFor()
+  await outs
+  await ledger.locator('.ledger__row', { hasText: 'TX19002' }).waitFor()
+  assert.equal(await ledger.locator('.ledger__row', { hasText: 'TX19003' }).count(), 0)
 
   // The withdrawal records: the failed one's reason in the theme colour.
   await page.goto('/bundle_b/pages/withdrawal_record/withdrawal_record')

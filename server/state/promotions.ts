@@ -1,15 +1,19 @@
 // The promotions' state: the new-user coupons and the shared coupons with their records,
 // the quiz in front of the flash sale (questions, chances and logs per user), the
-// flash-sale sessions and the meetings. Times are set relative to the demo's start.
-import type { Db, DemoUser } from '../core/db'
+// flash-sale sessions and the meetings.
+import { SECKILL_GOODS_ID } from './activities'
 import { coupons, type CouponRecord } from './coupons'
-export { couponState } from './coupons'
-import { detailExtras, SECKILL_GOODS_ID } from './activities'
+import type { DemoUser } from './users'
+import type { Db } from '../core/db'
+
+declare module '../core/db' {
+  interface Db {
+    promo: PromoState
+  }
+}
 import { nowSec } from '../core/format'
 
 const DAY = 86400
-const HOUR = 3600
-
 /** The brand's own shop: the new-user coupons serve its pig and cattle-and-sheep goods. */
 export const COUPON_SHOP_ID = 1
 export const NEW_USER_COUPONS = 10
@@ -104,7 +108,8 @@ export const NON_MEMBER_MOBILES = ['13800000004']
 export const LIVESTOCK = ['牛', '羊', '猪', '家禽', '水产']
 export const SERVICE_URL = 'https://work.weixin.qq.com/kfid/kfc0qilansu0meeting'
 
-function newCoupon(
+/** A coupon of the promotions (new-user, shared, reward) for a user. */
+export function newCoupon(
   db: Db,
   user_id: number,
   name: string,
@@ -129,92 +134,6 @@ function newCoupon(
   }
   list.push(coupon)
   return coupon
-}
-
-export function promo(db: Db): PromoState {
-  if (!db.promo) {
-    const t = nowSec()
-    const state: PromoState = {
-      granted: new Set(),
-      shares: [],
-      quiz: new Map(),
-      quizLogs: [],
-      seckill: [
-        {
-          id: 1,
-          name: '今日秒杀',
-          start_time: t - 2 * HOUR,
-          end_time: detailExtras(db).seckill.find((s) => s.goods_id === SECKILL_GOODS_ID)?.end_time ?? t + 2 * DAY,
-          goods: [{ goods_id: SECKILL_GOODS_ID, factor: 0.8, taken: 37 }],
-        },
-        // The next session: announced, not running yet.
-        {
-          id: 2,
-          name: '下期秒杀',
-          start_time: t + 3 * DAY,
-          end_time: t + 4 * DAY,
-          goods: [
-            { goods_id: 6, factor: 0.75, taken: 0 },
-            { goods_id: 12, factor: 0.8, taken: 0 },
-          ],
-        },
-      ],
-      meetings: [
-        {
-          id: 1,
-          title: '启岚素春季养殖技术交流会',
-          start_time: t - HOUR,
-          end_time: t + 2 * DAY,
-          lng: 120.0312,
-          lat: 30.3895,
-          radius: 5,
-          url: SERVICE_URL,
-        },
-        {
-          id: 2,
-          title: '启岚素冬季养殖经验分享会',
-          start_time: t - 30 * DAY,
-          end_time: t - 29 * DAY,
-          lng: 120.0312,
-          lat: 30.3895,
-          radius: 5,
-          url: SERVICE_URL,
-        },
-      ],
-      signs: [],
-    }
-    db.promo = state
-    seedSharer(db, state, 2)
-  }
-  return db.promo
-}
-
-/** Demo user 2 took the new-user coupons long ago: some shared, one used, one expired. */
-function seedSharer(db: Db, state: PromoState, userId: number): void {
-  const t = nowSec()
-  state.granted.add(userId)
-  const start = t - 10 * DAY
-  for (let i = 0; i < 6; i++) newCoupon(db, userId, '新人专享券', 0, 'newcomer', start)
-  newCoupon(db, userId, '新人专享券', 1, 'newcomer', start)
-  newCoupon(db, userId, '新人专享券', 0, 'newcomer', t - 40 * DAY)
-  const friends = [
-    { nickname: '李大姐', avatar: '/uploads/avatar/a-201.png', used: true },
-    { nickname: '周养殖', avatar: '', used: false },
-  ]
-  for (const f of friends) {
-    const reward = newCoupon(db, userId, '好友分享券', f.used ? 0 : 2, 'reward', t - 5 * DAY)
-    state.shares.push({
-      id: state.shares.length + 1,
-      sharer_id: userId,
-      friend_id: null,
-      nickname: f.nickname,
-      avatar: f.avatar,
-      friend_coupon_id: null,
-      reward_coupon_id: reward.id,
-      received_at: t - 5 * DAY,
-      used_at: f.used ? t - 2 * DAY : null,
-    })
-  }
 }
 
 /** Gives a user the new-user coupons; false when they had them already. */
@@ -299,4 +218,8 @@ export function distanceKm(lng1: number, lat1: number, lng2: number, lat2: numbe
   const dLng = (lng2 - lng1) * rad
   const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2
   return 6371 * 2 * Math.asin(Math.sqrt(a))
+}
+
+export function promo(db: Db): PromoState {
+  return db.promo
 }

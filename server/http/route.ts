@@ -1,9 +1,10 @@
+import type { DemoUser } from '../state/users'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { OpRes, OpRow } from '../../src/api/contract/types'
-import type { Db, DemoUser } from './db'
-import { NOT_LOGGED_IN, fail, type Envelope } from './envelope'
-import { fieldShapes, type FieldShape } from './field-shapes'
-import { inheritedKeyField } from './own-keys'
+import type { Db } from '../core/db'
+import { NOT_LOGGED_IN, fail, type Envelope } from '../core/envelope'
+import { fieldShapes, type FieldShape } from '../core/field-shapes'
+import { inheritedKeyField } from '../core/own-keys'
 
 export interface Ctx {
   db: Db

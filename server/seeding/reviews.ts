@@ -1,31 +1,10 @@
 // The demo's goods reviews, and the completed orders of users 1 and 2 with lines still to
 // review (one line reviewed already).
+import type { Review } from '../state/reviews'
+import { buildOrder, markPaid, orders } from '../state/orders'
+import type { Goods } from '../state/catalogue'
 import type { Db } from '../core/db'
 import { timeText } from '../core/format'
-import type { Goods } from './catalogue'
-import { buildOrder, markPaid, orders } from './orders'
-
-export interface Review {
-  id: number
-  goods_id: number
-  user_id: number
-  order_goods_id: number
-  order_sn: string
-  order_type: number
-  nickname: string
-  avatar: string
-  goods_comment: number
-  description_comment: number
-  service_comment: number
-  express_comment: number
-  comment: string
-  /** Stored picture paths. */
-  image: string[]
-  spec_value_str: string
-  reply: string
-  /** epoch seconds */
-  create_time: number
-}
 
 const reviewers = ['王养殖', '刘场长', '陈兽医', '赵大姐', '孙师傅', '周老板', '吴技术员', '郑农户']
 const texts = [
@@ -121,10 +100,8 @@ function ordersToReview(db: Db, now: number): void {
       order_cancel_time: 0,
       del_btn: 1,
     })
-    order.order_goods.forEach(
-      (line: Record<string, unknown>, i: number) => (line.comment_btn = bought[i].reviewed ? 0 : 1),
-    )
-    order.comment_btn = order.order_goods.some((l: Record<string, unknown>) => l.comment_btn) ? 1 : 0
+    order.order_goods.forEach((line, i) => (line.comment_btn = bought[i].reviewed ? 0 : 1))
+    order.comment_btn = order.order_goods.some((l) => l.comment_btn) ? 1 : 0
     orders(db).push(order)
     return order
   }

@@ -1,133 +1,15 @@
 // Orders of the demo users in every state, with deadlines and times relative to the
 // start of the demo, their logistics, after-sales in each state (points orders are seeded with
 // the points shop). The order pages read and change them.
+import { DAY, HOUR, MINUTE, afterSales, orderLine, orders, type OrderLine, type OrderRecord } from '../state/orders'
+import type { Goods } from '../state/catalogue'
 import type { Db } from '../core/db'
 import { nextId } from '../core/db'
-import type { Goods } from './catalogue'
-import { orders, type OrderRecord } from './orders'
-
-export interface OrderLine {
-  id: number
-  order_id: number
-  goods_id: number
-  item_id: number
-  goods_name: string
-  image: string
-  spec_value: string
-  goods_price: string
-  /** The price paid per unit (the flash-sale price of a flash-sale line). */
-  price: string
-  original_price: string
-  goods_num: number
-  total_pay_price: string
-  is_seckill: number
-  team_price: string
-  people_num: number
-  is_comment: number
-}
-
-export interface AfterSale {
-  id: number
-  sn: string
-  user_id: number
-  order_id: number
-  order_goods_id: number
-  item_id: number
-  status: number
-  refund_type: number
-  refund_reason: string
-  refund_remark: string
-  refund_price: string
-  create_time: number
-  express?: { name: string; invoice_no: string; remark: string; image: string }
-}
-
-/** A points order (seeded and read by the points shop; the logistics page reads its
- * consignee, waybill and times). Times are epoch seconds, 0 when not reached. */
-export interface IntegralOrder {
-  id: number
-  user_id: number
-  order_sn: string
-  goods_id: number
-  goods_name: string
-  image: string
-  goods_num: number
-  need_integral: number
-  exchange_way: 1 | 2
-  need_money: string
-  order_integral: number
-  goods_price: string
-  shipping_price: string
-  /** Money to pay besides the points. */
-  order_amount: string
-  use_balance: string
-  /** 1 once the money part is paid (or none is due). */
-  pay_status: number
-  /** 0 waiting for payment, 1 to ship, 2 shipped, 3 received, 4 closed */
-  order_status: number
-  order_cancel_time: number
-  consignee: string
-  mobile: string
-  delivery_address: string
-  user_remark: string
-  pay_way: string
-  create_time: number
-  pay_time: number
-  shipping_time: number
-  confirm_take_time: number
-  cancel_time: number
-  invoice_no: string
-  del: number
-}
-
-export function afterSales(db: Db): AfterSale[] {
-  return (db.afterSales ??= [])
-}
-
-export function integralOrders(db: Db): IntegralOrder[] {
-  return (db.integralOrders ??= [])
-}
-
-export const MINUTE = 60
-export const HOUR = 3600
-export const DAY = 86400
 
 export function orderSn(db: Db, at: number): string {
   const d = new Date(at * 1000)
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${String(nextId(db, 'order_sn', 10000)).padStart(5, '0')}`
-}
-
-/** One goods line of an order, from a catalogue goods and one of its specifications. */
-export function orderLine(
-  db: Db,
-  orderId: number,
-  goods: Goods,
-  itemIndex: number,
-  num: number,
-  extra: Partial<OrderLine> = {},
-): OrderLine {
-  const item = goods.items[itemIndex % goods.items.length]
-  const price = extra.goods_price ?? item.price
-  return {
-    id: nextId(db, 'orderGoods', 5000),
-    order_id: orderId,
-    goods_id: goods.id,
-    item_id: item.id,
-    goods_name: goods.name,
-    image: item.image || goods.image,
-    spec_value: item.spec_value_str,
-    original_price: item.price,
-    goods_num: num,
-    total_pay_price: (Number(price) * num).toFixed(2),
-    is_seckill: 0,
-    team_price: '',
-    people_num: 0,
-    is_comment: 0,
-    ...extra,
-    goods_price: price,
-    price,
-  }
 }
 
 interface Sample {
@@ -188,7 +70,7 @@ function build(
     verification_status: 0,
     invoice_id: 0,
     invoice_no: s.status >= 2 && s.status <= 3 ? `SF${String(1300000000 + id * 7919).slice(0, 12)}` : '',
-    team: null,
+    coupon_ids: [],
     del: 0,
     order_goods: lines,
     ...s.order,
@@ -327,7 +209,7 @@ export function seedOrderSamples(db: Db, now = Math.floor(Date.now() / 1000)): v
         refund_type: order.order_status === 1 ? 0 : 1,
         refund_reason: REASONS[k % REASONS.length],
         refund_remark: '',
-        refund_price: line.total_pay_price,
+        refund_price: line.total_pay_price ?? (Number(line.goods_price) * line.goods_num).toFixed(2),
         create_time: now - (7 - k) * HOUR,
         express:
           status === 3 || status === 5 || status === 6

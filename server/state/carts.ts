@@ -1,5 +1,11 @@
+// The carts of every user, one list of lines.
 import type { Db } from '../core/db'
 
+declare module '../core/db' {
+  interface Db {
+    carts?: CartLine[]
+  }
+}
 export interface CartLine {
   id: number
   user_id: number
