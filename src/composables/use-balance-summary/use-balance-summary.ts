@@ -1,11 +1,11 @@
 // The wallet's balance summary (`getWallet`) of the balance pages: `refresh` reads it again
 // (each time such a page shows); a refused or failed read keeps the figures shown.
 import { ref } from 'vue'
-import type { BalanceSummary } from '@/api/contract/wallet'
+import type { BalanceSummaryModel } from '@/api/contract/models/wallet'
 import { userApi } from '@/api/user'
 
 export function useBalanceSummary() {
-  const wallet = ref<BalanceSummary>({})
+  const wallet = ref<Partial<BalanceSummaryModel>>({})
   async function refresh(): Promise<void> {
     try {
       const res = await userApi.getWallet()

@@ -112,10 +112,10 @@ describe('useQuickPay', () => {
     )
     const { pay, stop } = setup()
     await pay.loadBalance()
-    expect(pay.balance.value).toBe('30.00')
+    expect(pay.balance.value).toBe(30)
     fail = true
     await pay.loadBalance()
-    expect(pay.balance.value).toBe('30.00')
+    expect(pay.balance.value).toBe(30)
     stop()
   })
 })

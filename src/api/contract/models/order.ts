@@ -8,6 +8,7 @@ export interface OrderGoodsRow {
   order_id?: number
   item_id?: number
   goods_id?: number
+  shop_id?: number | string
   goods_name?: string
   name?: string
   image_str?: string
@@ -25,6 +26,8 @@ export interface OrderGoodsRow {
   count?: number | string
   comment_btn?: number | boolean
   refund_btn?: number | boolean
+  /** A pre-deposit bill's goods: 1 pre-deposit goods, else a gift. */
+  is_gift?: number
   [field: string]: unknown
 }
 
@@ -55,6 +58,13 @@ export interface OrderDetail extends Open {
   team?: Open
 }
 
+/** The details as pages get it: the delivery a number (2 picked up), the pickup flags 1 or 0. */
+export type OrderDetailModel = OrderDetail & {
+  delivery_type: number
+  show_pickup_code: 0 | 1
+  verification_status: 0 | 1
+}
+
 /** A dealer serving the region of an address (`getDealerInfo`). */
 export interface Dealer {
   shop_id: number | string
@@ -80,7 +90,7 @@ export interface OrderAddress extends AddressLines {
 export interface OrderShopBlock {
   shop_id?: number | string
   shop_name?: string
-  goods?: Open[]
+  goods?: OrderGoodsRow[]
   discount_amount?: Money
   total_amount?: Money
   total_num?: number | string
@@ -99,6 +109,9 @@ export interface OrderPreview extends Open {
   order_type?: number
 }
 
+/** The preview as pages get it: the balance a number (0 when absent), the kind a number (0 ordinary). */
+export type OrderPreviewModel = OrderPreview & { userBalance: number; order_type: number }
+
 /** The placed order (`orderBuy`): what the payment page is opened with. */
 export interface PlacedOrder extends Open {
   order_id?: number
@@ -107,6 +120,16 @@ export interface PlacedOrder extends Open {
   total_amount?: Money
   /** The quick pay's pending payment when the balance is used, else null. */
   preResult?: Open | null
+}
+
+/** The result of a payment (`getPayResult`). */
+export interface PayResult extends Open {
+  id?: number
+  order_id?: number
+  order_sn?: string
+  pay_time?: string
+  pay_way?: string
+  total_amount?: Money
 }
 
 /** The request of the preview and the placement: `goods` as JSON text, the chosen coupons. */
