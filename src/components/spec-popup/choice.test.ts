@@ -10,24 +10,8 @@ import {
   type GoodsItem,
   type SpecRow,
 } from './choice'
+import { WEIGHT_AND_PACK as rows } from '@/test-support/goods-spec'
 
-// Two rows: weight 1kg (1) / 5kg (2), pack single (3) / box (4).
-const rows: SpecRow[] = [
-  {
-    name: '重量',
-    spec_value: [
-      { id: 1, value: '1kg' },
-      { id: 2, value: '5kg' },
-    ],
-  },
-  {
-    name: '包装',
-    spec_value: [
-      { id: 3, value: '单袋' },
-      { id: 4, value: '整箱' },
-    ],
-  },
-]
 const names: Record<string, string> = { 1: '1kg', 2: '5kg', 3: '单袋', 4: '整箱' }
 const item = (id: number, ids: string, stock: number, price = '10.00'): GoodsItem => ({
   id,

@@ -113,7 +113,7 @@ export interface GrowthRecord {
   change_type: number
 }
 
-/** A message of the shop chat. `type` 1: from the shop's service; `msg_type` 1 text, 2 picture, 3 goods card. */
+/** A message of the shop chat. `type` 1: a chat message, otherwise a notice of the service; `msg_type` 1 text, 2 picture, 3 goods card. */
 export interface ChatRecord {
   id: number
   from_type: 'user' | 'kefu' | string

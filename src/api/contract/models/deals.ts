@@ -1,5 +1,6 @@
 // Answers and requests of the bargain, group-buy, solitaire and points operations.
 // Field names are the backend's.
+import type { AddressLines } from './common'
 
 // ---- bargaining ----
 
@@ -196,15 +197,8 @@ export interface IntegralGoodsDetail extends IntegralGoodsRow {
   content: string
 }
 
-export interface IntegralAddress {
+export interface IntegralAddress extends AddressLines {
   id?: number
-  contact?: string
-  telephone?: string
-  province?: string
-  city?: string
-  district?: string
-  town?: string
-  address?: string
 }
 
 export interface IntegralSettlement {

@@ -1,6 +1,6 @@
 // Orders: the preview and placement of confirm order, the order lists and details, traces
 // and the pay result. The details carry many fields the screens pass on; those stay open.
-import type { Id, Money, Open } from './common'
+import type { AddressLines, Id, Money, Open } from './common'
 
 /** A goods line of an order as the lists and details show it. */
 export interface OrderGoodsRow {
@@ -77,15 +77,8 @@ export interface Dealer {
 }
 
 /** The delivery address of the order preview; empty until the buyer has one. */
-export interface OrderAddress {
+export interface OrderAddress extends AddressLines {
   id?: Id
-  contact?: string
-  telephone?: string
-  province?: string
-  city?: string
-  district?: string
-  town?: string
-  address?: string
   province_id?: Id
   city_id?: Id
   district_id?: Id
