@@ -67,6 +67,9 @@ export function wallet(db: Db, user: DemoUser): Wallet {
   return all(db).get(user.id) ?? openWallet(db, user, 0)
 }
 
+/** A card's number as the withdrawal records show it: the first and last four digits. */
+export const maskedCardNo = (card: BankCard): string => card.cardno.slice(0, 4) + ' **** **** ' + card.cardno.slice(-4)
+
 export function defaultCard(w: Wallet): BankCard | undefined {
   return w.cards.find((c) => Number(c.default)) ?? w.cards[0]
 }
