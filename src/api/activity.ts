@@ -1,4 +1,5 @@
 import { defineApi } from './define'
 import { activityOps } from './contract/activity'
+import { activityReads } from './reads/activity'
 
-export const activityApi = defineApi(activityOps)
+export const activityApi = defineApi(activityOps, activityReads)

@@ -1,4 +1,7 @@
-import { defineApi } from './define'
+import { defineApi, firstLoad } from './define'
 import { appOps } from './contract/app'
 
-export const appApi = defineApi(appOps)
+/** The rows read into models, and their readers (a chunk of their own). */
+export const appModels = firstLoad('appReads', 'getPayway getUserBalance')
+
+export const appApi = defineApi(appOps, appModels)

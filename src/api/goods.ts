@@ -1,4 +1,7 @@
-import { defineApi } from './define'
+import { defineApi, firstLoad } from './define'
 import { goodsOps } from './contract/goods'
 
-export const goodsApi = defineApi(goodsOps)
+/** The rows read into models, and their readers (a chunk of their own). */
+export const goodsModels = firstLoad('goodsReads', 'getGoodsDetail getGoodsComments getCartList getDealerCartList')
+
+export const goodsApi = defineApi(goodsOps, goodsModels)

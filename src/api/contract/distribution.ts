@@ -105,7 +105,7 @@ export interface CommissionEntry {
   source_type: string
   create_time: string
   change_amount: string
-  change_type: 1 | 2
+  change_type: number
 }
 
 /** One month's bill. */
@@ -131,7 +131,8 @@ export interface SpreadOrder {
   /** Estimated earnings of the order. */
   money: Yuan
   create_time: string
-  status: SpreadStatus
+  /** A `SpreadStatus`: 1 waiting for settlement, else settled. */
+  status: number
   statusDesc: string
 }
 

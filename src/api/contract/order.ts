@@ -8,6 +8,7 @@ import type {
   OrderPreview,
   OrderRow,
   OrderTraces,
+  PayResult,
   PlacedOrder,
 } from './models/order'
 
@@ -87,7 +88,7 @@ export const orderOps = {
   confirmOrder: op<{ id: Id }, unknown>({ method: 'POST', path: 'order/confirm', plain: 'id' }),
   orderTraces: op<{ id: Id }, OrderTraces>({ method: 'GET', path: 'order/traces', plain: 'id' }),
   /** `from`: "order", "integral", ... */
-  getPayResult: op<{ id: Id; from: string }, Open>({ method: 'GET', path: 'order/payResult' }),
+  getPayResult: op<{ id: Id; from: string }, PayResult>({ method: 'GET', path: 'order/payResult' }),
   // Files a take-goods bill.
   getTakeOrder: op<TakeSubmit, unknown>({ method: 'POST', path: 'order/take_submit' }),
   // Invoices of a finished order (the order's `save_invoice_btn` / `view_invoice_btn` follow them).

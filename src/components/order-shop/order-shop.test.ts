@@ -36,7 +36,7 @@ function mountBlock(props: Record<string, unknown> = {}) {
   useAppStore().setUserInfo({ is_use_coupon: 1 })
   on('selectcouponId', record)
   return mount(orderShop, {
-    props: { item, orderInfo: { order_type: 0, userBalance: '30.00', total_amount: '70.00' }, statuscode: 3, ...props },
+    props: { item, orderInfo: { order_type: 0, userBalance: 30, total_amount: '70.00' }, statuscode: 3, ...props },
   })
 }
 

@@ -2,13 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { server, http, API, envelope } from '@/test-support/msw'
+import { resetPage } from '@/test-support/page-reset'
+import { toasts } from '@/test-support/toasts'
 import paySmsPopup from './pay-sms-popup.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/toast', () => ({
-  toast: (o: { title: string } | string) => void toasts.push(typeof o === 'string' ? o : o.title),
-  hideToast: () => undefined,
-}))
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 
 function mounted() {
   const wrapper = mount(paySmsPopup, {
@@ -23,12 +21,7 @@ async function typeCode(wrapper: ReturnType<typeof mounted>, code: string) {
   await wrapper.find('.pay-sms-popup__code input').setValue(code)
 }
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-  localStorage.clear()
-  toasts.length = 0
-})
+afterEach(resetPage)
 
 describe('pay SMS popup', () => {
   it('starts the kept "store-settled" count-down 500 ms after opening', async () => {

@@ -10,26 +10,10 @@ import {
   type GoodsItem,
   type SpecRow,
 } from './choice'
+import { WEIGHT_AND_PACK as rows } from '@/test-support/goods-spec'
 
-// Two rows: weight 1kg (1) / 5kg (2), pack single (3) / box (4).
-const rows: SpecRow[] = [
-  {
-    name: '重量',
-    spec_value: [
-      { id: 1, value: '1kg' },
-      { id: 2, value: '5kg' },
-    ],
-  },
-  {
-    name: '包装',
-    spec_value: [
-      { id: 3, value: '单袋' },
-      { id: 4, value: '整箱' },
-    ],
-  },
-]
 const names: Record<string, string> = { 1: '1kg', 2: '5kg', 3: '单袋', 4: '整箱' }
-const item = (id: number, ids: string, stock: number | string, price = '10.00'): GoodsItem => ({
+const item = (id: number, ids: string, stock: number, price = '10.00'): GoodsItem => ({
   id,
   spec_value_ids: ids,
   spec_value_str: ids
@@ -60,7 +44,7 @@ describe('specification choice', () => {
     ['every item in stock: the first item, fully chosen', inStock, [], 11, '已选择 1kg,单袋 1 件', []],
     [
       'first items sold out: the first item with stock',
-      [item(11, '1,3', 0), item(12, '1,4', '0'), item(13, '2,3', 8), item(14, '2,4', 3)],
+      [item(11, '1,3', 0), item(12, '1,4', 0), item(13, '2,3', 8), item(14, '2,4', 3)],
       [],
       13,
       '已选择 5kg,单袋 1 件',

@@ -54,7 +54,7 @@ export function summaryText(checked: CheckedGoods, rows: SpecRow[], goodsNum: nu
 /** The largest quantity the number box allows. */
 export function maxQuantity(checked: CheckedGoods, isSeckill: boolean): number {
   if (isSeckill) return 1
-  return Math.max(1, Math.floor(Number(checked.stock) || 0))
+  return Math.max(1, Math.floor(checked.stock || 0))
 }
 
 export function clampQuantity(num: unknown, max: number): number {

@@ -24,13 +24,14 @@ interface ItemLooks {
 export interface GoodsItem extends ItemLooks {
   /** The item's value ids, one per spec row in row order, joined by ",". */
   spec_value_ids: string
-  stock: number | string
+  /** Read by the api layer; absent when the backend did not say. */
+  stock?: number
   [field: string]: unknown
 }
 
 /** The chosen item as the popup holds it: a copy of the item with the selection. */
 export interface CheckedGoods extends Partial<ItemLooks> {
-  stock: number | string
+  stock?: number
   spec_value_ids: string
   [field: string]: unknown
   /** One entry per spec row: the chosen value id, or "" for a row with nothing chosen. */
@@ -38,9 +39,9 @@ export interface CheckedGoods extends Partial<ItemLooks> {
   goodsNum?: number
 }
 
-/** Stock 0 given as a number or as text. */
-export function soldOut(stock: unknown): boolean {
-  return stock !== null && stock !== undefined && Number(stock) === 0
+/** Stock 0; an item without a stock is not sold out. */
+export function soldOut(stock: number | undefined): boolean {
+  return stock === 0
 }
 
 export const same = (a: unknown, b: unknown) => a !== '' && a !== undefined && a !== null && String(a) === String(b)

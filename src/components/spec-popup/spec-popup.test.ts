@@ -2,28 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import specPopup from './spec-popup.vue'
 import { toast } from '@/common/toast'
+import { WEIGHT_AND_PACK } from '@/test-support/goods-spec'
 
 vi.mock('@/common/toast', () => ({ toast: vi.fn() }))
 
 const goods = (stocks = [5, 0, 8, 3], isPay = 1) => ({
   image: '/g.png',
   shop: { is_pay: isPay },
-  goods_spec: [
-    {
-      name: '重量',
-      spec_value: [
-        { id: 1, value: '1kg' },
-        { id: 2, value: '5kg' },
-      ],
-    },
-    {
-      name: '包装',
-      spec_value: [
-        { id: 3, value: '单袋' },
-        { id: 4, value: '整箱' },
-      ],
-    },
-  ],
+  goods_spec: WEIGHT_AND_PACK,
   goods_item: [
     {
       id: 11,

@@ -3,27 +3,10 @@
 // while the page is shown, and sending one message at a time. A message arriving twice
 // (a poll and a send answer) is kept once. The reader at the bottom stays at the bottom.
 import { getCurrentScope, nextTick, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
+import type { ChatGoods, ChatRecord } from '@/api/contract/models/after-purchase'
 import { userApi } from '@/api/user'
 
-export interface ChatGoods {
-  id?: number
-  image: string
-  name: string
-  min_price: string
-}
-
-export interface ChatRecord {
-  id: number
-  from_type: 'user' | 'kefu' | string
-  /** 1: a chat message; otherwise a notice of the service. */
-  type: number
-  /** 1 text, 2 picture, 3 goods card. */
-  msg_type: number
-  msg: string
-  from_avatar: string
-  goods?: ChatGoods | null
-  create_time?: number
-}
+export type { ChatGoods, ChatRecord }
 
 export interface ChatMessage {
   msg_type: number

@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { API, envelope, http, HttpResponse, server } from '@/test-support/msw'
+import { toasts } from '@/test-support/toasts'
 import { router } from '@/platform/router'
 import { deductible, leavesRest, useQuickPay } from './use-quick-pay'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/toast', () => ({
-  toast: (o: { title: string }) => void toasts.push(o.title),
-  hideToast: () => undefined,
-}))
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 const modal = vi.hoisted(() => ({ answer: true, asked: [] as string[] }))
 vi.mock('@/common/modal', () => ({
   confirmModal: async (text: string) => {
@@ -115,10 +112,10 @@ describe('useQuickPay', () => {
     )
     const { pay, stop } = setup()
     await pay.loadBalance()
-    expect(pay.balance.value).toBe('30.00')
+    expect(pay.balance.value).toBe(30)
     fail = true
     await pay.loadBalance()
-    expect(pay.balance.value).toBe('30.00')
+    expect(pay.balance.value).toBe(30)
     stop()
   })
 })

@@ -49,8 +49,8 @@ export interface QuickPayOptions {
 
 export interface QuickPay {
   realName: RealNameStatus
-  /** The wallet balance (`getUserBalance`), as the backend gave it. */
-  balance: Ref<number | string>
+  /** The wallet balance (`getUserBalance`), 0 until known. */
+  balance: Ref<number>
   loadBalance: () => Promise<void>
   /** Bind to `pay-sms-popup`: `v-model:show`, `biz-order-no`, `mobile`. */
   codeShown: Ref<boolean>
@@ -74,7 +74,7 @@ export interface QuickPay {
 
 export function useQuickPay(options: QuickPayOptions = {}): QuickPay {
   const realName = options.realName ?? useRealNameStatus()
-  const balance = ref<number | string>(0)
+  const balance = ref(0)
   const codeShown = ref(false)
   const bizOrderNo = ref('')
   const mobile = ref('')
@@ -83,7 +83,7 @@ export function useQuickPay(options: QuickPayOptions = {}): QuickPay {
   async function loadBalance(): Promise<void> {
     try {
       const res = await appApi.getUserBalance()
-      if (res.code === 1) balance.value = res.data?.userBalance ?? 0
+      if (res.code === 1) balance.value = res.data.userBalance
     } catch {
       /* the balance stays */
     }

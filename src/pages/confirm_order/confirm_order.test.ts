@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, http, HttpResponse, API, envelope } from '@/test-support/msw'
+import { FARM_ADDRESS } from '@/test-support/address'
 import { mountPage } from '@/test-support/mount-page'
+import { confirmQuickPay } from '@/test-support/quick-pay'
+import { resetPage } from '@/test-support/page-reset'
+import { toasts } from '@/test-support/toasts'
 import { emit, listenerCount } from '@/platform/events'
 import { router } from '@/platform/router'
 import { request, setSessionProvider } from '@/common/request'
@@ -9,11 +13,7 @@ import { startReads } from '@/app/start-reads/start-reads'
 import { createWebStorage } from '@/platform/web/storage'
 import confirmOrder from './confirm_order.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/toast', () => ({
-  toast: (o: { title: string } | string) => void toasts.push(typeof o === 'string' ? o : o.title),
-  hideToast: () => undefined,
-}))
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 vi.mock('@/common/modal', () => ({ confirmModal: async () => true, noticeModal: async () => undefined }))
 
 type Body = Record<string, any>
@@ -26,13 +26,7 @@ interface Backend {
 
 const ADDRESS = {
   id: 7,
-  contact: '张大牧',
-  telephone: '13800000001',
-  province: '山东省',
-  city: '潍坊市',
-  district: '寿光市',
-  town: '文家街道',
-  address: '农牧路18号',
+  ...FARM_ADDRESS,
   province_id: 1,
   city_id: 2,
   district_id: 3,
@@ -111,14 +105,7 @@ function backend(
       const ids = options.coupons?.[shop] ?? []
       return envelope({ lists: ids.map((id) => ({ id, name: `券${id}`, money: '5.00' })) })
     }),
-    http.post(API + 'pay/confirmQuickPay', async ({ request }) => {
-      const body = (await request.json()) as Body
-      return envelope(
-        body.mobilecode === '246810'
-          ? { payStatus: 'success' }
-          : { payStatus: 'fail', payFailMessage: '短信验证码错误' },
-      )
-    }),
+    confirmQuickPay(),
   )
   return seen
 }
@@ -149,12 +136,7 @@ beforeEach(() => {
   back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-  toasts.length = 0
-  document.body.innerHTML = ''
-  localStorage.clear()
-})
+afterEach(resetPage)
 
 describe('confirm order', () => {
   it('previews with the query and sends the empty text for a purchase without bargain', async () => {

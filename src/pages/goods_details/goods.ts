@@ -3,11 +3,4 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the backend leaves the record open
 export type Rec = Record<string, any>
 
-export interface RunningGroup {
-  id: number
-  avatar: string
-  nickname: string
-  people: number
-  join: number
-  invalid_time: number
-}
+export type { RunningGroup } from '@/api/contract/models/goods'

@@ -237,14 +237,18 @@ describe('goods details', () => {
     })
   })
 
+  /** The cart accepts every addition; what was sent lands in `sent`. */
+  const cartAdd = (sent: unknown[]) =>
+    http.post(API + 'cart/add', async ({ request }) => {
+      sent.push(await request.json())
+      return envelope({ cart_id: 1 }, 1, '加入购物车成功')
+    })
+
   it('adds the chosen item to the cart and the badge follows the cart count', async () => {
     const sent: unknown[] = []
     await openDetails(goodsRecord(), { login: true })
     server.use(
-      http.post(API + 'cart/add', async ({ request }) => {
-        sent.push(await request.json())
-        return envelope({ cart_id: 1 }, 1, '加入购物车成功')
-      }),
+      cartAdd(sent),
       http.get(API + 'cart/num', () => envelope({ num: 5 })),
     )
     expect(document.querySelector('.gd-footer__cart .van-badge')?.textContent).toBe('3')
@@ -258,12 +262,7 @@ describe('goods details', () => {
   it('two taps on "加入购物车" 30 ms apart add one unit, however fast the answer', async () => {
     const sent: unknown[] = []
     await openDetails(goodsRecord(), { login: true })
-    server.use(
-      http.post(API + 'cart/add', async ({ request }) => {
-        sent.push(await request.json())
-        return envelope({ cart_id: 1 }, 1, '加入购物车成功')
-      }),
-    )
+    server.use(cartAdd(sent))
     await click('.gd-footer__btn--yellow')
     const add = document.querySelector<HTMLElement>('.spec-btn--add')!
     add.click()

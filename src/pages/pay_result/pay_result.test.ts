@@ -2,14 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, http, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
+import { toasts } from '@/test-support/toasts'
 import { router } from '@/platform/router'
 import payResult from './pay_result.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/toast', () => ({
-  toast: (o: { title: string } | string) => void toasts.push(typeof o === 'string' ? o : o.title),
-  hideToast: () => undefined,
-}))
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 
 const paid = {
   order_sn: 'T2027',

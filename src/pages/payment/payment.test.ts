@@ -2,17 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, http, HttpResponse, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
+import { resetPage } from '@/test-support/page-reset'
+import { toasts } from '@/test-support/toasts'
 import { off, on } from '@/platform/events'
 import { router } from '@/platform/router'
 import { installPlatform } from '@/platform'
 import { buildConfig } from '@/common/build-config'
 import payment from './payment.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/toast', () => ({
-  toast: (o: { title: string } | string) => void toasts.push(typeof o === 'string' ? o : o.title),
-  hideToast: () => undefined,
-}))
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 vi.mock('@/common/modal', () => ({ confirmModal: async () => true, noticeModal: async () => undefined }))
 
 type Body = Record<string, any>
@@ -90,10 +88,7 @@ beforeEach(() => {
 
 afterEach(() => {
   off('payment', record)
-  vi.useRealTimers()
-  toasts.length = 0
-  document.body.innerHTML = ''
-  localStorage.clear()
+  resetPage()
 })
 
 describe('payment', () => {

@@ -2,15 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, http, API, envelope } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
+import { toasts } from '@/test-support/toasts'
 import { router } from '@/platform/router'
 import { useAppStore } from '@/store'
 import shopCart from './shop_cart.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/toast', () => ({
-  toast: (o: { title: string } | string) => void toasts.push(typeof o === 'string' ? o : o.title),
-  hideToast: () => undefined,
-}))
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 
 type Line = Record<string, any>
 const line = (id: number, extra: Line = {}): Line => ({

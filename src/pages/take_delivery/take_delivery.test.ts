@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { API, envelope, http, server } from '@/test-support/msw'
 import { mountPage, type MountedPage } from '@/test-support/mount-page'
-import { asDealer } from '@/test-support/dealer'
+import { asDealer, warehouseLine } from '@/test-support/dealer'
 import { toasts } from '@/test-support/toasts'
 import { router } from '@/platform/router'
 import takeDelivery from './take_delivery.vue'
@@ -10,16 +10,7 @@ import takeDelivery from './take_delivery.vue'
 vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 
 const pig = {
-  goods_id: 1,
-  is_gift: 1,
-  num: 5,
-  can_use: 17,
-  unit: '袋',
-  goods_name: '猪用启岚素（发酵型）',
-  image: '/g.png',
-  specifications: '20kg/袋',
-  price: '380.00',
-  is_selected: 'true',
+  ...warehouseLine({ num: 5 }),
   specialId: 0,
   is_change: 0,
   original_num: 5,

@@ -94,7 +94,7 @@ export function commonList(record: UserRecord): {
       {
         name: '钱包',
         image: img + '20230530155321f42f66715.png',
-        toPath: Number(record?.real) === 1 ? '/bundle_b/pages/wallet/wallet' : REAL_NAME_PAGE,
+        toPath: record?.real === 1 ? '/bundle_b/pages/wallet/wallet' : REAL_NAME_PAGE,
         type: '',
       },
     ],

@@ -62,6 +62,22 @@ export interface AfterSaleRow {
   order_goods: AfterSaleGoodsLine | null
 }
 
+/** An after-sale as its details page gets it (`getAfterSaleDetail`, read by the api layer):
+ * `status` a number (6 settled, 7 withdrawn), the shop, the refund and the goods line. */
+export interface AfterSaleDetail extends Open {
+  id?: number
+  status: number
+  status_text?: string
+  shop_name?: string
+  sid?: number
+  refund_type_text?: string
+  refund_reason?: string
+  refund_price?: string
+  sn?: string
+  create_time?: string
+  order_goods?: (AfterSaleGoodsLine & { order_id?: number; item_id?: number }) | null
+}
+
 /** Which line an after-sale is about: an order line `id`, or an earlier `after_sale_id`. */
 export interface AfterSaleLine {
   id?: Id
@@ -76,7 +92,15 @@ export interface AfterSaleReason {
 }
 
 export interface AfterSaleGoods {
-  goods: Open
+  /** The goods line the application is for. */
+  goods: {
+    image?: string
+    goods_name?: string
+    spec_value?: string
+    goods_num?: number | string
+    total_pay_price?: number | string
+    [field: string]: unknown
+  }
   reason: AfterSaleReason[]
   after_sale?: Open | null
 }
@@ -89,7 +113,7 @@ export interface GrowthRecord {
   change_type: number
 }
 
-/** A message of the shop chat. `type` 1: from the shop's service; `msg_type` 1 text, 2 picture, 3 goods card. */
+/** A message of the shop chat. `type` 1: a chat message, otherwise a notice of the service; `msg_type` 1 text, 2 picture, 3 goods card. */
 export interface ChatRecord {
   id: number
   from_type: 'user' | 'kefu' | string

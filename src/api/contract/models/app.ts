@@ -58,6 +58,11 @@ export interface PayWays {
   cancel_time: number
 }
 
+/** A pay way as pages get it: its `id` a number (1 the balance entry). */
+export type PayWayModel = PayWay & { id: number }
+
+export type PayWaysModel = PayWays & { pay_way: PayWayModel[]; cancel_time: number }
+
 /** Which order a payment is for: `from` "order", "integral", "prestore", ... */
 export interface PayTarget {
   from: string
@@ -69,7 +74,8 @@ export interface PayTarget {
  * `miniprogramPayInfo_VSP` (30009); the quick pay adds a top-level `bankphone`. */
 export interface UnifiedPay extends Open {
   bizOrderNo?: string
-  miniprogramPayInfo_VSP?: unknown
+  /** The cashier mini program to open: its id and page. */
+  miniprogramPayInfo_VSP?: { orgicode?: string | number; app_path?: string; [field: string]: unknown } | null
 }
 
 export interface QuickPayResult {

@@ -33,6 +33,17 @@ export type Paged<T, K extends PageKey = 'lists'> = { [P in K]: T[] } & {
 /** An empty record: what some operations answer when there is nothing to show. */
 export type Empty = Record<string, never>
 
+/** A delivery address as a card shows it: who, the phone, and the region down to the street. */
+export interface AddressLines {
+  contact?: string
+  telephone?: string
+  province?: string
+  city?: string
+  district?: string
+  town?: string
+  address?: string
+}
+
 /** A record whose fields beyond those named the backend leaves open. */
 export interface Open {
   [field: string]: unknown

@@ -1,5 +1,6 @@
 // Answers and requests of the bargain, group-buy, solitaire and points operations.
 // Field names are the backend's.
+import type { AddressLines } from './common'
 
 // ---- bargaining ----
 
@@ -21,8 +22,9 @@ export type BargainStatus = -1 | 0 | 1 | 2 | 5
 
 export interface BargainActivity {
   id: number
-  /** -1 while the user has no bargain of this activity to show; else that bargain's status. */
-  status: BargainStatus
+  /** A `BargainStatus`: -1 while the user has no bargain of this activity to show; else that
+   * bargain's status. */
+  status: number
   /** The user's launched bargain of this activity, when `status` is not -1. */
   bargain_launch_id?: number
   bargain_tips: string
@@ -177,7 +179,8 @@ export type ExchangeWay = 1 | 2
 
 export interface IntegralPrice {
   need_integral: number
-  exchange_way: ExchangeWay
+  /** An `ExchangeWay`. */
+  exchange_way: number
   need_money: string
 }
 
@@ -194,15 +197,8 @@ export interface IntegralGoodsDetail extends IntegralGoodsRow {
   content: string
 }
 
-export interface IntegralAddress {
+export interface IntegralAddress extends AddressLines {
   id?: number
-  contact?: string
-  telephone?: string
-  province?: string
-  city?: string
-  district?: string
-  town?: string
-  address?: string
 }
 
 export interface IntegralSettlement {
@@ -211,7 +207,7 @@ export interface IntegralSettlement {
   orderInfo: {
     total_num: number
     order_integral: number
-    exchange_way: ExchangeWay
+    exchange_way: number
     goods_price: string
     shipping_price: string
     order_amount: string
@@ -259,6 +255,20 @@ export interface IntegralOrder {
   cancel_time: string
   btns: IntegralOrderBtns
 }
+
+/** Amounts the screens compare with 0 as well as show: read as numbers (0 when absent). */
+type Amounts<T, K extends keyof T> = Omit<T, K> & { [F in K]: number }
+
+/** A points order as pages get it. */
+export type IntegralOrderModel = Amounts<IntegralOrder, 'goods_price' | 'shipping_price' | 'order_amount'>
+
+export type IntegralSettlementModel = Omit<IntegralSettlement, 'orderInfo'> & {
+  orderInfo: Amounts<IntegralSettlement['orderInfo'], 'order_amount'>
+}
+
+export type IntegralSubmitModel = Amounts<IntegralSubmitAnswer, 'order_amount'>
+
+export type IntegralGoodsDetailModel = Amounts<IntegralGoodsDetail, 'market_price'>
 
 /** Points order tabs: all, waiting for payment, delivery, receipt, finished, closed. */
 export type IntegralOrderType = 'all' | 'pay' | 'delivery' | 'receive' | 'finish' | 'close'

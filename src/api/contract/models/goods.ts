@@ -97,6 +97,11 @@ export interface CartList {
   total_amount: Money
 }
 
+/** A cart line as pages get it: its flags and stock numbers (an absent `goods_status` stays absent). */
+export type CartLineModel = CartLine & { selected: number; goods_status?: number; goods_del: number; stock: number }
+export type CartGroupModel = Omit<CartGroup, 'cart'> & { is_selected: number; cart: CartLineModel[] }
+export type CartListModel = Omit<CartList, 'lists'> & { lists: CartGroupModel[] }
+
 /** A review category of the all-reviews page. */
 export interface ReviewCategory {
   id: number
@@ -148,6 +153,15 @@ export interface GoodsActivity {
   [field: string]: unknown
 }
 
+/** An item of a goods (one choice of its specs); an absent `stock` stays absent. */
+export interface GoodsItemRow {
+  id: number
+  spec_value_ids: string
+  spec_value_str: string
+  stock?: number
+  [field: string]: unknown
+}
+
 /** The goods record of the goods details. The page reads the fields named here and passes
  * the rest (prices, SKUs, texts) on to its parts, so they stay open. */
 export interface GoodsDetail {
@@ -161,4 +175,14 @@ export interface GoodsDetail {
   distribution?: Open
   is_collect?: number
   [field: string]: unknown
+}
+
+/** The goods details as pages get it: the kind of goods (`type` 0 ordinary), the stock flag,
+ * the shop's `is_pay`, the distribution flag and each item's stock read as numbers. */
+export type GoodsDetailModel = GoodsDetail & {
+  type: number
+  is_show_stock: number
+  shop: Open & { is_pay: number }
+  distribution: Open & { is_distribution: number }
+  goods_item: GoodsItemRow[]
 }

@@ -1,6 +1,6 @@
 // Orders: the preview and placement of confirm order, the order lists and details, traces
 // and the pay result. The details carry many fields the screens pass on; those stay open.
-import type { Id, Money, Open } from './common'
+import type { AddressLines, Id, Money, Open } from './common'
 
 /** A goods line of an order as the lists and details show it. */
 export interface OrderGoodsRow {
@@ -8,6 +8,7 @@ export interface OrderGoodsRow {
   order_id?: number
   item_id?: number
   goods_id?: number
+  shop_id?: number | string
   goods_name?: string
   name?: string
   image_str?: string
@@ -25,6 +26,8 @@ export interface OrderGoodsRow {
   count?: number | string
   comment_btn?: number | boolean
   refund_btn?: number | boolean
+  /** A pre-deposit bill's goods: 1 pre-deposit goods, else a gift. */
+  is_gift?: number
   [field: string]: unknown
 }
 
@@ -55,6 +58,13 @@ export interface OrderDetail extends Open {
   team?: Open
 }
 
+/** The details as pages get it: the delivery a number (2 picked up), the pickup flags 1 or 0. */
+export type OrderDetailModel = OrderDetail & {
+  delivery_type: number
+  show_pickup_code: 0 | 1
+  verification_status: 0 | 1
+}
+
 /** A dealer serving the region of an address (`getDealerInfo`). */
 export interface Dealer {
   shop_id: number | string
@@ -67,15 +77,8 @@ export interface Dealer {
 }
 
 /** The delivery address of the order preview; empty until the buyer has one. */
-export interface OrderAddress {
+export interface OrderAddress extends AddressLines {
   id?: Id
-  contact?: string
-  telephone?: string
-  province?: string
-  city?: string
-  district?: string
-  town?: string
-  address?: string
   province_id?: Id
   city_id?: Id
   district_id?: Id
@@ -87,7 +90,7 @@ export interface OrderAddress {
 export interface OrderShopBlock {
   shop_id?: number | string
   shop_name?: string
-  goods?: Open[]
+  goods?: OrderGoodsRow[]
   discount_amount?: Money
   total_amount?: Money
   total_num?: number | string
@@ -106,6 +109,9 @@ export interface OrderPreview extends Open {
   order_type?: number
 }
 
+/** The preview as pages get it: the balance a number (0 when absent), the kind a number (0 ordinary). */
+export type OrderPreviewModel = OrderPreview & { userBalance: number; order_type: number }
+
 /** The placed order (`orderBuy`): what the payment page is opened with. */
 export interface PlacedOrder extends Open {
   order_id?: number
@@ -114,6 +120,16 @@ export interface PlacedOrder extends Open {
   total_amount?: Money
   /** The quick pay's pending payment when the balance is used, else null. */
   preResult?: Open | null
+}
+
+/** The result of a payment (`getPayResult`). */
+export interface PayResult extends Open {
+  id?: number
+  order_id?: number
+  order_sn?: string
+  pay_time?: string
+  pay_way?: string
+  total_amount?: Money
 }
 
 /** The request of the preview and the placement: `goods` as JSON text, the chosen coupons. */

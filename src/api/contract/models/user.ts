@@ -85,10 +85,18 @@ export interface MemberLevel {
 }
 
 export interface LevelList {
-  user: Open
+  user: { avatar?: string; nickname?: string; level?: number | string; [field: string]: unknown }
   level_intro: string
   level: MemberLevel[]
 }
+
+/** A member level as pages get it: its status 1 or 0 (null when not said), its progress a number. */
+export type MemberLevelModel = Omit<MemberLevel, 'current_level_status' | 'diff_growth_percent'> & {
+  current_level_status: number | null
+  diff_growth_percent: number
+}
+
+export type LevelListModel = Omit<LevelList, 'level'> & { level: MemberLevelModel[] }
 
 /** A region of the region tree (`getAllAddress`); an empty list ends the choice. */
 export interface RegionEntry {

@@ -89,6 +89,15 @@ export interface LedgerEntry {
   refundTime?: string
 }
 
+/** A ledger row as pages get it: its kind and the refunded part numbers (0 when absent). */
+export type LedgerRowModel = Omit<LedgerRow, 'refundMoney'> & { refundMoney: number }
+
+/** A ledger entry as pages get it: the refunded part a number (0 when absent). */
+export type LedgerEntryModel = Omit<LedgerEntry, 'refundMoney'> & { refundMoney: number }
+
+/** The income or expense page as pages get it. */
+export type LedgerPage<T> = Omit<T, 'lists'> & { lists?: LedgerRowModel[] }
+
 export interface IncomeAnswer {
   allMoney?: string | number
   lists?: LedgerRow[]
@@ -137,6 +146,9 @@ export interface BalanceSummary {
   /** Recharging is open. */
   open_racharge?: number | string | boolean
 }
+
+/** The summary as pages get it: `open_racharge` read as 1 (open) or 0. */
+export type BalanceSummaryModel = BalanceSummary & { open_racharge: 0 | 1 }
 
 /** A balance change of "账户明细". `change_type` 1 is an increase, 2 a decrease. */
 export interface AccountLogRow {

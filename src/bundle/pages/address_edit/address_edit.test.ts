@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server, http, API, envelope } from '@/test-support/msw'
+import { FARM_ADDRESS } from '@/test-support/address'
 import { mountPage } from '@/test-support/mount-page'
+import { resetPage } from '@/test-support/page-reset'
+import { toasts } from '@/test-support/toasts'
 import { router } from '@/platform/router'
 import addressEdit from './address_edit.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/toast', () => ({
-  toast: (o: { title: string } | string) => void toasts.push(typeof o === 'string' ? o : o.title),
-  hideToast: () => undefined,
-}))
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 
 type Body = Record<string, any>
 
@@ -90,12 +89,7 @@ let back: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
 })
-afterEach(() => {
-  vi.useRealTimers()
-  toasts.length = 0
-  document.body.innerHTML = ''
-  localStorage.clear()
-})
+afterEach(resetPage)
 
 describe('address editor', () => {
   it.each([
@@ -182,17 +176,11 @@ describe('address editor', () => {
   it('editing without touching the pickers sends the stored ids unchanged, with is_default 0 when unticked', async () => {
     const record = {
       id: 5,
-      contact: '张大牧',
-      telephone: '13800000001',
-      province: '山东省',
-      city: '潍坊市',
-      district: '寿光市',
-      town: '文家街道',
+      ...FARM_ADDRESS,
       province_id: 1,
       city_id: 11,
       district_id: 111,
       town_id: 1111,
-      address: '农牧路18号',
       is_default: 0,
     }
     const { saved } = backend({ record })

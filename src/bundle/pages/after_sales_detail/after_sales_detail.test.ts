@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { API, envelope, http, server } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
+import { pickOption } from '@/test-support/picker'
 import { router } from '@/platform/router'
 import afterSalesDetail from './after_sales_detail.vue'
 import inputExpressInfo from '../input_express_info/input_express_info.vue'
@@ -188,12 +189,7 @@ describe('the refund application', () => {
 
     await reasonRow.trigger('click')
     await flushPromises()
-    const picker = document.querySelector('.van-picker') as HTMLElement
-    const options = picker.querySelectorAll('.van-picker-column__item')
-    ;(options[1] as HTMLElement).click()
-    await flushPromises()
-    ;(picker.querySelector('.van-picker__confirm') as HTMLElement).click()
-    await flushPromises()
+    await pickOption(1)
     expect(reasonRow.text()).toContain('商品质量问题')
     await page.wrapper.find('textarea').setValue('袋子破了')
     await page.wrapper.find('.apply-refund__submit button').trigger('click')

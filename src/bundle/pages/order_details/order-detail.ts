@@ -1,5 +1,6 @@
-// The order record of the details page, as the backend sends it. Amounts are texts
-// ("100.00"); the button flags and states are numbers (sometimes texts of numbers).
+// The order record of the details page. Amounts are texts ("100.00"); the button flags
+// and states are numbers (sometimes texts of numbers), except the delivery and pick-up
+// fields, which the api layer reads into numbers.
 import { toMoney } from '@/common/format'
 import { leavesRest } from '@/composables/use-quick-pay/use-quick-pay'
 export interface OrderShop {
@@ -16,7 +17,8 @@ export interface OrderDetail {
   order_sn?: string
   order_type?: string
   order_status?: number | string
-  delivery_type?: number | string
+  /** 2: picked up at the dealer. */
+  delivery_type?: number
   send_shop_id?: number | string
   order_goods?: Record<string, unknown>[]
   order_amount?: string
@@ -36,8 +38,8 @@ export interface OrderDetail {
   team?: { status_text?: string; [field: string]: unknown } | null
   delivery_content?: string
   pickup_code?: string
-  show_pickup_code?: number | string
-  verification_status?: number | string
+  show_pickup_code?: 0 | 1
+  verification_status?: 0 | 1
   user_remark?: string
   pay_way?: string
   create_time?: string

@@ -2,19 +2,16 @@
 // lines a pre-deposit bill is made of.
 import type { DealerCartGroup, DealerCartLine } from '@/api/contract/models/dealer'
 
-const absent = (v: unknown) => v === undefined || v === null
-
 /** A line is invalid when it is off sale, not for sale, without its item, checked, out
  * of stock or of no quantity. An absent flag does not count, an absent quantity does. */
 export function lineInvalid(line: DealerCartLine): boolean {
-  const zero = (v: unknown) => !absent(v) && Number(v) === 0
   return (
-    zero(line.goods_status) ||
-    zero(line.is_pay) ||
-    zero(line.has_item) ||
-    !!Number(line.is_check ?? 0) ||
-    !Number(line.goods_num) ||
-    zero(line.stock)
+    line.goods_status === 0 ||
+    line.is_pay === 0 ||
+    line.has_item === 0 ||
+    !!line.is_check ||
+    !line.goods_num ||
+    line.stock === 0
   )
 }
 
@@ -46,7 +43,7 @@ export function everyLineId(groups: DealerCartGroup[]): number[] {
 
 /** The number box's top: `can_buy` when set, else the stock; without either, no top. */
 export function lineMax(line: DealerCartLine): number {
-  if (Number(line.can_buy)) return Number(line.can_buy)
-  if (absent(line.stock)) return Infinity
-  return Number(line.stock) || 1
+  if (line.can_buy) return line.can_buy
+  if (line.stock === undefined) return Infinity
+  return line.stock || 1
 }

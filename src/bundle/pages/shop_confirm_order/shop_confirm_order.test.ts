@@ -2,16 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { API, envelope, http, server } from '@/test-support/msw'
 import { mountPage } from '@/test-support/mount-page'
+import { confirmQuickPay } from '@/test-support/quick-pay'
+import { toasts } from '@/test-support/toasts'
 import { router } from '@/platform/router'
 import { useAppStore } from '@/store'
 import shopConfirmOrder from './shop_confirm_order.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/common/toast', () => ({
-  toast: (o: { title: string } | string) => void toasts.push(typeof o === 'string' ? o : o.title),
-  toastRefusal: (res: { msg?: string; show?: number }) => void (res.show ? undefined : toasts.push(res.msg ?? '')),
-  hideToast: () => undefined,
-}))
+vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
 vi.mock('@/common/modal', () => ({ confirmModal: async () => true, noticeModal: async () => undefined }))
 
 type Body = Record<string, unknown>
@@ -47,14 +44,7 @@ function backend(o: { balance: number; all: number; statuscode?: number; refuse?
     }),
     http.get(API + 'user/realStatus', () => envelope({ statuscode: o.statuscode ?? 3, userdata: {} })),
     http.post(API + 'coupon/orderLists', () => envelope({ lists: [] })),
-    http.post(API + 'pay/confirmQuickPay', async ({ request }) => {
-      const body = (await request.json()) as Body
-      return envelope(
-        body.mobilecode === '246810'
-          ? { payStatus: 'success' }
-          : { payStatus: 'fail', payFailMessage: '短信验证码错误' },
-      )
-    }),
+    confirmQuickPay(),
   )
   return seen
 }

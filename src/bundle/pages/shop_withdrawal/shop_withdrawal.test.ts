@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { API, envelope, http, server, SHOP_API } from '@/test-support/msw'
 import { mountPage, type MountedPage } from '@/test-support/mount-page'
+import { pickOption } from '@/test-support/picker'
 import { asDealer } from '@/test-support/dealer'
 import { toasts } from '@/test-support/toasts'
 import { router } from '@/platform/router'
@@ -160,13 +161,8 @@ describe('dealer withdrawal', () => {
     expect(cardShown(page)).toContain('中国农业银行(6228****8866)')
     await page.wrapper.find('[data-test="withdraw-card"]').trigger('click')
     await flushPromises()
-    const picker = document.querySelector('.van-picker') as HTMLElement
     // The second card of the chooser.
-    const options = picker.querySelectorAll('.van-picker-column__item')
-    ;(options[1] as HTMLElement).click()
-    await flushPromises()
-    ;(picker.querySelector('.van-picker__confirm') as HTMLElement).click()
-    await flushPromises()
+    await pickOption(1)
     expect(toasts).toEqual(['设置成功'])
     expect(settingsRead()).toBe(2)
     expect(cardShown(page)).toContain('潍坊银行(6231****2468)')

@@ -2,27 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { API, envelope, http, server } from '@/test-support/msw'
 import { mountPage, type MountedPage } from '@/test-support/mount-page'
-import { asDealer } from '@/test-support/dealer'
+import { asDealer, warehouseLine as line } from '@/test-support/dealer'
 import { toasts } from '@/test-support/toasts'
 import type { WarehouseLine } from '@/api/contract/models/dealer'
 import { router } from '@/platform/router'
 import takeGoods from './take_goods.vue'
 
 vi.mock('@/common/toast', async () => (await import('@/test-support/toasts')).toastModule)
-
-const line = (extra: Partial<WarehouseLine> = {}): WarehouseLine => ({
-  goods_id: 1,
-  is_gift: 1,
-  num: 2,
-  can_use: 17,
-  unit: '袋',
-  goods_name: '猪用启岚素（发酵型）',
-  image: '/g.png',
-  specifications: '20kg/袋',
-  price: '380.00',
-  is_selected: 'true',
-  ...extra,
-})
 
 beforeEach(() => {
   asDealer()
