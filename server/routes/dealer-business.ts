@@ -20,7 +20,7 @@ import { shopOps } from '../../src/api/contract/shop'
 import { userOps } from '../../src/api/contract/user'
 import { fail, ok, page, type Envelope } from '../core/envelope'
 import type { Ctx, Registrar } from '../http/route'
-import { wallet } from '../state/wallet'
+import { maskedCardNo, wallet } from '../state/wallet'
 import { earn, fen, walletBalance, walletOf, withdraw } from '../state/ledger'
 import { absolute, money, nowSec, timeText } from '../core/format'
 
@@ -262,7 +262,7 @@ export function register(r: Registrar): void {
         at: nowSec(),
         bank_id: card.id,
         bankname: card.bankname,
-        bankno: card.cardno.slice(0, 4) + ' **** **** ' + card.cardno.slice(-4),
+        bankno: maskedCardNo(card),
       })
       if (!made) return fail('可提现余额不足')
       return ok({ id: made.id }, '提现申请已提交')

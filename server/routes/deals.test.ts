@@ -37,6 +37,14 @@ describe('bargaining', () => {
     expect(Number(launched.data.diff_price)).toBeGreaterThan(0)
     expect((await call('POST', 'bargain/launch', { bargain_id: 1, item_id: item.id }, a)).code).toBe(0)
     const id = launched.data.id
+    // The activity answers the launcher's running bargain; anyone else (a guest too) may launch.
+    const detailFor = async (token?: string) => {
+      const d = (await call('GET', 'bargain/detail', { bargain_id: 1 }, token)).data
+      return [d.status, d.bargain_launch_id]
+    }
+    expect(await detailFor(a)).toEqual([0, id])
+    expect(await detailFor(b)).toEqual([-1, undefined])
+    expect(await detailFor()).toEqual([-1, undefined])
 
     expect((await call('POST', 'bargain/help', { id }, a)).msg).toBe('不能给自己砍价哦')
     const friendView = await call('GET', 'bargain/launchDetail', { id }, b)
@@ -44,6 +52,8 @@ describe('bargaining', () => {
     const cut = await call('POST', 'bargain/help', { id }, b)
     expect(cut).toMatchObject({ code: 1, data: { progress: 1 } })
     expect((await call('POST', 'bargain/help', { id }, b)).code).toBe(0)
+    // Cut to its lowest price the bargain runs no more.
+    expect(await detailFor(a)).toEqual([-1, undefined])
 
     const mine = await call('GET', 'bargain/launchDetail', { id }, a)
     expect(mine.data).toMatchObject({

@@ -2,7 +2,7 @@
 // bills, orders by state and the membership application road.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer, type DemoServer } from '../app'
-import { commissionOf, earn } from '../state/ledger'
+import { earn, walletOf } from '../state/ledger'
 import { demoClient } from '../test-support/demo-client'
 
 let demo: DemoServer
@@ -33,7 +33,7 @@ describe('commission withdrawal', () => {
       expect([money, res.code, res.msg]).toEqual([money, 0, msg])
     }
     const unverified = await login('13800000003')
-    earn(demo.db, commissionOf(3), 3, { kind: 4, amount: 50000, at: 1, bizOrderNo: 'T', ordersn: '', orderAmount: 0 })
+    earn(demo.db, walletOf(3), 3, { kind: 4, amount: 50000, at: 1, bizOrderNo: 'T', ordersn: '', orderAmount: 0 })
     expect((await call('POST', 'withdraw/apply', { money: 150, type: 5 }, unverified)).msg).toBe('请先完成实名认证')
     expect(
       (await call<{ lists: Row[] }>('GET', 'distribution/withdrawLists', { page_no: 1, page_size: 20 }, unverified))

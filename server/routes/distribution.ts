@@ -1,6 +1,7 @@
 // Distribution: the member's figures, the membership application (approved by the demo
 // a few seconds after it is made), customers, commissions, monthly bills, distribution
-// orders and commission withdrawals. Everything belongs to the session's user.
+// orders and commission withdrawals. Everything belongs to the session's user; what can
+// be withdrawn is the wallet balance, and a withdrawal here is one of the wallet's.
 import { commissionLines, commissionWithdrawals, figures, spreadRow, withdrawRow } from '../shapes/distribution'
 import {
   APPLY_STATUS_TEXT,
@@ -16,8 +17,8 @@ import { distributionOps } from '../../src/api/contract/distribution'
 import { userOps } from '../../src/api/contract/user'
 import { fail, ok, page } from '../core/envelope'
 import type { Registrar } from '../http/route'
-import { defaultCard, wallet } from '../state/wallet'
-import { commissionBalance, commissionOf, fen, withdraw, yuan } from '../state/ledger'
+import { defaultCard, maskedCardNo, wallet } from '../state/wallet'
+import { fen, walletBalance, walletOf, withdraw, yuan } from '../state/ledger'
 import { absolute, money, nowSec, timeText } from '../core/format'
 
 const mobileRule = /^1[3-9]\d{9}$/
@@ -248,7 +249,7 @@ export function register(r: Registrar): void {
       const w = wallet(db, user!)
       const card = w.statuscode === 3 ? defaultCard(w) : undefined
       return ok({
-        able_withdraw: money(commissionBalance(db, user!.id)),
+        able_withdraw: money(walletBalance(db, user!.id)),
         type: [{ name: '银行卡', value: 5 }],
         // The card's number travels masked: the page shows only its last four digits.
         bank_list: card ? { bank_name: card.bankname, bank_no: card.shortcode } : [],
@@ -281,17 +282,18 @@ export function register(r: Registrar): void {
       if (!moneyRule.test(text)) return fail('请输入正确的提现金额')
       const amount = Number(text)
       if (amount < WITHDRAW_MIN) return fail(`最低提现金额${WITHDRAW_MIN}元`)
-      if (fen(amount) > fen(commissionBalance(db, u.id))) return fail('提现金额超过可提现佣金')
+      if (fen(amount) > fen(walletBalance(db, u.id))) return fail('提现金额超过可提现佣金')
       const { poundage } = withdrawalFee(amount)
       const at = nowSec()
-      const record = withdraw(db, commissionOf(u.id), u.id, {
+      const record = withdraw(db, walletOf(u.id), u.id, {
         amount: fen(amount),
         fee: fen(poundage),
         at,
         bank_id: card.id,
         bankname: card.bankname,
-        bankno: card.shortcode,
+        bankno: maskedCardNo(card),
         bizOrderNo: `TX${timeText(at).replace(/\D/g, '')}${String(u.id).padStart(2, '0')}${Math.floor(Math.random() * 90 + 10)}`,
+        distribution: true,
       })
       if (!record) return fail('提现金额超过可提现佣金')
       return ok({ id: record.id }, '提交成功')

@@ -125,14 +125,21 @@ describe('a closed order gives back what its placement took', () => {
   it.each(close)('%s: balance, coupon and stock', async (_name, closeIt) => {
     const token = await login(buyer)
     const user = userOf(buyer)
-    const item = goodsOf(1).items[0]
+    const item = goodsOf(1).items[1]
     const stock = item.stock
     const goodsStock = goodsOf(1).stock
     const balance = balanceOf(demo.db, user.id)
     const placed = await call(
       'POST',
       'order/buy',
-      { goods: JSON.stringify([entry(1, 2)]), address_id: 4, coupon_id: [503], useBalance: 1, shop_id: 1, remark: '' },
+      {
+        goods: JSON.stringify([entry(1, 3, 1)]),
+        address_id: 4,
+        coupon_id: [503],
+        useBalance: 1,
+        shop_id: 1,
+        remark: '',
+      },
       token,
     )
     const paid = await call(
@@ -143,9 +150,9 @@ describe('a closed order gives back what its placement took', () => {
     )
     expect(paid.data.payStatus).toBe('success')
     const order = orders(demo.db).find((o) => o.id === placed.data.order_id)!
-    // The balance of user 2 does not cover it all: the order stays unpaid.
+    // The balance of user 2 (1286.50) does not cover it all (3 × 456.00 less 5.00): the order stays unpaid.
     expect(order.pay_status).toBe(0)
-    expect(item.stock).toBe(stock - 2)
+    expect(item.stock).toBe(stock - 3)
     expect(coupons(demo.db).find((c) => c.id === 503)!.status).toBe(1)
 
     await closeIt(token, order.id)

@@ -42,14 +42,26 @@ export function register(r: Registrar): void {
     return ok(page(rows, fields, 'list'))
   })
 
-  handle(activityOps.getBargainActivityDetail, ({ fields, origin }) => {
+  /** The session user's bargain still running on an activity, if any. */
+  const runningLaunch = (user: DemoUser | null, activityId: number) =>
+    user
+      ? bargainLaunches(db).find((l) => {
+          if (l.user_id !== user.id || l.activity_id !== activityId) return false
+          expireLaunch(l)
+          return l.status === 0
+        })
+      : undefined
+
+  handle(activityOps.getBargainActivityDetail, ({ user, fields, origin }) => {
     const a = bargainActivities(db).find((x) => x.id === Number(fields.bargain_id))
     const g = a && goodsOf(a.goods_id)
     if (!a || !g) return fail('砍价活动不存在或已结束')
     const min = Math.min(...g.items.map((it) => Number(it.price)))
+    // -1: nothing running to show, the launch form; else the running bargain to load.
+    const running = runningLaunch(user, a.id)
     return ok({
       id: a.id,
-      status: -1,
+      ...(running ? { status: running.status, bargain_launch_id: running.id } : { status: -1 }),
       bargain_tips: '发起砍价，邀请好友帮砍',
       simple_tips: a.helps === 1 ? '1位好友帮砍即可砍至底价' : `${a.helps}位好友帮砍即可砍至底价`,
       goods_id: g.id,
@@ -76,9 +88,7 @@ export function register(r: Registrar): void {
       const item = g.items.find((it) => it.id === Number(fields.item_id))
       if (!item) return fail('请选择商品规格')
       if (item.stock <= 0) return fail('该规格库存不足')
-      const mine = bargainLaunches(db).filter((l) => l.user_id === user!.id && l.activity_id === a.id)
-      mine.forEach((l) => expireLaunch(l))
-      if (mine.some((l) => l.status === 0)) return fail('您已发起过该商品的砍价，请在砍价记录中查看')
+      if (runningLaunch(user, a.id)) return fail('您已发起过该商品的砍价，请在砍价记录中查看')
       const l = newLaunch(db, a, user!, item)
       return ok(
         {

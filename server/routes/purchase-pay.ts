@@ -9,7 +9,7 @@ import { walletOps } from '../../src/api/contract/wallet'
 import { Canvas, hex, tabIcon } from '../core/png'
 import { fail, ok, type Envelope } from '../core/envelope'
 import type { Registrar } from '../http/route'
-import { defaultCard, usableBalance, wallet } from '../state/wallet'
+import { defaultCard, maskedIdNumber, usableBalance, wallet } from '../state/wallet'
 import { walletBalance } from '../state/ledger'
 import { dueOf, settle, targetOrders } from '../purchase/payments'
 import { randomBytes } from 'node:crypto'
@@ -96,14 +96,13 @@ export function register(r: Registrar): void {
     ({ user }) => {
       const w = wallet(db, user!)
       const card = defaultCard(w)
-      const idcard = String(user!.idcard ?? '')
       return ok({
         statuscode: w.statuscode,
         userdata: {
           bankname: card?.bankname ?? '',
           cardno: card ? maskCard(card.cardno) : '',
           realname: w.statuscode ? (user!.realname ?? '') : '',
-          idcode: idcard ? idcard.slice(0, 4) + '**********' + idcard.slice(-4) : '',
+          idcode: maskedIdNumber(String(user!.idcard ?? '')),
         },
       })
     },

@@ -85,7 +85,7 @@ describe('demo wallet road', () => {
     const real = (await call('wallet/getUserRealname', {}, token)).data
     expect(real).toMatchObject({
       userRealstate: 2,
-      realinfo: { realname: '陈新农', idcode: '110101199003071234', phone: '13600001234' },
+      realinfo: { realname: '陈新农', idcode: '110101********1234', phone: '13600001234' },
     })
 
     // Card binding: the pending binding stays on the server; echoed fields change nothing.
@@ -221,6 +221,18 @@ describe('demo ledger and withdrawal records', () => {
       bizOrderNo: '',
     })
     expect((await rows(2)).every((r: Row) => r.status === 2)).toBe(true)
+  })
+})
+
+describe('the verified ID number', () => {
+  it('travels masked alike to personal settings and the real-name page, never whole', async () => {
+    for (const mobile of ['13800000001', '13800000004']) {
+      const token = await login(mobile)
+      const settings = (await call('user/realStatus', {}, token, 'GET')).data.userdata.idcode
+      const page = (await call('wallet/getUserRealname', {}, token)).data.realinfo.idcode
+      const whole = String(demo.db.users.find((u) => u.mobile === mobile)!.idcard)
+      expect([settings, page]).toEqual([whole.slice(0, 6) + '********' + whole.slice(-4), settings])
+    }
   })
 })
 

@@ -8,7 +8,7 @@ import { userOps } from '../../src/api/contract/user'
 import { fail, ok, page } from '../core/envelope'
 import type { Registrar } from '../http/route'
 import type { Db } from '../core/db'
-import { defaultCard, wallet } from '../state/wallet'
+import { defaultCard, maskedIdNumber, wallet } from '../state/wallet'
 import { entryOf, walletOf } from '../state/ledger'
 import {
   accountLog,
@@ -99,7 +99,7 @@ export function register(r: Registrar): void {
         userRealstate: w.state,
         realinfo: {
           realname: w.realname,
-          idcode: w.idcode,
+          idcode: maskedIdNumber(w.idcode),
           walletid: w.walletid,
           phone: w.phone,
           bankname: card?.bankname ?? '',

@@ -30,14 +30,13 @@ export const GOODS = [
   '复合预混料 生长育肥猪',
 ]
 
-/** The commission withdrawals of the rich member: amount, status (0 under review, 2 paid
- * out, 3 failed) and how many days ago. */
+/** The withdrawals the rich member applied for on the distribution withdrawal page (to his
+ * wallet's card): amount, status (0 under review, 2 paid out, 3 failed) and how many days ago. */
 export const COMMISSION_WITHDRAWALS: [number, 0 | 2 | 3, number][] = [
   [300, 2, 60],
   [150, 3, 40],
   [200, 2, 20],
   [120, 0, 2],
 ]
-export const COMMISSION_CARD = { bank_id: 21, bank_name: '中国工商银行', bank_no: '6222****4321' }
 /** A commission taken back from the rich member when its order was refunded. */
 export const COMMISSION_CLAWBACK = { amount: 18.38, days: 8, label: '订单退款扣除佣金' }

@@ -56,13 +56,10 @@ export const WALLET_CARDS: Record<number, BankCard[]> = {
   ],
 }
 
-/** The balances the demo users hold today (yuan). Each user's first recharge is what
- * brings the movements below to this figure. */
-export const WALLET_BALANCES: Record<number, number> = { 1: 1200, 2: 86.5, 3: 5000, 4: 320 }
-
-/** The withdrawable commission of the distribution members today (yuan); the oldest
- * commission is what brings their commission movements to it. */
-export const COMMISSION_BALANCES: Record<number, number> = { 1: 58, 2: 1286.5 }
+/** The balances the demo users hold today (yuan), commissions included: what the wallet,
+ * the payment pages and the withdrawal pages show. Each user's first recharge is what
+ * brings the movements written to this figure. */
+export const WALLET_BALANCES: Record<number, number> = { 1: 1200, 2: 1286.5, 3: 5000, 4: 320 }
 
 /** Who gets the sample history below: the farmer with a bound card (a dealer's income is
  * his shop's settled earnings instead). */
@@ -107,5 +104,6 @@ export const SAMPLE_WITHDRAWAL_FEE = 0.006
 
 /** The second recharge of each user with a sample history (the first is worked out). */
 export const SAMPLE_RECHARGE = { days: 60, amount: 500 }
-/** How long ago each user's first recharge was made. */
-export const FIRST_RECHARGE_DAYS = 600
+/** How long ago each user's first recharge was made: before every other seeded movement
+ * (the oldest distribution orders are two years back). */
+export const FIRST_RECHARGE_DAYS = 800

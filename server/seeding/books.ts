@@ -11,7 +11,6 @@ import {
   balance,
   books,
   clawBack,
-  commissionOf,
   deduct,
   earn,
   failWithdrawal,
@@ -22,11 +21,9 @@ import {
   recharge,
   walletOf,
   withdraw,
-  type Account,
 } from '../state/ledger'
-import { openWallet } from '../state/wallet'
+import { maskedCardNo, openWallet } from '../state/wallet'
 import {
-  COMMISSION_BALANCES,
   FIRST_RECHARGE_DAYS,
   SAMPLE_DEDUCTIONS,
   SAMPLE_DEDUCTION_USERS,
@@ -40,7 +37,7 @@ import {
   WALLET_CARDS,
   WALLET_STATES,
 } from '../seed/wallet'
-import { COMMISSION_CARD, COMMISSION_CLAWBACK, COMMISSION_WITHDRAWALS } from '../seed/distribution'
+import { COMMISSION_CLAWBACK, COMMISSION_WITHDRAWALS } from '../seed/distribution'
 import { DEALER_WITHDRAWALS } from '../seed/dealer-business'
 
 const DAY = 86400
@@ -51,8 +48,6 @@ export function pastAt(days: number, hour = 10, minute = 0, now = nowSec()): num
   d.setHours(hour, minute, 0, 0)
   return Math.min(Math.floor(d.getTime() / 1000), now - 60)
 }
-
-const bankno = (cardno: string) => cardno.slice(0, 4) + ' **** **** ' + cardno.slice(-4)
 
 function sampleHistory(db: Db, uid: number, now: number): void {
   const card = WALLET_CARDS[uid]?.[0]
@@ -95,7 +90,7 @@ function sampleHistory(db: Db, uid: number, now: number): void {
         at,
         bank_id: card.id,
         bankname: card.bankname,
-        bankno: bankno(card.cardno),
+        bankno: maskedCardNo(card),
         bizOrderNo: `TX${uid}${9001 + i}`,
       })
       const done = Math.min(pastAt(o.days - 1, 16, 20, now), now - 60)
@@ -132,17 +127,19 @@ function dealerHistory(db: Db, now: number): void {
         at,
         bank_id: card?.id ?? 0,
         bankname: card?.bankname ?? '',
-        bankno: card ? bankno(card.cardno) : '',
+        bankno: card ? maskedCardNo(card) : '',
       })
       if (entry && w.paid) payOut(db, entry, Math.min(at + 600, now - 60))
     }
   }
 }
 
+/** The distribution members' settled commissions are income of their wallets; the rich
+ * member withdrew some of it on the distribution withdrawal page, and one was taken back. */
 function commissionHistory(db: Db, now: number): void {
   const d = distribution(db)
   for (const o of d.orders.filter((x) => x.status === 2)) {
-    earn(db, commissionOf(o.member_id), o.member_id, {
+    earn(db, walletOf(o.member_id), o.member_id, {
       kind: 4,
       amount: fen(o.money),
       at: Math.min(o.create_time + 10 * DAY, now - 60),
@@ -150,25 +147,28 @@ function commissionHistory(db: Db, now: number): void {
       ordersn: o.order_sn,
       orderAmount: fen(o.pay_price),
       label: o.id % 3 === 0 ? '二级分销佣金' : '一级分销佣金',
+      distribution: true,
     })
   }
   const rich = 2
+  const card = WALLET_CARDS[rich][0]
   for (const [amount, status, days] of COMMISSION_WITHDRAWALS) {
     const at = now - days * DAY
-    const entry = withdraw(db, commissionOf(rich), rich, {
+    const entry = withdraw(db, walletOf(rich), rich, {
       amount: fen(amount),
       fee: Math.round(fen(amount) * 0.01),
       at,
-      bank_id: COMMISSION_CARD.bank_id,
-      bankname: COMMISSION_CARD.bank_name,
-      bankno: COMMISSION_CARD.bank_no,
+      bank_id: card.id,
+      bankname: card.bankname,
+      bankno: maskedCardNo(card),
+      distribution: true,
     })
     if (entry && status === 2) payOut(db, entry, Math.min(at + DAY, now - 60))
     if (entry && status === 3) failWithdrawal(db, entry, Math.min(at + DAY, now - 60), '收款银行账户信息有误')
   }
   clawBack(
     db,
-    commissionOf(rich),
+    walletOf(rich),
     rich,
     fen(COMMISSION_CLAWBACK.amount),
     now - COMMISSION_CLAWBACK.days * DAY,
@@ -191,21 +191,14 @@ function orderDeductions(db: Db, now: number): void {
   }
 }
 
-/** The opening movement that brings an account to its demo figure; it is dated before
- * everything else. */
-function open(db: Db, account: Account, target: number, first: (amount: number) => void) {
-  const missing = fen(target) - balance(db, account)
-  if (missing > 0) first(missing)
-}
-
 export function seedBooks(db: Db): void {
   const now = nowSec()
   for (const user of db.users) {
     const state = WALLET_STATES[user.id]
     if (state !== undefined) openWallet(db, user, state, WALLET_CARDS[user.id] ?? [])
   }
-  // The histories are written first and the opening figures last (dated before them all):
-  // a first recharge (wallet) or an old commission, so that every account ends at its figure.
+  // The histories are written first and the opening figures last: each wallet's first
+  // recharge, dated before everything else, is what brings it to its figure.
   books(db).opening = true
   for (const user of db.users) sampleHistory(db, user.id, now)
   dealerHistory(db, now)
@@ -213,23 +206,8 @@ export function seedBooks(db: Db): void {
   orderDeductions(db, now)
   for (const [id, target] of Object.entries(WALLET_BALANCES)) {
     const uid = Number(id)
-    open(db, walletOf(uid), target, (amount) =>
-      recharge(db, walletOf(uid), amount, pastAt(FIRST_RECHARGE_DAYS, 10, 0, now)),
-    )
-  }
-  for (const [id, target] of Object.entries(COMMISSION_BALANCES)) {
-    const uid = Number(id)
-    open(db, commissionOf(uid), target, (amount) =>
-      earn(db, commissionOf(uid), uid, {
-        kind: 4,
-        amount,
-        at: pastAt(FIRST_RECHARGE_DAYS, 10, 0, now),
-        bizOrderNo: `YJ${uid}0001`,
-        ordersn: '',
-        orderAmount: amount,
-        label: '一级分销佣金',
-      }),
-    )
+    const missing = fen(target) - balance(db, walletOf(uid))
+    if (missing > 0) recharge(db, walletOf(uid), missing, pastAt(FIRST_RECHARGE_DAYS, 10, 0, now))
   }
   books(db).opening = false
 }

@@ -1,15 +1,16 @@
 // Distribution as its operations answer it: the member's figures, distribution orders,
-// commission withdrawals and the commission account's statement.
+// its withdrawals and its part of the wallet's statement. The withdrawable figure is the
+// wallet balance (./ledger: one account per user).
 import { absolute, money, timeText } from '../core/format'
 import { ORDER_STATUS_TEXT, type SpreadOrder, WITHDRAW_STATUS_TEXT, distribution } from '../state/distribution'
 import {
   type Entry,
   type WithdrawalEntry,
-  commissionBalance,
-  commissionOf,
   entriesOf,
   entryOf,
   movementsOf,
+  walletBalance,
+  walletOf,
   yuan,
 } from '../state/ledger'
 import type { DemoUser } from '../state/users'
@@ -22,7 +23,7 @@ export function figures(db: Db, user: DemoUser) {
   const dayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() / 1000
   const monthStart = new Date(today.getFullYear(), today.getMonth(), 1).getTime() / 1000
   const sum = (list: SpreadOrder[]) => money(list.reduce((s, o) => s + o.money, 0))
-  const balance = money(commissionBalance(db, user.id))
+  const balance = money(walletBalance(db, user.id))
   return {
     userBalance: balance,
     able_withdrawal: balance,
@@ -65,12 +66,14 @@ export function withdrawRow(w: WithdrawalEntry) {
   }
 }
 
+/** The withdrawals applied for on the distribution withdrawal page. */
 export const commissionWithdrawals = (db: Db, user: DemoUser) =>
-  entriesOf(db, commissionOf(user.id)).filter((e): e is WithdrawalEntry => e.type === 'withdrawal')
+  entriesOf(db, walletOf(user.id)).filter((e): e is WithdrawalEntry => e.type === 'withdrawal' && !!e.distribution)
 
-/** The commission account's statement: every movement one line, newest first. */
+/** 佣金明细: the wallet's movements of the distribution's own entries (commissions,
+ * commissions taken back, its withdrawals and their return), one line each, newest first. */
 export function commissionLines(db: Db, user: DemoUser) {
-  const account = commissionOf(user.id)
+  const account = walletOf(user.id)
   const label = (e: Entry | undefined, kind: string) =>
     kind === 'return'
       ? '提现失败退回'
@@ -80,9 +83,11 @@ export function commissionLines(db: Db, user: DemoUser) {
           ? e.label
           : ''
   return movementsOf(db, account)
-    .map((m) => ({
+    .map((m) => ({ m, entry: entryOf(db, m.entry) }))
+    .filter(({ entry }) => entry?.distribution)
+    .map(({ m, entry }) => ({
       id: m.id,
-      source_type: label(entryOf(db, m.entry), m.kind),
+      source_type: label(entry, m.kind),
       at: m.at,
       amount: m.amount,
       change_type: (m.to === account ? 1 : 2) as 1 | 2,

@@ -6,18 +6,18 @@ import { coupons, couponState } from '../state/coupons'
 import { favourites } from '../state/favourites'
 import { orders } from '../state/orders'
 import { wallet } from '../state/wallet'
-import { commissionBalance, walletBalance } from '../state/ledger'
+import { walletBalance } from '../state/ledger'
 import { DEFAULT_AVATAR, type DemoUser } from '../state/users'
 
 /** The user record as `getUser` answers it: absolute avatar, no private fields, the
- * balance and the withdrawable commission from the books. */
+ * balance from the books (for a distribution member also as its withdrawable commission). */
 export function publicUser(db: Db, user: DemoUser, origin = '') {
   const { push_cid: _cid, idcard: _id, realname: _name, dealer_wallet: _wallet, growth_log: _log, ...rest } = user
   const real: Flag = user.real_status === 3 ? 1 : 0
   return {
     ...rest,
     user_money: money(walletBalance(db, user.id)),
-    ...(Number(user.is_distribution) === 1 ? { commission: money(commissionBalance(db, user.id)) } : {}),
+    ...(Number(user.is_distribution) === 1 ? { commission: money(walletBalance(db, user.id)) } : {}),
     is_real: real,
     real,
     avatar: user.avatar ? user.avatar : origin + DEFAULT_AVATAR,

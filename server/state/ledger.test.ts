@@ -17,7 +17,6 @@ import {
   balanceHeld,
   books,
   orderRef,
-  commissionOf,
   earn,
   failWithdrawal,
   payOut,
@@ -204,7 +203,7 @@ async function step(s: Session, o: Op): Promise<void> {
       return
     }
     case 'earn': {
-      earn(db, commissionOf(buyer.id), buyer.id, {
+      earn(db, walletOf(buyer.id), buyer.id, {
         kind: 4,
         amount: o.amount,
         at: Math.floor(Date.now() / 1000),
@@ -212,6 +211,7 @@ async function step(s: Session, o: Op): Promise<void> {
         ordersn: '',
         orderAmount: o.amount * 20,
         label: '一级分销佣金',
+        distribution: true,
       })
       return
     }
@@ -290,7 +290,9 @@ async function checkBooks(s: Session): Promise<void> {
     const home = (await s.call('POST', 'wallet/walletIndex', {}, auth)).data
     expect(yuan(home.balance)).toBe(held)
     expect(yuan((await s.call('GET', 'pay/userBalance', {}, auth)).data.userBalance)).toBe(held)
-    expect(yuan((await s.call('GET', 'user/center', {}, auth)).data.user_money)).toBe(held)
+    const centre = (await s.call('GET', 'user/center', {}, auth)).data
+    expect(yuan(centre.user_money)).toBe(held)
+    if (centre.commission !== undefined) expect(yuan(centre.commission)).toBe(held)
     const older = (await s.call('GET', 'user/wallet', {}, auth)).data
     expect(yuan(older.user_money)).toBe(held)
 
@@ -323,21 +325,44 @@ async function checkBooks(s: Session): Promise<void> {
     dealerHeld,
   )
 
-  // The distribution figures are the commission account's; its statement adds up to it.
-  for (const buyer of [...s.buyers, ...s.others]) {
-    const held = balance(s.demo.db, commissionOf(buyer.id))
-    const config = (await s.call('GET', 'withdraw/config', {}, buyer.token)).data
+  // One account per user: the distribution's withdrawable figures are the wallet balance
+  // the other screens show, and 佣金明细 is a part of the wallet's statement, line by line.
+  for (const user of [...s.buyers, ...s.others]) {
+    const held = balance(s.demo.db, walletOf(user.id))
+    const config = (await s.call('GET', 'withdraw/config', {}, user.token)).data
     expect(yuan(config.able_withdraw)).toBe(held)
-    const index = (await s.call('GET', 'distribution/index', {}, buyer.token)).data
+    const index = (await s.call('GET', 'distribution/index', {}, user.token)).data
     expect([yuan(index.info.userBalance), yuan(index.info.able_withdrawal)]).toEqual([held, held])
-    const lines = await pagedAll(s, 'distribution/commission', {}, buyer.token)
-    expect(sum(lines, 'change_amount')).toBe(held)
+    const statement = new Map(
+      (await pagedAll(s, 'user/accountLog', { type: 0 }, user.token)).map((l) => [l.id, l.change_amount_format]),
+    )
+    for (const line of await pagedAll(s, 'distribution/commission', {}, user.token))
+      expect(statement.get(`m${line.id}`), `佣金明细 ${line.id}`).toBe(line.change_amount)
+    // Its withdrawal records are withdrawals of the wallet's records.
+    const walletRecords = await allPages(
+      s,
+      'wallet/getUserDw',
+      { state: -1, starttime: null, endtime: null },
+      user.token,
+    )
+    const ids = new Set(walletRecords.rows.map((r) => r.id))
+    for (const w of await pagedAll(s, 'distribution/withdrawLists', {}, user.token)) expect(ids.has(w.id)).toBe(true)
   }
 }
 
 describe('the books', () => {
-  it('hold for the demo users as seeded', async () => {
-    await checkBooks(await start())
+  it('hold for the demo users as seeded, written in the past and never below 0 in order of time', async () => {
+    const s = await start()
+    await checkBooks(s)
+    const now = Math.floor(Date.now() / 1000)
+    const running = new Map<Account, number>()
+    const inTime = [...books(s.demo.db).movements].sort((a, b) => a.at - b.at || a.id - b.id)
+    for (const m of inTime) {
+      expect(m.at, `movement ${m.id}`).toBeLessThan(now)
+      running.set(m.from, (running.get(m.from) ?? 0) - m.amount)
+      running.set(m.to, (running.get(m.to) ?? 0) + m.amount)
+      if (m.from.includes(':')) expect(running.get(m.from), `${m.from} at movement ${m.id}`).toBeGreaterThanOrEqual(0)
+    }
   })
 
   it('hold after any sequence of the money operations', async () => {

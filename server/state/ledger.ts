@@ -3,6 +3,16 @@
 // same step, so each balance is the sum of its account's movements.
 //
 // The rules the lists and totals follow, the same on every screen (a bank statement's):
+// - Each user has one account, the wallet. Its balance is what every screen shows: the
+//   wallet home, the user centre, the payment pages, the dealer's 可提现余额 and the
+//   distribution's 可提现佣金. Everything the user earns lands in it as income: sales
+//   income (卖货) and commissions (佣金), the distribution's commissions as much as the
+//   dealer's commission earnings settled into his balance. Every withdrawal, the
+//   dealer's and the distribution's alike, takes from it and is one of its withdrawals.
+//   What the distribution did itself (its commissions, a commission taken back, a
+//   withdrawal applied for on its withdrawal page) is marked `distribution`, so that its
+//   own lists (佣金明细, its withdrawal records) show those and nothing else; they are a
+//   part of the wallet's statement, never a balance of their own.
 // - An entry counts at what it finally took. A balance deduction at checkout that was
 //   given back in part (or wholly, on cancel, close, time-out or refund) shows once, at
 //   what it took less what came back; its refunds stay on it (`refunds`), and the
@@ -13,11 +23,6 @@
 //   the whole amount comes back as a movement of its own and the withdrawal took nothing:
 //   the expense lists and their totals leave it out, the withdrawal records keep it with
 //   its reason, and the statement-style lists (账户明细, 佣金明细) show both lines.
-// - Each user has two accounts: the wallet balance (收支明细, the dealer's 可提现余额,
-//   the payment pages) and, for distribution members, the commission account (可提现佣金,
-//   佣金明细, the commission withdrawal). Distribution commissions land in the commission
-//   account and are withdrawn from there to the bank card; the wallet's 佣金 income is the
-//   dealer's commission earnings (分佣, 转介绍, 分销) settled into his balance.
 // - Money outside the users' accounts sits in accounts of its own: `shop` (what orders
 //   paid with balance, what settlements and commissions pay out), `payout` (withdrawals
 //   under review), `bank` (cards: recharges in, withdrawals paid out). Every movement is
@@ -33,13 +38,12 @@ declare module '../core/db' {
 /** Amounts are kept in fen (whole numbers); the answers word them in yuan. */
 export type Fen = number
 
-export type Account = `wallet:${number}` | `commission:${number}` | 'shop' | 'payout' | 'bank'
+export type Account = `wallet:${number}` | 'shop' | 'payout' | 'bank'
 
 /** The reference of an order in the books: shop orders and points orders count apart. */
 export const orderRef = (id: number, points = false): string => (points ? `points:${id}` : `order:${id}`)
 
 export const walletOf = (userId: number): Account => `wallet:${userId}`
-export const commissionOf = (userId: number): Account => `commission:${userId}`
 
 export type MovementKind =
   'recharge' | 'deduction' | 'refund' | 'sale' | 'commission' | 'clawback' | 'withdrawal' | 'payout' | 'return'
@@ -64,6 +68,9 @@ interface EntryBase {
   /** Epoch seconds. */
   at: number
   bizOrderNo: string
+  /** Made on the distribution's roads: one of its commissions, a commission taken back,
+   * a withdrawal applied for on its withdrawal page. */
+  distribution?: boolean
 }
 
 /** A balance deduction at checkout, over one or several orders, with what came back. */
@@ -150,10 +157,7 @@ export function balance(db: Db, account: Account): Fen {
 
 /** The wallet balance of a user, in yuan. */
 export const walletBalance = (db: Db, userId: number): number => yuan(balance(db, walletOf(userId)))
-/** The withdrawable commission of a user, in yuan. */
-export const commissionBalance = (db: Db, userId: number): number => yuan(balance(db, commissionOf(userId)))
-
-const isUserAccount = (a: Account) => a.startsWith('wallet:') || a.startsWith('commission:')
+const isUserAccount = (a: Account) => a.startsWith('wallet:')
 
 /** Moves money between two accounts. A user's account never goes below 0: such a
  * movement is refused (false) and nothing changes. */
@@ -289,6 +293,8 @@ export interface IncomeInput {
   orderAmount: Fen
   label?: string
   archived?: boolean
+  /** A commission of a distribution order. */
+  distribution?: boolean
 }
 
 /** Income into a user's account: sales income or a commission. */
@@ -305,12 +311,13 @@ export function earn(db: Db, account: Account, userId: number, input: IncomeInpu
     orderAmount: input.orderAmount,
     label: input.label ?? '',
     archived: !!input.archived,
+    ...(input.distribution ? { distribution: true } : {}),
   })
   post(db, input.kind === 0 ? 'sale' : 'commission', 'shop', account, input.amount, input.at, entry.id)
   return entry
 }
 
-/** Takes back a commission; null when the account no longer holds it. */
+/** Takes back a distribution commission; null when the account no longer holds it. */
 export function clawBack(
   db: Db,
   account: Account,
@@ -327,6 +334,7 @@ export function clawBack(
     bizOrderNo: '',
     amount,
     label,
+    distribution: true,
   })
   if (!post(db, 'clawback', account, 'shop', amount, at, entry.id)) {
     drop(db, entry)
@@ -343,6 +351,8 @@ export interface WithdrawalInput {
   bankname: string
   bankno: string
   bizOrderNo?: string
+  /** Applied for on the distribution withdrawal page. */
+  distribution?: boolean
 }
 
 /** A withdrawal applied for: the amount leaves the account at once and waits in `payout`;
@@ -363,6 +373,7 @@ export function withdraw(db: Db, account: Account, userId: number, input: Withdr
     bank_id: input.bank_id,
     bankname: input.bankname,
     bankno: input.bankno,
+    ...(input.distribution ? { distribution: true } : {}),
   })
   if (input.amount <= 0 || !post(db, 'withdrawal', account, 'payout', input.amount, input.at, entry.id)) {
     drop(db, entry)

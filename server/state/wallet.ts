@@ -67,6 +67,13 @@ export function wallet(db: Db, user: DemoUser): Wallet {
   return all(db).get(user.id) ?? openWallet(db, user, 0)
 }
 
+/** The verified ID number as it travels (the whole number stays here): the first six
+ * characters, eight "*", the last four; empty without one. */
+export const maskedIdNumber = (id: string): string => (id ? id.slice(0, 6) + '********' + id.slice(-4) : '')
+
+/** A card's number as the withdrawal records show it: the first and last four digits. */
+export const maskedCardNo = (card: BankCard): string => card.cardno.slice(0, 4) + ' **** **** ' + card.cardno.slice(-4)
+
 export function defaultCard(w: Wallet): BankCard | undefined {
   return w.cards.find((c) => Number(c.default)) ?? w.cards[0]
 }

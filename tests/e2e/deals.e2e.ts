@@ -77,6 +77,14 @@ test('bargain: launch with a chosen item, a friend cuts it through the shared li
   assert.match(link, new RegExp(`/mobile/bundle/pages/bargain_process/bargain_process\\?id=${launch.id}(&|$)`))
   await page.keyboard.press('Escape')
 
+  // Opened by its activity again, the page shows the running bargain, not the launch form.
+  const opened = page.waitForResponse((r) => r.url().includes('/api/bargain/launchDetail'))
+  await page.goto(`/bundle/pages/bargain_process/bargain_process?activityId=${launch.activity_id}`)
+  await opened
+  await details.getByText('邀请好友帮忙砍价').first().waitFor()
+  await details.getByText('5kg,单袋').waitFor()
+  assert.equal(await details.getByText('已选：').count(), 0)
+
   const friend = await e2e.newPage()
   await loginBySms(friend, e2e, '13800000002')
   await friend.goto(link)

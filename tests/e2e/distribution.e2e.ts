@@ -39,6 +39,11 @@ test('a member goes from "分销推广" through customers, a monthly bill and th
   await centre.locator('.promotion__nickname', { hasText: '李推广' }).waitFor()
   assert.match(flat(await centre.locator('.spread-assets__head').innerText()), /可提现佣金：¥1286\.50/)
   await shot(page, 'distribution-centre')
+  // "钱包" opens the wallet home of the same account: the same figure.
+  await centre.locator('.spread-assets__wallet').click()
+  await page.waitForURL('**/bundle_b/pages/wallet/wallet?userType=ordinary')
+  await page.locator('[data-page="bundle_b/pages/wallet/wallet"] .wallet__balance', { hasText: '¥ 1286.50' }).waitFor()
+  await back(page, 'promotion')
 
   // Customers: first level, sorted by amount (largest first, then smallest first).
   await centre.getByText('我的分销客户').click()
@@ -155,6 +160,15 @@ test('a commission withdrawal of 150: fee on blur, one request on a double tap, 
   await log.locator('.withdraw-log__row').first().click()
   await page.waitForURL('**/widthdraw_result?id=*')
   await at(page, 'widthdraw_result').locator('.result__status', { hasText: '审核中' }).waitFor()
+
+  // It is a withdrawal of the wallet: it heads the wallet's records, and the wallet home
+  // shows what the withdrawal page offers.
+  await page.goto('/bundle_b/pages/withdrawal_record/withdrawal_record')
+  const first = page.locator('[data-page="bundle_b/pages/withdrawal_record/withdrawal_record"] .dw-record__row').first()
+  await first.locator('.dw-record__money', { hasText: '- 150.00' }).waitFor()
+  assert.match(await first.innerText(), /待审核/)
+  await page.goto('/bundle_b/pages/wallet/wallet?userType=ordinary')
+  await page.locator('[data-page="bundle_b/pages/wallet/wallet"] .wallet__balance', { hasText: '¥ 1136.50' }).waitFor()
 })
 
 test('a new user applies for the membership with the region picker, sees the result, then the dashboard once approved', async () => {

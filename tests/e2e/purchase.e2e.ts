@@ -97,6 +97,15 @@ test('goods details: choose a specification, buy now, pick an address and a deal
 test('through the cart with two shops: both coupons, the balance, a cancelled then a paid WeChat Pay', async () => {
   const page = await e2e.newPage()
   await loginBySms(page, e2e, '13800000002')
+  // First 1200.00 of the member's 1286.50 go out on the distribution withdrawal: it is the
+  // same wallet that pays at checkout, so 86.50 is left for the balance part.
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('cache:TOKEN') ?? 'null')?.value as string)
+  const withdrawn = await fetch(new URL('/api/withdraw/apply', e2e.baseURL), {
+    method: 'POST',
+    headers: { token, 'content-type': 'application/json' },
+    body: JSON.stringify({ money: '1200', type: 5 }),
+  })
+  assert.equal(((await withdrawn.json()) as { code: number }).code, 1)
   const before = orders(e2e.server.db).length
   await page.locator('.tabbar [role=tab]', { hasText: '购物车' }).click()
   const cart = scope(page, 'pages/shop_cart/shop_cart')
