@@ -1,4 +1,4 @@
-import type { DemoUser } from '../state/users'
+import { userById, type DemoUser } from '../state/users'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { OpRes, OpRow } from '../../src/api/contract/types'
 import type { Db } from '../core/db'
@@ -77,6 +77,13 @@ function header(req: FastifyRequest, name: string): string | null {
   return typeof v === 'string' && v ? v : null
 }
 
+/** The user whose session the header `name` names, if it names a live one. */
+function sessionUser(db: Db, sessions: Map<string, number>, req: FastifyRequest, name: string): DemoUser | null {
+  const token = header(req, name)
+  const id = token ? sessions.get(token) : undefined
+  return id ? (userById(db, id) ?? null) : null
+}
+
 export function createRegistrar(fastify: FastifyInstance, db: Db): Registrar {
   const seen = new Set<string>()
   return {
@@ -87,17 +94,14 @@ export function createRegistrar(fastify: FastifyInstance, db: Db): Registrar {
       const key = `${row.method} ${url}`
       if (seen.has(key)) throw new Error(`route ${key} registered twice`)
       seen.add(key)
-      const shapes = fieldShapes()[`${row.method} ${url}`]
+      const shapes = fieldShapes()[key]
       fastify.route({
         method: row.method,
         url,
         handler: async (req, reply) => {
           const token = header(req, 'token')
-          const userId = token ? db.sessions.get(token) : undefined
-          const user = userId ? (db.users.find((u) => u.id === userId) ?? null) : null
-          const shopToken = header(req, 'shoptoken')
-          const shopUserId = shopToken ? db.shopSessions.get(shopToken) : undefined
-          const shopUser = shopUserId ? (db.users.find((u) => u.id === shopUserId) ?? null) : null
+          const user = sessionUser(db, db.sessions, req, 'token')
+          const shopUser = sessionUser(db, db.shopSessions, req, 'shoptoken')
           const body = req.body ?? {}
           if (typeof body !== 'object' || Array.isArray(body)) return badRequest(reply, '请求数据格式错误')
           const fields = { ...(req.query as object), ...body } as Record<string, unknown>
