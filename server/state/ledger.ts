@@ -247,14 +247,18 @@ export function deduct(db: Db, userId: number, input: DeductionInput): Deduction
   return entry
 }
 
+/** What a deduction paid for an order and has not yet given back. */
+function heldIn(e: DeductionEntry, order: string): Fen {
+  let held = 0
+  for (const p of e.parts) if (p.order === order) held += p.amount
+  for (const r of e.refunds) if (r.order === order) held -= r.amount
+  return held
+}
+
 /** What the balance paid for an order and has not yet given back. */
 export function balanceHeld(db: Db, order: string): Fen {
   let held = 0
-  for (const e of books(db).entries.values()) {
-    if (e.type !== 'deduction') continue
-    for (const p of e.parts) if (p.order === order) held += p.amount
-    for (const r of e.refunds) if (r.order === order) held -= r.amount
-  }
+  for (const e of books(db).entries.values()) if (e.type === 'deduction') held += heldIn(e, order)
   return held
 }
 
@@ -270,10 +274,7 @@ export function giveBack(
   let back = 0
   for (const e of books(db).entries.values()) {
     if (e.type !== 'deduction' || want <= 0) continue
-    const part = e.parts.find((p) => p.order === order)
-    if (!part) continue
-    const held = part.amount - e.refunds.filter((r) => r.order === order).reduce((s, r) => s + r.amount, 0)
-    const amount = Math.min(held, want)
+    const amount = Math.min(heldIn(e, order), want)
     if (amount <= 0) continue
     post(db, 'refund', 'shop', e.account, amount, at, e.id)
     const movement = books(db).movements.at(-1)!.id
